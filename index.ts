@@ -1,0 +1,9 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import { appIdentity } from './src/app/appConfig';
+import { AppRoot } from './src/app/AppRoot';
+
+AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
+// Expo's native shell and the web build start the component registered as "main".
+registerRootComponent(AppRoot);

@@ -1,0 +1,20 @@
+import type { LanguageCode } from '../store/languageCode';
+
+export const HOMESCREEN = 'Home';
+export const INFO = 'Info';
+export const HOW_USE = 'How Use';
+export const TERMS_OF_USE = 'Terms Of Use';
+export const HEALTH_CARE_INFO = 'Health Care Info';
+export const MENU = 'Menu';
+
+/** A push carries no parameters or the language shown at that moment. */
+export type LanguageParams = { currentLanguage?: LanguageCode } | undefined;
+
+export type RootStackParamList = {
+  [HOMESCREEN]: undefined;
+  [INFO]: undefined;
+  [HOW_USE]: LanguageParams;
+  [TERMS_OF_USE]: LanguageParams;
+  [HEALTH_CARE_INFO]: LanguageParams;
+  [MENU]: LanguageParams;
+};

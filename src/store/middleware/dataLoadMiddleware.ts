@@ -1,0 +1,55 @@
+import type { Dispatch, Middleware } from '@reduxjs/toolkit';
+import { apiRequest } from '../../api/apiRequest';
+import type { ContentData, TopicLists } from '../../api/contentTypes';
+import { keepUsableTopics } from '../../api/topicValidation';
+import { appConfig } from '../../app/appConfig';
+import { dataFail, dataSuccess, requestError, requestFatalError } from '../actions';
+import { DATA_REQUEST } from '../actionTypes';
+import { mergeLocalData } from './mergeLocalData';
+
+export const FATAL_ERROR_TEXT = '500, Server error';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The data object of an answer, with unusable topic records dropped; throws when it has none. */
+function readContentData(body: unknown): ContentData {
+  const data = isRecord(body) && isRecord(body.dump) ? body.dump.data : undefined;
+  if (!isRecord(data) || !isRecord(data.list)) throw new Error('The answer holds no topic lists');
+  const lists: TopicLists = {};
+  for (const [lang, topics] of Object.entries(data.list)) {
+    if (!Array.isArray(topics)) throw new Error(`Topic list "${lang}" is not a list`);
+    lists[lang] = keepUsableTopics(lang, topics);
+  }
+  return { ...data, list: lists };
+}
+
+/** One content load: request, lay the stored marks over the topics, dispatch the outcome. */
+export async function loadContent(dispatch: Dispatch): Promise<void> {
+  try {
+    const answer = await apiRequest(
+      { dump: { params: { id: appConfig.APP_DATA_ID, hash: '' } } },
+      'json',
+    );
+    if (answer.status !== 200) {
+      dispatch(requestError(answer.body));
+      dispatch(dataFail());
+      return;
+    }
+    const data = readContentData(answer.body);
+    data.list = await mergeLocalData(data.list);
+    dispatch(dataSuccess(data));
+  } catch (error) {
+    console.warn('Content load failed:', error);
+    dispatch(requestFatalError(FATAL_ERROR_TEXT));
+  }
+}
+
+export const dataLoadMiddleware: Middleware = (store) => (next) => (action) => {
+  const result = next(action);
+  if ((action as { type: string }).type === DATA_REQUEST) {
+    void loadContent(store.dispatch);
+  }
+  return result;
+};

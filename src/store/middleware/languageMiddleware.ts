@@ -1,0 +1,13 @@
+import type { Middleware } from '@reduxjs/toolkit';
+import { changeLanguage } from '../actions';
+import { CHANGE_LANGUAGE_REQUEST } from '../actionTypes';
+import type { LanguageCode } from '../languageCode';
+
+export const languageMiddleware: Middleware = (store) => (next) => (action) => {
+  const result = next(action);
+  const { type, payload } = action as { type: string; payload?: unknown };
+  if (type === CHANGE_LANGUAGE_REQUEST) {
+    store.dispatch(changeLanguage(payload as LanguageCode));
+  }
+  return result;
+};

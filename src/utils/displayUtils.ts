@@ -1,0 +1,95 @@
+// Device metrics, size scaling, box-title fitting and opening addresses through the system.
+import * as Device from 'expo-device';
+import { Dimensions, Linking, Platform } from 'react-native';
+import { pSBC } from './pSBC';
+
+export {
+  getFromLocalStorage,
+  mergeUserDataRecord,
+  saveToLocalStorage,
+} from './userDataStore';
+
+const SMALL_SCREEN_WIDTH = 375;
+const SPANISH_START_TITLE = 'Comienzo';
+
+function detectTablet(): boolean {
+  if (Device.deviceType === Device.DeviceType.TABLET) return true;
+  if (Platform.OS !== 'web') return false;
+  // Desktop browsers get the tablet layout: a big window counts as a tablet.
+  const { width: w, height: h } = Dimensions.get('window');
+  return w >= 768 && h >= 600;
+}
+
+/** Phone or tablet, decided once at start: a device keeps its layout for the whole run. */
+export const isTablet: boolean = detectTablet();
+
+/** The window width at start. */
+export const width: number = Dimensions.get('window').width;
+
+export function getScreenDims(): { width: number; height: number } {
+  const { width: w, height: h } = Dimensions.get('window');
+  return { width: w, height: h };
+}
+
+export function isLandscape(): boolean {
+  const { width: w, height: h } = Dimensions.get('window');
+  return w > h;
+}
+
+export function getIsScreenHeightLarge(): boolean {
+  return Dimensions.get('window').height >= 750;
+}
+
+export function responsiveScale(size: number, factor = 0.3): number {
+  const scaled = (Dimensions.get('window').width / 350) * size;
+  return size + (scaled - size) * factor;
+}
+
+export function getFooterFontSize(): number {
+  return width < SMALL_SCREEN_WIDTH ? 8 : 9;
+}
+
+/** The font size that fits a box title into its text area. */
+export function getFontSize(text: string, areaWidth: number, areaHeight: number): { fontSize: number } {
+  const length = text.trim().length;
+  const longestWord = Math.max(...text.split(' ').map((word) => word.length));
+  let size = Math.floor(Math.sqrt(((areaWidth * areaHeight) / length) * 0.85));
+  if (longestWord > 10 || text === SPANISH_START_TITLE) {
+    const cap = Math.floor(Math.sqrt(((60 * areaWidth) / longestWord) * 0.85));
+    if (cap !== 0) size = Math.min(size, cap);
+  }
+  if (width < SMALL_SCREEN_WIDTH) size -= 1;
+  return { fontSize: Math.min(size, 40) };
+}
+
+const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:']);
+
+/** True for the web and e-mail addresses the app may hand to the system. */
+export function isOpenableAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    return OPENABLE_PROTOCOLS.has(new URL(address).protocol.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a web page or e-mail link through the system, when the system says it can. */
+export function openUrl(address: string): void {
+  // Content comes from outside: only web and mail addresses ever reach the system.
+  if (!isOpenableAddress(address)) {
+    console.log('openUrl error', address);
+    return;
+  }
+  Linking.canOpenURL(address)
+    .then((supported) => {
+      if (supported) {
+        Linking.openURL(address).catch(() => undefined);
+      }
+    })
+    .catch((error: unknown) => console.log('openUrl error', error));
+}
+
+export function getCardBorderColor(amount: number, colour: string): string | undefined {
+  return pSBC(amount, colour) ?? undefined;
+}
