@@ -3,7 +3,10 @@
 import type { ResourceRecord, TopicRecord } from './contentTypes';
 
 function isValidId(id: unknown): id is number | string {
-  return (typeof id === 'number' && Number.isFinite(id) && id !== 0) || (typeof id === 'string' && id !== '');
+  return (
+    (typeof id === 'number' && Number.isFinite(id) && id !== 0) ||
+    (typeof id === 'string' && id !== '')
+  );
 }
 
 function isOptionalText(value: unknown): boolean {

@@ -3,11 +3,7 @@ import * as Device from 'expo-device';
 import { Dimensions, Linking, Platform } from 'react-native';
 import { pSBC } from './pSBC';
 
-export {
-  getFromLocalStorage,
-  mergeUserDataRecord,
-  saveToLocalStorage,
-} from './userDataStore';
+export { getFromLocalStorage, mergeUserDataRecord, saveToLocalStorage } from './userDataStore';
 
 const SMALL_SCREEN_WIDTH = 375;
 const SPANISH_START_TITLE = 'Comienzo';
@@ -50,7 +46,11 @@ export function getFooterFontSize(): number {
 }
 
 /** The font size that fits a box title into its text area. */
-export function getFontSize(text: string, areaWidth: number, areaHeight: number): { fontSize: number } {
+export function getFontSize(
+  text: string,
+  areaWidth: number,
+  areaHeight: number,
+): { fontSize: number } {
   const length = text.trim().length;
   const longestWord = Math.max(...text.split(' ').map((word) => word.length));
   let size = Math.floor(Math.sqrt(((areaWidth * areaHeight) / length) * 0.85));

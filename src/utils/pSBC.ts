@@ -43,7 +43,9 @@ function parseHex(digits: string): number {
 }
 
 function isGivenTarget(target: unknown): boolean {
-  return target !== undefined && target !== null && target !== '' && target !== 0 && target !== false;
+  return (
+    target !== undefined && target !== null && target !== '' && target !== 0 && target !== false
+  );
 }
 
 /**
@@ -70,7 +72,12 @@ export function pSBC(
   const to =
     typeof target === 'string' && target !== '' && target !== 'c'
       ? readColour(target)
-      : { r: towardsWhite ? 255 : 0, g: towardsWhite ? 255 : 0, b: towardsWhite ? 255 : 0, a: null };
+      : {
+          r: towardsWhite ? 255 : 0,
+          g: towardsWhite ? 255 : 0,
+          b: towardsWhite ? 255 : 0,
+          a: null,
+        };
   if (!from || !to) return null;
 
   const t = Math.abs(amount);

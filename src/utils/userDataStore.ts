@@ -63,7 +63,8 @@ async function readForSave(): Promise<UserDataRecord[]> {
     if (!(error instanceof UnreadableUserDataError)) throw error;
     // Keep what the family had before it is replaced; never overwrite an earlier copy.
     const aside = await AsyncStorage.getItem(USER_DATA_UNREADABLE_KEY);
-    const key = aside === null ? USER_DATA_UNREADABLE_KEY : `${USER_DATA_UNREADABLE_KEY}_${Date.now()}`;
+    const key =
+      aside === null ? USER_DATA_UNREADABLE_KEY : `${USER_DATA_UNREADABLE_KEY}_${Date.now()}`;
     await AsyncStorage.setItem(key, error.storedText);
     console.warn(`${error.message}; kept it under ${key} and started a new list`);
     return [];

@@ -3,7 +3,6 @@ import { DATA_FAIL, DATA_SUCCESS } from '../actionTypes';
 import type { DataState } from '../stateTypes';
 import type { AppAction } from '../actions';
 
-
 export function initialDataState(): DataState {
   return { lastSelectedBoundIdx: 0, isScreenLandscape: isLandscape(), hash: '', image: '' };
 }

@@ -1,0 +1,42 @@
+// Runs every benchmark, prints one table and writes bench/results.json. Never fails CI.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Benchmark, BenchRow } from './benchTypes';
+
+const benchmarks: [string, () => Promise<{ run: Benchmark }>][] = [];
+
+function format(row: BenchRow): string {
+  const num = (v?: number) => (v === undefined ? '-' : Number(v.toPrecision(4)).toString());
+  return [
+    row.figure.padEnd(52),
+    `${num(row.value)} ${row.unit}`.padEnd(18),
+    num(row.baseline).padEnd(12),
+    num(row.ratio).padEnd(8),
+    row.goal ?? '',
+  ].join(' ');
+}
+
+async function main() {
+  const rows: BenchRow[] = [];
+  for (const [name, load] of benchmarks) {
+    try {
+      const { run } = await load();
+      rows.push(...(await run()));
+    } catch (error) {
+      console.error(`benchmark ${name} failed:`, error);
+    }
+  }
+  console.log(
+    [
+      'figure'.padEnd(52),
+      'value'.padEnd(18),
+      'baseline'.padEnd(12),
+      'ratio'.padEnd(8),
+      'goal',
+    ].join(' '),
+  );
+  for (const row of rows) console.log(format(row));
+  writeFileSync(join(__dirname, 'results.json'), JSON.stringify(rows, null, 2) + '\n');
+}
+
+void main();
