@@ -1,0 +1,53 @@
+// Shared browser-test fixtures: page errors fail the test, content requests are counted,
+// and screenshots land in e2e-output/ (ignored by git).
+import { test as base, expect, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+interface AppFixtures {
+  /** Errors thrown in the page; checked empty after every test. */
+  pageErrors: string[];
+  /** Number of POSTs to the content service seen so far. */
+  contentRequests: () => number;
+  /** Saves a screenshot as e2e-output/<project>-<name>.png. */
+  shoot: (name: string) => Promise<void>;
+}
+
+export const test = base.extend<AppFixtures>({
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+    expect(errors, 'errors thrown in the page').toEqual([]);
+  },
+  contentRequests: async ({ page }, use) => {
+    let count = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/msmapi') count += 1;
+    });
+    await use(() => count);
+  },
+  shoot: async ({ page }, use, testInfo) => {
+    await use(async (name) => {
+      await page.screenshot({
+        path: join(__dirname, '..', 'e2e-output', `${testInfo.project.name}-${name}.png`),
+      });
+    });
+  },
+});
+
+export { expect };
+
+export function isPhone(page: Page): boolean {
+  return (page.viewportSize()?.width ?? 0) < 768;
+}
+
+/** The start box; present once the content has loaded. */
+export function startBox(page: Page) {
+  return page.getByTestId('box-0');
+}
+
+/** Opens the app and waits for the board's boxes. */
+export async function openBoard(page: Page) {
+  await page.goto('/');
+  await expect(startBox(page)).toBeVisible();
+}
