@@ -3,7 +3,9 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Benchmark, BenchRow } from './benchTypes';
 
-const benchmarks: [string, () => Promise<{ run: Benchmark }>][] = [];
+const benchmarks: [string, () => Promise<{ run: Benchmark }>][] = [
+  ['topic markup', () => import('./topicMarkupBench')],
+];
 
 function format(row: BenchRow): string {
   const num = (v?: number) => (v === undefined ? '-' : Number(v.toPrecision(4)).toString());
