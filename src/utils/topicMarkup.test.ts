@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { formatText, parseTopicText, stripTags, type TopicBlock } from './topicMarkup';
 
 const p = (text: string): TopicBlock => ({ kind: 'paragraph', text });
