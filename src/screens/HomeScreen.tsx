@@ -1,13 +1,42 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { HOMESCREEN, INFO } from '../app/routes';
+import type { ScreenProps } from '../app/screenProps';
+import { dataRequest, dataSuccess } from '../store/actions';
+import { listKeyFor } from '../store/languageCode';
+import { isLandscape, isTablet } from '../utils/displayUtils';
+import { PhoneHomeLayout, TabletHomeLayout } from './home/HomeLayouts';
 
-export function HomeScreen() {
+/** The board: asks for the content once, and opens a topic when a box is tapped. */
+export function HomeScreen({ navigation }: ScreenProps<typeof HOMESCREEN>) {
+  const dispatch = useAppDispatch();
+  const listData = useAppSelector((state) => state.data.list);
+  const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);
+
+  useEffect(() => {
+    dispatch(dataRequest());
+  }, [dispatch]);
+
+  const handlePressItem = useCallback(() => navigation.navigate(INFO), [navigation]);
+
+  const onScreenOrientationChangedHandler = useCallback(() => {
+    dispatch(dataSuccess({ isScreenLandscape: isLandscape() }));
+  }, [dispatch]);
+
+  // The board gets its own copy of the current language's list, never the slice's array.
+  const boardList = useMemo(() => {
+    const topics = listData?.[listKeyFor(currentLanguage)];
+    return Array.isArray(topics) ? [...topics] : undefined;
+  }, [listData, currentLanguage]);
+
+  const Layout = isTablet ? TabletHomeLayout : PhoneHomeLayout;
   return (
-    <View style={styles.container}>
-      <Text>HomeScreen</Text>
-    </View>
+    <Layout
+      vertical={!isTablet}
+      listData={boardList}
+      currentLanguage={currentLanguage}
+      onPressItem={handlePressItem}
+      onViewLayout={onScreenOrientationChangedHandler}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,39 @@
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../app/createAppStore';
+
+interface AppTitleBannerProps {
+  text: string;
+}
+
+/** The app title across the tablet board; drawn again after each turn of the device. */
+export function AppTitleBanner({ text }: AppTitleBannerProps) {
+  // Selected so that an orientation change draws the banner at the new window width.
+  useAppSelector((state) => state.data.isScreenLandscape);
+  const currentWidth = Dimensions.get('window').width;
+  return (
+    <View style={styles.wrapperText} pointerEvents="none">
+      <Text style={[styles.text, { width: currentWidth }]} accessibilityRole="header">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapperText: {
+    position: 'absolute',
+    top: 120,
+    left: 0,
+    width: Dimensions.get('window').width,
+    zIndex: 5,
+  },
+  text: {
+    fontSize: 54,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: '#1d3f7a',
+    textShadowColor: 'rgba(255, 255, 255, 0.9)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+  },
+});

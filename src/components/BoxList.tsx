@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import type { TopicRecord } from '../api/contentTypes';
+import { pickText } from '../constants/pickText';
+import { BOX_START_ENG, BOX_START_ESP } from '../constants/texts';
+import { isTablet } from '../utils/displayUtils';
+import { BoxView } from './BoxView';
+
+export interface BoxListProps {
+  listData?: TopicRecord[];
+  currentLanguage: string;
+  vertical: boolean;
+  screenIsLandscape: boolean;
+  onPress: () => void;
+}
+
+const START_BOX_COLOR = '800000';
+const START_BOX_TEXT = 'The Velmora™ mobile app';
+
+/** The start box, then one box per topic; nothing at all before the topics have loaded. */
+export function BoxList({
+  listData,
+  currentLanguage,
+  vertical,
+  screenIsLandscape,
+  onPress,
+}: BoxListProps) {
+  if (!listData) return null;
+  const marginTop = isTablet ? (screenIsLandscape ? 0 : 100) : 30;
+  const inRow = !vertical && isTablet;
+  return (
+    <View style={[inRow ? styles.row : styles.column, { marginTop }]}>
+      <BoxView
+        id={0}
+        title={pickText(currentLanguage, BOX_START_ENG, BOX_START_ESP)}
+        text={START_BOX_TEXT}
+        color={START_BOX_COLOR}
+        vertical={vertical}
+        navigate={onPress}
+      />
+      {listData.map((topic, index) => (
+        <BoxView
+          key={`${String(topic.id)}-${index}`}
+          // id 0 belongs to the start box alone
+          id={topic.id === 0 || topic.id === '' ? undefined : topic.id}
+          title={topic.title}
+          text={topic.text}
+          color={topic.color}
+          resources={topic.resources ?? undefined}
+          isBookmarked={topic.isBookmarked}
+          isNoteExists={typeof topic.notes === 'string' && topic.notes !== ''}
+          vertical={vertical}
+          navigate={onPress}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column', alignSelf: 'stretch' },
+});

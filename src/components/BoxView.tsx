@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { ResourceRecord, TopicId } from '../api/contentTypes';
+import { appConfig } from '../app/appConfig';
+import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { pickText } from '../constants/pickText';
+import { cardInfoSuccess } from '../store/actions';
+import { getCardBorderColor, getFontSize, width as startWidth } from '../utils/displayUtils';
+
+export interface BoxViewProps {
+  id?: TopicId;
+  title: string;
+  text?: string;
+  color?: string;
+  resources?: ResourceRecord[];
+  isBookmarked?: boolean;
+  isNoteExists?: boolean;
+  vertical: boolean;
+  navigate: () => void;
+}
+
+const startHeight = Dimensions.get('window').height;
+const BOX_MARGIN = 20;
+const BORDER_WIDTH = 10;
+const CAPTION_PADDING = 15;
+
+/** The area a title is fitted into, fixed when the box is made (it does not follow rotations). */
+function textAreaFor(vertical: boolean) {
+  return {
+    width: vertical
+      ? startWidth - 2 * BOX_MARGIN - BORDER_WIDTH
+      : 0.35 * startWidth - 2 * CAPTION_PADDING - BORDER_WIDTH,
+    height: 0.3 * startHeight,
+  };
+}
+
+export function BoxView({
+  id,
+  title,
+  text,
+  color,
+  resources,
+  isBookmarked,
+  isNoteExists,
+  vertical,
+  navigate,
+}: BoxViewProps) {
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((state) => state.currentLanguage.lang);
+  const window = useWindowDimensions();
+  const [textViewDims] = useState(() => textAreaFor(vertical));
+
+  const getFontSizeStyle = (caption: string) =>
+    getFontSize(caption, textViewDims.width, textViewDims.height);
+
+  // The card is in the store before the board records its offset and opens the topic.
+  const handlePress = () => {
+    dispatch(cardInfoSuccess({ id, text, title, resources }));
+    navigate();
+  };
+
+  const colour = color || appConfig.DEFAULT_BOXVIEW_COLOR;
+  const size = vertical
+    ? { height: 0.3 * window.height }
+    : { width: 0.35 * window.width, height: 0.3 * window.height };
+  const marks = [
+    isBookmarked ? pickText(lang, 'starred', 'con estrella') : null,
+    isNoteExists ? pickText(lang, 'has notes', 'tiene notas') : null,
+  ].filter(Boolean);
+
+  return (
+    <View style={vertical ? styles.outerVertical : undefined}>
+      <TouchableOpacity
+        testID={`box-${id ?? 'none'}`}
+        accessibilityRole="button"
+        accessibilityLabel={[title.trim(), ...marks].join(', ')}
+        activeOpacity={0.6}
+        onPress={handlePress}
+        style={[
+          styles.wrapperBox,
+          !vertical && styles.horizontalStyles,
+          size,
+          { backgroundColor: `#${colour}`, borderColor: getCardBorderColor(-0.4, `#${colour}`) },
+        ]}
+      >
+        <Text
+          style={[styles.boxText, getFontSizeStyle(title)]}
+          allowFontScaling={false}
+          textBreakStrategy="simple"
+        >
+          {title.trim()}
+        </Text>
+      </TouchableOpacity>
+      {isBookmarked ? (
+        <Image
+          source={require('../images/star_icon.png')}
+          style={styles.iconBookmark}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      ) : null}
+      {isNoteExists ? (
+        <Image
+          source={require('../images/note_icon.png')}
+          style={styles.iconNote}
+          resizeMode="cover"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outerVertical: { alignSelf: 'stretch' },
+  wrapperBox: {
+    borderWidth: BORDER_WIDTH,
+    borderRadius: 25,
+    borderStyle: 'solid',
+    marginVertical: BOX_MARGIN,
+    marginHorizontal: BOX_MARGIN,
+    height: 0.3 * startHeight,
+    justifyContent: 'center',
+  },
+  boxText: {
+    fontSize: 30,
+    fontWeight: 'bold',
+    color: 'white',
+    textAlign: 'center',
+    paddingHorizontal: CAPTION_PADDING,
+  },
+  horizontalStyles: {
+    width: 0.35 * startWidth,
+    height: 0.3 * startHeight,
+    alignItems: 'center',
+  },
+  iconBookmark: { position: 'absolute', width: 50, height: 50, bottom: 5, left: 8 },
+  iconNote: { position: 'absolute', width: 50, height: 50, bottom: 5, right: 5 },
+});

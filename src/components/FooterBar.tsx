@@ -1,0 +1,70 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useAppSelector } from '../app/createAppStore';
+import { MENU, type RootStackParamList } from '../app/routes';
+import { pickText } from '../constants/pickText';
+import { getFooterFontSize, width as startWidth } from '../utils/displayUtils';
+
+const RIGHTS_ENG = "© 2026 Halvend Children's Hospital.\nAll rights reserved.";
+const RIGHTS_ESP = "© 2026 Halvend Children's Hospital.\nTodos los derechos reservados.";
+
+/** The funder's logo, the menu button and the maker's rights notice. */
+export function FooterBar() {
+  const lang = useAppSelector((state) => state.currentLanguage.lang);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const menuLabel = pickText(lang, 'Menu', 'Menú');
+
+  return (
+    <View style={styles.wrapperFooter}>
+      <View style={styles.wrapperItem}>
+        <Image
+          source={require('../images/brenn.png')}
+          style={styles.footerLogo}
+          resizeMode="contain"
+          accessibilityLabel={pickText(lang, 'The Brenn Foundation', 'The Brenn Foundation')}
+        />
+      </View>
+      <TouchableOpacity
+        testID="menu-button"
+        accessibilityRole="button"
+        accessibilityLabel={menuLabel}
+        style={styles.wrapperItem}
+        onPress={() => navigation.navigate(MENU, { currentLanguage: lang })}
+      >
+        <Image
+          source={require('../images/hamburger_menu.png')}
+          style={styles.hamburgerMenu}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <Text style={styles.menuText}>{menuLabel}</Text>
+      </TouchableOpacity>
+      <View style={styles.wrapperItem}>
+        <Text style={[styles.rights, { fontSize: getFooterFontSize() }]} numberOfLines={5}>
+          {pickText(lang, RIGHTS_ENG, RIGHTS_ESP)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapperFooter: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: 70,
+    zIndex: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d5dbe6',
+  },
+  wrapperItem: { width: '25%', height: 70, justifyContent: 'center', alignItems: 'center' },
+  footerLogo: { width: 70, height: 40 },
+  hamburgerMenu: { width: 42, height: 42 },
+  menuText: { fontSize: 13, textAlign: 'center', maxWidth: 0.33 * startWidth, color: '#1d3f7a' },
+  rights: { width: '100%', textAlign: 'center', color: '#4a5568' },
+});

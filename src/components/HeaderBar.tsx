@@ -1,0 +1,67 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useAppSelector } from '../app/createAppStore';
+import { pickText } from '../constants/pickText';
+import { HALVEND_CHILDREN_LINK, TAMSEL_CENTER_LINK } from '../constants/texts';
+import { openUrl } from '../utils/displayUtils';
+
+// The logos are smaller than a finger; the touch area reaches 44 units.
+const LOGO_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
+/** The maker's logo and the health-library centre's logo, each opening its web site. */
+export function HeaderBar() {
+  const lang = useAppSelector((state) => state.currentLanguage.lang);
+  return (
+    <View style={styles.wrapperHeader}>
+      <TouchableOpacity
+        accessibilityRole="link"
+        accessibilityLabel={pickText(
+          lang,
+          "Halvend Children's Hospital web site",
+          "Sitio web de Halvend Children's Hospital",
+        )}
+        hitSlop={LOGO_HIT_SLOP}
+        onPress={() => openUrl(HALVEND_CHILDREN_LINK)}
+      >
+        <Image
+          source={require('../images/logo.png')}
+          style={styles.imageLogo}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="link"
+        accessibilityLabel={pickText(
+          lang,
+          'The Tamsel Center web site',
+          'Sitio web de The Tamsel Center',
+        )}
+        hitSlop={LOGO_HIT_SLOP}
+        onPress={() => openUrl(TAMSEL_CENTER_LINK)}
+      >
+        <Image
+          source={require('../images/Tamsel_Center_Logo.png')}
+          style={styles.imageTamsel}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapperHeader: {
+    position: 'absolute',
+    top: 25,
+    left: 0,
+    right: 0,
+    height: 79,
+    zIndex: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+  },
+  imageLogo: { width: 99, height: 38 },
+  imageTamsel: { width: 105, height: 43 },
+});

@@ -1,0 +1,79 @@
+import { useMemo } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useAppSelector } from '../app/createAppStore';
+import { horizontalBackgroundWidth } from './boardSizes';
+import { BoxList } from './BoxList';
+import { ParallaxSwiper } from './ParallaxSwiper';
+import { useBoardTap } from './useBoardTap';
+import type { BoardProps } from './VerticalBoard';
+
+/** The tablet board: scrolls sideways under the title banner, with the two decorations. */
+export function HorizontalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
+  const lastSelectedIdx = useAppSelector((state) => state.data.lastSelectedBoundIdx);
+  const screenIsLandscape = useAppSelector((state) => state.data.isScreenLandscape);
+  const window = useWindowDimensions();
+  const { onScrollEndHandler, onPressItemHandler } = useBoardTap(onPressItem);
+
+  const backgroundWidth = horizontalBackgroundWidth(window, listData);
+
+  const pages = useMemo(
+    () => [
+      {
+        BackgroundComponent: (
+          <Image
+            source={require('../images/bg_main.jpg')}
+            style={{ width: backgroundWidth, height: window.height }}
+            resizeMode="cover"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        ),
+        ForegroundComponent: (
+          <View style={[styles.foreground, { height: window.height }]} pointerEvents="box-none">
+            <BoxList
+              listData={listData}
+              currentLanguage={currentLanguage}
+              vertical={vertical}
+              screenIsLandscape={screenIsLandscape}
+              onPress={onPressItemHandler}
+            />
+          </View>
+        ),
+      },
+    ],
+    [
+      backgroundWidth,
+      window.height,
+      listData,
+      currentLanguage,
+      vertical,
+      screenIsLandscape,
+      onPressItemHandler,
+    ],
+  );
+
+  return (
+    <ParallaxSwiper
+      pages={pages}
+      vertical={false}
+      speed={0.2}
+      scrollEnabled
+      dividerWidth={0}
+      dividerColor="transparent"
+      backgroundColor="transparent"
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      onMomentumScrollEnd={onScrollEndHandler}
+      scrollToIndex={lastSelectedIdx}
+      screenIsLandscape={screenIsLandscape}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  foreground: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+});

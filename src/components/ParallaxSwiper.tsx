@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { ParallaxSwiperPage } from './ParallaxSwiperPage';
+
+/** One page: the layer that moves slowly behind, and the content in front. */
+export interface ParallaxPage {
+  BackgroundComponent: ReactNode;
+  ForegroundComponent: ReactNode;
+}
+
+export interface ParallaxSwiperProps {
+  pages: ParallaxPage[];
+  vertical?: boolean;
+  speed?: number;
+  dividerWidth?: number;
+  dividerColor?: string;
+  backgroundColor?: string;
+  scrollEnabled?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
+  onMomentumScrollEnd?: (offset: number) => void;
+  scrollToIndex?: number;
+  animatedValue?: Animated.Value;
+  screenIsLandscape?: boolean;
+}
+
+// Shared by every scroller that is given no value of its own; it keeps the last offset.
+const sharedAnimatedValue = new Animated.Value(0);
+
+// react-native-web reports no end of momentum: a pause in scroll events stands in for it.
+const WEB_SCROLL_END_DELAY_MS = 120;
+
+export function ParallaxSwiper(props: ParallaxSwiperProps) {
+  const {
+    pages,
+    vertical = false,
+    speed = 0.25,
+    dividerWidth = 8,
+    dividerColor = 'black',
+    backgroundColor = 'black',
+    scrollEnabled = true,
+    showsVerticalScrollIndicator = false,
+    showsHorizontalScrollIndicator = false,
+    onMomentumScrollEnd,
+    scrollToIndex: offsetInput,
+    animatedValue = sharedAnimatedValue,
+    screenIsLandscape = false,
+  } = props;
+  const targetOffset = offsetInput ?? 0;
+
+  const [size, setSize] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
+  const scrollViewRef = useRef<ScrollView>(null);
+  const animatedScrollViewHasScrolled = useRef(false);
+  const webEndTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const scrollToIndex = useCallback(
+    (offset: number, animated = true) => {
+      if (!animatedScrollViewHasScrolled.current) {
+        // Place the layers for the offset before the first scroll event arrives.
+        animatedValue.setValue(offset);
+        animatedScrollViewHasScrolled.current = true;
+      }
+      scrollViewRef.current?.scrollTo(
+        vertical ? { x: 0, y: offset, animated } : { x: offset, y: 0, animated },
+      );
+    },
+    [animatedValue, vertical],
+  );
+
+  const onScrollEnd = useCallback(
+    (offset: number) => onMomentumScrollEnd?.(Math.trunc(offset)),
+    [onMomentumScrollEnd],
+  );
+
+  // First showing with a stored offset: one jump there once the first render is done.
+  useEffect(() => {
+    if (targetOffset === 0) return undefined;
+    const timer = setTimeout(() => scrollToIndex(targetOffset, false), 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every new set of inputs glides back to the given offset.
+  const previousProps = useRef(props);
+  useEffect(() => {
+    if (previousProps.current === props) return;
+    previousProps.current = props;
+    scrollToIndex(targetOffset, true);
+  });
+
+  useEffect(
+    () => () => {
+      if (webEndTimer.current) clearTimeout(webEndTimer.current);
+    },
+    [],
+  );
+
+  const setScrollViewSize = useCallback((width: number, height: number) => {
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  const onLayoutChangedHandler = () => {
+    const { width, height } = Dimensions.get('window');
+    setScrollViewSize(width, height);
+  };
+
+  const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
+
+  const onWebScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = vertical
+        ? event.nativeEvent.contentOffset.y
+        : event.nativeEvent.contentOffset.x;
+      if (webEndTimer.current) clearTimeout(webEndTimer.current);
+      webEndTimer.current = setTimeout(() => onScrollEnd(offset), WEB_SCROLL_END_DELAY_MS);
+    },
+    [vertical, onScrollEnd],
+  );
+
+  // The driver writes each offset into the animated value; views are not involved.
+  const onScroll = useMemo(
+    () =>
+      Animated.event(
+        [
+          {
+            nativeEvent: { contentOffset: vertical ? { y: animatedValue } : { x: animatedValue } },
+          },
+        ],
+        // The listener touches its timer ref only inside scroll events, never during render.
+        // eslint-disable-next-line react-hooks/refs
+        {
+          useNativeDriver: Platform.OS !== 'web',
+          listener: Platform.OS === 'web' ? onWebScroll : undefined,
+        },
+      ),
+    [vertical, animatedValue, onWebScroll],
+  );
+
+  return (
+    <View style={styles.container} pointerEvents="box-none" onLayout={onLayoutChangedHandler}>
+      <Animated.ScrollView
+        ref={scrollViewRef}
+        horizontal={!vertical}
+        pagingEnabled={false}
+        scrollEventThrottle={1}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          onScrollEnd(offsetOf(event))
+        }
+        scrollEnabled={scrollEnabled}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
+        style={{
+          width: vertical ? size.width : size.width + dividerWidth,
+          height: size.height,
+          backgroundColor,
+        }}
+      >
+        {pages.map((page, index) => (
+          // earlier pages stack above later ones
+          <View key={index} style={[styles.pageRow, { zIndex: pages.length - index }]}>
+            <ParallaxSwiperPage
+              index={index}
+              pageWidth={10 * size.width}
+              pageHeight={size.height}
+              dividerWidth={dividerWidth}
+              vertical={vertical}
+              speed={speed}
+              animatedValue={animatedValue}
+              screenIsLandscape={screenIsLandscape}
+              BackgroundComponent={page.BackgroundComponent}
+              ForegroundComponent={page.ForegroundComponent}
+              setScrollViewSize={setScrollViewSize}
+            />
+            {vertical ? null : (
+              <View
+                style={{
+                  width: dividerWidth,
+                  height: size.height,
+                  backgroundColor: index === pages.length - 1 ? 'transparent' : dividerColor,
+                }}
+              />
+            )}
+          </View>
+        ))}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {},
+  pageRow: { flexDirection: 'row' },
+});

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { getIsScreenHeightLarge, getScreenDims } from '../utils/displayUtils';
+import { parallaxTransform, type ParallaxGeometry } from './parallaxStyles';
+
+export interface ParallaxSwiperPageProps {
+  index: number;
+  pageWidth: number;
+  pageHeight: number;
+  dividerWidth: number;
+  vertical: boolean;
+  speed: number;
+  animatedValue: Animated.Value;
+  screenIsLandscape: boolean;
+  BackgroundComponent: ReactNode;
+  ForegroundComponent: ReactNode;
+  setScrollViewSize: (width: number, height: number) => void;
+}
+
+/** Where the two decorations of a horizontal page sit, by orientation and window height. */
+export function decorationLayout(screenIsLandscape: boolean) {
+  const { width, height } = getScreenDims();
+  const shrink = screenIsLandscape && height < 768 ? 0.8 : 1;
+  let flyerTop = 0.28;
+  if (screenIsLandscape) flyerTop = getIsScreenHeightLarge() ? 0.21 : 0.23;
+  return {
+    width,
+    flyerTop,
+    flyer: { width: 256 * shrink, height: 103 * shrink },
+    kids: { width: 513 * shrink, height: 159 * shrink },
+  };
+}
+
+export function ParallaxSwiperPage({
+  index,
+  pageWidth,
+  pageHeight,
+  dividerWidth,
+  vertical,
+  speed,
+  animatedValue,
+  screenIsLandscape,
+  BackgroundComponent,
+  ForegroundComponent,
+  setScrollViewSize,
+}: ParallaxSwiperPageProps) {
+  const geometry: ParallaxGeometry = {
+    index,
+    speed,
+    vertical,
+    pageWidth,
+    pageHeight,
+    dividerWidth,
+  };
+  const getParallaxStyles = (layerSpeed?: number) => ({
+    transform: parallaxTransform({ ...geometry, speed: layerSpeed ?? speed }, animatedValue),
+  });
+  const setPageSize = () => {
+    const { width, height } = getScreenDims();
+    setScrollViewSize(width, height);
+  };
+  const decorations = vertical ? null : decorationLayout(screenIsLandscape);
+
+  return (
+    <View style={styles.page} onLayout={setPageSize}>
+      <Animated.View style={getParallaxStyles()}>{BackgroundComponent}</Animated.View>
+      {decorations ? (
+        <>
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.kidsWrapper, { width: decorations.width }, getParallaxStyles(0)]}
+          >
+            <Image
+              source={require('../images/kids.png')}
+              style={decorations.kids}
+              resizeMode="contain"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </Animated.View>
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.flyerWrapper,
+              { width: decorations.width, top: `${decorations.flyerTop * 100}%` },
+              getParallaxStyles(0),
+            ]}
+          >
+            <Image
+              source={require('../images/superman.png')}
+              style={[decorations.flyer, { marginLeft: 0.09 * decorations.width }]}
+              resizeMode="contain"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </Animated.View>
+        </>
+      ) : null}
+      <View style={styles.foreground} pointerEvents="box-none">
+        {ForegroundComponent}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden' },
+  kidsWrapper: { position: 'absolute', left: 0, bottom: 100, alignItems: 'center' },
+  flyerWrapper: { position: 'absolute', left: 0, zIndex: 1 },
+  foreground: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
+});

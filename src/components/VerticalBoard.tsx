@@ -1,0 +1,107 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import type { TopicRecord } from '../api/contentTypes';
+import { useAppSelector } from '../app/createAppStore';
+import { pickText } from '../constants/pickText';
+import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
+import { width as startWidth } from '../utils/displayUtils';
+import { verticalBackgroundHeight } from './boardSizes';
+import { BoxList } from './BoxList';
+import { ParallaxSwiper } from './ParallaxSwiper';
+import { useBoardTap } from './useBoardTap';
+
+export interface BoardProps {
+  vertical: boolean;
+  listData?: TopicRecord[];
+  currentLanguage: string;
+  onPressItem: () => void;
+}
+
+/** The phone board: scrolls up and down, with the app title above the boxes. */
+export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
+  const lastSelectedIdx = useAppSelector((state) => state.data.lastSelectedBoundIdx);
+  const screenIsLandscape = useAppSelector((state) => state.data.isScreenLandscape);
+  const window = useWindowDimensions();
+  const [titleViewHeight, setTitleViewHeight] = useState(0);
+  const { onScrollEndHandler, onPressItemHandler } = useBoardTap(onPressItem);
+
+  // Only narrow phones size the board by the measured title; wider ones use the footer height.
+  const titleViewHandler = useCallback((event: LayoutChangeEvent) => {
+    if (startWidth < 375) setTitleViewHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const backgroundHeight = verticalBackgroundHeight(window, listData, titleViewHeight);
+  const title = pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP);
+
+  const pages = useMemo(
+    () => [
+      {
+        BackgroundComponent: (
+          <Image
+            source={require('../images/bg_main_vert.jpg')}
+            style={{ width: window.width, height: backgroundHeight }}
+            resizeMode="cover"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        ),
+        ForegroundComponent: (
+          <View style={styles.foreground} pointerEvents="box-none">
+            <View onLayout={titleViewHandler} style={styles.titleArea}>
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+            </View>
+            <BoxList
+              listData={listData}
+              currentLanguage={currentLanguage}
+              vertical={vertical}
+              screenIsLandscape={screenIsLandscape}
+              onPress={onPressItemHandler}
+            />
+          </View>
+        ),
+      },
+    ],
+    [
+      window.width,
+      backgroundHeight,
+      titleViewHandler,
+      title,
+      listData,
+      currentLanguage,
+      vertical,
+      screenIsLandscape,
+      onPressItemHandler,
+    ],
+  );
+
+  return (
+    <ParallaxSwiper
+      pages={pages}
+      vertical={vertical}
+      speed={0.2}
+      scrollEnabled
+      dividerWidth={0}
+      dividerColor="transparent"
+      backgroundColor="transparent"
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      onMomentumScrollEnd={onScrollEndHandler}
+      scrollToIndex={lastSelectedIdx}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  foreground: { flex: 1, backgroundColor: 'transparent' },
+  titleArea: { paddingTop: 90, paddingHorizontal: 10 },
+  title: { fontSize: 34, fontWeight: 'bold', textAlign: 'center', color: '#1d3f7a' },
+});

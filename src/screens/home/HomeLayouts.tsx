@@ -1,0 +1,76 @@
+// The phone and tablet frames of the board: the same bars around a different board.
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { TopicRecord } from '../../api/contentTypes';
+import { AppTitleBanner } from '../../components/AppTitleBanner';
+import { FooterBar } from '../../components/FooterBar';
+import { HeaderBar } from '../../components/HeaderBar';
+import { HorizontalBoard } from '../../components/HorizontalBoard';
+import { StatusBarSpacer } from '../../components/StatusBarSpacer';
+import { VerticalBoard } from '../../components/VerticalBoard';
+import { pickText } from '../../constants/pickText';
+import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
+
+export interface HomeLayoutProps {
+  vertical: boolean;
+  listData?: TopicRecord[];
+  currentLanguage: string;
+  onPressItem: () => void;
+  onViewLayout: () => void;
+}
+
+/** The window's size: the board is one window tall and must not stretch the screen around it. */
+function useFrameSize() {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
+}
+
+export function PhoneHomeLayout(props: HomeLayoutProps) {
+  const { vertical, listData, currentLanguage, onPressItem, onViewLayout } = props;
+  const frame = useFrameSize();
+
+  // Phones stay in portrait from here on; nothing unlocks it.
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+      (error: unknown) => console.log('Portrait lock not available here:', String(error)),
+    );
+  }, []);
+
+  return (
+    <View style={[styles.container, frame]} onLayout={onViewLayout}>
+      <StatusBarSpacer />
+      <HeaderBar />
+      <VerticalBoard
+        vertical={vertical}
+        listData={listData}
+        onPressItem={onPressItem}
+        currentLanguage={currentLanguage}
+      />
+      <FooterBar />
+    </View>
+  );
+}
+
+export function TabletHomeLayout(props: HomeLayoutProps) {
+  const { vertical, listData, currentLanguage, onPressItem, onViewLayout } = props;
+  const frame = useFrameSize();
+  return (
+    <View style={[styles.container, frame]} onLayout={onViewLayout}>
+      <StatusBarSpacer />
+      <HeaderBar />
+      <AppTitleBanner text={pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)} />
+      <HorizontalBoard
+        vertical={vertical}
+        listData={listData}
+        onPressItem={onPressItem}
+        currentLanguage={currentLanguage}
+      />
+      <FooterBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
