@@ -1,0 +1,143 @@
+// Renders the app's pictures and the content set's topic pictures from the SVG drawings under
+// scripts/images (see scripts/images/README.md). Usage: npm run images [-- NAME ...] to render only
+// the targets whose output file name contains one of the NAMEs.
+import { Resvg } from '@resvg/resvg-js';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { FIGURES, type Attributes } from './images/figures';
+
+interface Target {
+  source: string;
+  out: string;
+  // Output width in pixels; the height follows the drawing's viewBox.
+  width: number;
+  jpegQuality?: number;
+}
+
+const ROOT = join(__dirname, '..');
+const APP = 'scripts/images/app';
+const CONTENT = 'scripts/images/content';
+const PICTURES = 'content/livertransplant/pictures';
+
+// Display sizes are in layout units; most app pictures are rendered at three times that.
+const TARGETS: Target[] = [
+  { source: `${APP}/logo.svg`, out: 'src/images/logo.png', width: 414 },
+  { source: `${APP}/Tamsel_Center_Logo.svg`, out: 'src/images/Tamsel_Center_Logo.png', width: 315 },
+  { source: `${APP}/brenn.svg`, out: 'src/images/brenn.png', width: 210 },
+  { source: `${APP}/brennLogo.svg`, out: 'src/images/brennLogo.png', width: 1200 },
+  { source: `${APP}/hamburger_menu.svg`, out: 'src/images/hamburger_menu.png', width: 126 },
+  { source: `${APP}/star_icon.svg`, out: 'src/images/star_icon.png', width: 150 },
+  {
+    source: `${APP}/star_icon_unchecked.svg`,
+    out: 'src/images/star_icon_unchecked.png',
+    width: 150,
+  },
+  { source: `${APP}/note_icon.svg`, out: 'src/images/note_icon.png', width: 150 },
+  { source: `${APP}/close.svg`, out: 'src/images/close.png', width: 126 },
+  { source: `${APP}/close_icon.svg`, out: 'src/images/close_icon.png', width: 126 },
+  { source: `${APP}/facebook.svg`, out: 'src/images/facebook.png', width: 126 },
+  { source: `${APP}/twitter.svg`, out: 'src/images/twitter.png', width: 126 },
+  { source: `${APP}/web.svg`, out: 'src/images/web.png', width: 126 },
+  { source: `${APP}/mail.svg`, out: 'src/images/mail.png', width: 126 },
+  { source: `${APP}/pdf_document.svg`, out: 'src/images/pdf_document.png', width: 75 },
+  { source: `${APP}/link_document.svg`, out: 'src/images/link_document.png', width: 75 },
+  { source: `${APP}/superman.svg`, out: 'src/images/superman.png', width: 768 },
+  { source: `${APP}/kids.svg`, out: 'src/images/kids.png', width: 1539 },
+  { source: `${APP}/fon_for_menu.svg`, out: 'src/images/fon_for_menu.png', width: 1080 },
+  {
+    source: `${APP}/bg_main_vert.svg`,
+    out: 'src/images/bg_main_vert.jpg',
+    width: 1080,
+    jpegQuality: 82,
+  },
+  { source: `${APP}/bg_main.svg`, out: 'src/images/bg_main.jpg', width: 6000, jpegQuality: 80 },
+  ...[
+    'medicines',
+    'rejection-signs',
+    'fever',
+    'handwashing',
+    'blood-tests',
+    'clinic-visit',
+    'food-safety',
+    'vaccines',
+    'school-play',
+    'sun-protection',
+    'dental-care',
+    'travel',
+    'feelings',
+  ].map((name) => ({
+    source: `${CONTENT}/${name}.svg`,
+    out: `${PICTURES}/${name}.png`,
+    width: 900,
+  })),
+];
+
+// Lettering uses these faces only, loaded from their files so that a missing font fails loudly
+// instead of falling back to whatever the machine has (Debian: fonts-urw-base35, fonts-dejavu-core).
+const FONT_FILES = [
+  '/usr/share/fonts/opentype/urw-base35/URWGothic-Demi.otf',
+  '/usr/share/fonts/opentype/urw-base35/URWGothic-Book.otf',
+  '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf',
+  '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
+];
+
+const parseAttributes = (text: string): Attributes => {
+  const attributes: Attributes = {};
+  for (const match of text.matchAll(/([\w-]+)="([^"]*)"/g)) attributes[match[1]] = match[2];
+  return attributes;
+};
+
+// Replaces each `<fig:NAME .../>` element by the figure drawn in figures.ts.
+export function expandFigures(svg: string): string {
+  return svg.replace(/<fig:(\w+)\s([^>]*?)\/>/g, (_whole, name: string, attrs: string) => {
+    const draw = FIGURES[name];
+    if (!draw) throw new Error(`unknown figure <fig:${name}>`);
+    return draw(parseAttributes(attrs));
+  });
+}
+
+function render(target: Target): void {
+  const svg = expandFigures(readFileSync(join(ROOT, target.source), 'utf8'));
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: target.width },
+    font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'DejaVu Sans' },
+    shapeRendering: 2,
+    textRendering: 1,
+  });
+  const image = resvg.render();
+  const png = image.asPng();
+  const out = join(ROOT, target.out);
+  mkdirSync(dirname(out), { recursive: true });
+  if (target.jpegQuality === undefined) {
+    writeFileSync(out, png);
+  } else {
+    const tmp = join(tmpdir(), `makeImages-${process.pid}.png`);
+    writeFileSync(tmp, png);
+    execFileSync('convert', [
+      tmp,
+      '-strip',
+      '-sampling-factor',
+      '4:2:0',
+      '-interlace',
+      'JPEG',
+      '-quality',
+      String(target.jpegQuality),
+      out,
+    ]);
+    rmSync(tmp);
+  }
+  const kb = Math.round(statSync(out).size / 1024);
+  console.log(`${target.out}  ${image.width}x${image.height}  ${kb} KB`);
+}
+
+function main(): void {
+  const missing = FONT_FILES.filter((file) => !existsSync(file));
+  if (missing.length) throw new Error(`missing fonts: ${missing.join(', ')}`);
+  const only = process.argv.slice(2);
+  const chosen = only.length ? TARGETS.filter((t) => only.some((n) => t.out.includes(n))) : TARGETS;
+  for (const target of chosen) render(target);
+}
+
+if (require.main === module) main();
