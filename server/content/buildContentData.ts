@@ -1,0 +1,42 @@
+// Turns a checked content set into the data object of the app's answer, with every file of the
+// set given as an absolute address under the service's public base address.
+import type { ContentData, ResourceRecord, TopicRecord } from '../../src/api/contentTypes';
+import { classifyAddress, localFileUrl } from './contentAddress';
+import type { LoadedContentSet } from './loadContentSet';
+import { pictureAddress } from './topicTextMarkup';
+import { CONTENT_LANGUAGES, type TopicLanguageSource } from './topicSource';
+
+export function buildContentData(set: LoadedContentSet, publicBaseUrl: string): ContentData {
+  const absolute = (address: string) => {
+    const where = classifyAddress(address);
+    return where.kind === 'local' ? localFileUrl(publicBaseUrl, set.id, where.path) : address;
+  };
+
+  const textOf = (part: TopicLanguageSource) =>
+    part.text
+      .split('\n')
+      .map((line) => {
+        const address = pictureAddress(line);
+        return address !== null && classifyAddress(address).kind === 'local'
+          ? `~${absolute(address)}~`
+          : line;
+      })
+      .join('\n');
+
+  const list: Record<string, TopicRecord[]> = {};
+  for (const code of CONTENT_LANGUAGES) {
+    list[code] = set.topics.flatMap((topic) => {
+      const part = topic.languages[code];
+      if (!part || topic.id === undefined) return [];
+      const resources: ResourceRecord[] = part.resources.map((r) => ({
+        title: r.title,
+        source: absolute(r.source),
+      }));
+      const record: TopicRecord = { id: topic.id, title: part.title, text: textOf(part) };
+      if (topic.color) record.color = topic.color.toLowerCase();
+      record.resources = resources;
+      return [record];
+    });
+  }
+  return { list, hash: set.hash, image: '' };
+}

@@ -1,0 +1,166 @@
+// The checks of a content set's topics: errors stop the service and fail `npm run content:check`;
+// warnings point at text the app would show differently from what the editor probably meant.
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { classifyAddress } from './contentAddress';
+import { findListBlock, pictureAddress } from './topicTextMarkup';
+import {
+  CONTENT_LANGUAGES,
+  type ContentIssue,
+  type TopicLanguageSource,
+  type TopicSource,
+} from './topicSource';
+
+const LANGUAGE_NAMES = { en: 'English', es: 'Spanish' } as const;
+// The detail screen takes these titles for its start page.
+const RESERVED_TITLES = ['Start', 'Comienzo'];
+
+function isFile(path: string): boolean {
+  return existsSync(path) && statSync(path).isFile();
+}
+
+/** Contrast of white text on a six-digit colour (WCAG relative luminance). */
+export function whiteContrast(color: string): number {
+  const channel = (hex: string) => {
+    const c = parseInt(hex, 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const l =
+    0.2126 * channel(color.slice(0, 2)) +
+    0.7152 * channel(color.slice(2, 4)) +
+    0.0722 * channel(color.slice(4, 6));
+  return 1.05 / (l + 0.05);
+}
+
+export function checkTopics(topics: TopicSource[], setDir: string): ContentIssue[] {
+  const issues: ContentIssue[] = [];
+  const seenIds = new Map<number | string, string>();
+
+  for (const topic of topics) {
+    const error = (line: number, message: string) =>
+      issues.push({ level: 'error', file: topic.file, line, message });
+    const warning = (line: number, message: string) =>
+      issues.push({ level: 'warning', file: topic.file, line, message });
+
+    const localFile = (line: number, path: string, what: string) => {
+      if (!isFile(join(setDir, path))) error(line, `${what} "${path}" does not exist`);
+    };
+
+    if (topic.id === undefined) {
+      error(0, 'the topic has no id: write "id: <number>" at the top');
+    } else if (topic.id === '' || topic.id === 0) {
+      error(topic.idLine, 'the id must not be 0 or empty');
+    } else {
+      const other = seenIds.get(topic.id);
+      if (other !== undefined) error(topic.idLine, `id ${topic.id} is already used by ${other}`);
+      else seenIds.set(topic.id, topic.file);
+    }
+
+    if (topic.color !== undefined) {
+      if (!/^[0-9a-fA-F]{6}$/.test(topic.color)) {
+        error(
+          topic.colorLine,
+          `colour "${topic.color}" must be six hexadecimal digits without "#"`,
+        );
+      } else if (whiteContrast(topic.color) < 3) {
+        warning(topic.colorLine, `colour ${topic.color} is too light for the white box title`);
+      }
+    }
+
+    for (const code of CONTENT_LANGUAGES) {
+      const part = topic.languages[code];
+      if (!part) {
+        error(
+          0,
+          `the topic has no [${code}] part: every topic needs English and Spanish with the same id`,
+        );
+        continue;
+      }
+      const name = LANGUAGE_NAMES[code];
+      if (part.title === '') error(part.titleLine || part.line, `the ${name} title is empty`);
+      if (RESERVED_TITLES.includes(part.title)) {
+        warning(part.titleLine, `the title "${part.title}" opens the app's start page instead`);
+      }
+      if (part.text.trim() === '') warning(part.line, `the ${name} text is empty`);
+      checkText(part, warning, localFile);
+
+      part.resources.forEach((resource) => {
+        if (resource.title === '') error(resource.line, 'the resource has no title');
+        if (resource.source === '') {
+          error(resource.line, 'the resource has no address');
+          return;
+        }
+        if (resource.source === 'empty') {
+          error(resource.line, 'the address "empty" is kept for the app\'s placeholder');
+          return;
+        }
+        const address = classifyAddress(resource.source);
+        if (address.kind === 'bad') error(resource.line, address.reason);
+        if (address.kind === 'local') localFile(resource.line, address.path, 'the file');
+      });
+    }
+  }
+  return issues;
+}
+
+type Report = (line: number, message: string) => void;
+
+function checkText(
+  part: TopicLanguageSource,
+  warning: Report,
+  localFile: (line: number, path: string, what: string) => void,
+) {
+  const { text, textLine } = part;
+  const lineAt = (offset: number) => textLine + (text.slice(0, offset).match(/\n/g) ?? []).length;
+
+  text.split('\n').forEach((line, index) => {
+    const address = pictureAddress(line);
+    if (address === null) return;
+    const at = textLine + index;
+    const where = classifyAddress(address);
+    if (where.kind === 'local') localFile(at, where.path, 'the picture');
+    else if (where.kind === 'bad') warning(at, `picture line: ${where.reason}`);
+  });
+
+  for (const match of text.matchAll(/<ul(?=[\s>/])[^>]*>/gi)) {
+    if (match[0] !== '<ul>') {
+      warning(
+        lineAt(match.index),
+        `${match[0]} is not read as a list: write <ul> in lower case, without attributes`,
+      );
+    }
+  }
+
+  const block = findListBlock(text);
+  if (!block) {
+    const open = text.indexOf('<ul>');
+    if (open >= 0) warning(lineAt(open), '<ul> without </ul>: its lines show as plain text');
+    return;
+  }
+  const later = text.indexOf('<ul>', block.end);
+  if (later >= 0) {
+    warning(lineAt(later), 'a second <ul> block shows as plain text with its tags: use one list');
+  }
+
+  // Items as the app finds them: "<li" to the end of its tag, then to the first "</li>".
+  const listText = text.slice(block.start, block.end);
+  let from = 0;
+  let items = 0;
+  for (;;) {
+    const open = listText.indexOf('<li', from);
+    if (open < 0) break;
+    const tagEnd = listText.indexOf('>', open);
+    const close = tagEnd < 0 ? -1 : listText.indexOf('</li>', tagEnd);
+    const next = listText.indexOf('<li', open + 3);
+    if (close < 0 || (next >= 0 && next < close)) {
+      warning(
+        lineAt(block.start + open),
+        '<li> without </li>: this item runs into the next one (or is lost)',
+      );
+    }
+    if (close < 0) break;
+    items += 1;
+    from = close + '</li>'.length;
+  }
+  if (items === 0) warning(lineAt(block.start), 'the list has no <li> items');
+}

@@ -1,0 +1,83 @@
+// Reads and checks one content set folder: topics/*.txt in file-name order, plus the pictures
+// and handouts they point at.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { checkTopics } from './checkTopics';
+import { classifyAddress } from './contentAddress';
+import { parseTopicFile } from './parseTopicFile';
+import { pictureAddress } from './topicTextMarkup';
+import type { ContentIssue, TopicSource } from './topicSource';
+
+export interface LoadedContentSet {
+  id: string;
+  dir: string;
+  topics: TopicSource[];
+  issues: ContentIssue[];
+  /** Changes whenever a topic file or a file it points at changes. */
+  hash: string;
+}
+
+/** Names a content set folder may have (it is also the id the app asks for). */
+export const CONTENT_SET_ID = /^[a-z0-9][a-z0-9_-]{0,63}$/;
+
+export function loadContentSet(dir: string, id: string): LoadedContentSet {
+  const topicsDir = join(dir, 'topics');
+  const shown = (path: string) => relative(process.cwd(), path) || path;
+  const issues: ContentIssue[] = [];
+  const topics: TopicSource[] = [];
+  const hash = createHash('sha256');
+
+  const files =
+    existsSync(topicsDir) && statSync(topicsDir).isDirectory()
+      ? readdirSync(topicsDir)
+          .filter((name) => name.endsWith('.txt'))
+          .sort()
+      : [];
+  if (files.length === 0) {
+    issues.push({
+      level: 'error',
+      file: shown(topicsDir),
+      line: 0,
+      message: 'no topic files (topics/*.txt) in this content set',
+    });
+  }
+
+  for (const name of files) {
+    const path = join(topicsDir, name);
+    const bytes = readFileSync(path);
+    hash.update(name).update('\0').update(bytes).update('\0');
+    const parsed = parseTopicFile(shown(path), bytes.toString('utf8'));
+    topics.push(parsed.topic);
+    issues.push(...parsed.issues);
+  }
+  issues.push(...checkTopics(topics, dir));
+
+  for (const path of [...localFiles(topics)].sort()) {
+    const full = join(dir, path);
+    if (existsSync(full) && statSync(full).isFile()) {
+      hash.update(path).update('\0').update(readFileSync(full)).update('\0');
+    }
+  }
+
+  return { id, dir, topics, issues, hash: hash.digest('hex').slice(0, 32) };
+}
+
+/** Every file of the set that a topic points at, relative to the set folder. */
+function localFiles(topics: TopicSource[]): Set<string> {
+  const paths = new Set<string>();
+  for (const topic of topics) {
+    for (const part of Object.values(topic.languages)) {
+      const addresses = [
+        ...part.text.split('\n').map(pictureAddress),
+        ...part.resources.map((r) => r.source),
+      ];
+      for (const address of addresses) {
+        if (address === null) continue;
+        const where = classifyAddress(address);
+        if (where.kind === 'local') paths.add(where.path);
+      }
+    }
+  }
+  return paths;
+}

@@ -1,0 +1,174 @@
+// Reads one topic file. The format, for editors, is described in content/README.md:
+//
+//   id: 3
+//   color: 1E6FB8
+//   [en]
+//   title: ...
+//   text:
+//   one paragraph per line, ~pictures/x.png~ lines, one <ul> block
+//   resources:
+//   Title | handouts/x.pdf
+//   [es]
+//   ...
+import {
+  CONTENT_LANGUAGES,
+  type ContentIssue,
+  type ContentLanguage,
+  type TopicLanguageSource,
+  type TopicSource,
+} from './topicSource';
+
+export interface ParsedTopicFile {
+  topic: TopicSource;
+  issues: ContentIssue[];
+}
+
+const SECTION = /^\[([^\]]*)\]\s*$/;
+const KEY = /^([A-Za-z]+):(.*)$/;
+
+function isContentLanguage(code: string): code is ContentLanguage {
+  return (CONTENT_LANGUAGES as readonly string[]).includes(code);
+}
+
+function parseId(value: string): number | string {
+  // Whole numbers travel as numbers, anything else as text.
+  return /^-?\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : value;
+}
+
+export function parseTopicFile(file: string, content: string): ParsedTopicFile {
+  const issues: ContentIssue[] = [];
+  const error = (line: number, message: string) =>
+    issues.push({ level: 'error', file, line, message });
+
+  const topic: TopicSource = {
+    file,
+    id: undefined,
+    idLine: 0,
+    color: undefined,
+    colorLine: 0,
+    languages: {},
+  };
+  const lines = content.replace(/^\uFEFF/, '').split('\n');
+
+  let current: TopicLanguageSource | undefined;
+  let mode: 'head' | 'fields' | 'text' | 'resources' = 'head';
+  let textLines: string[] = [];
+
+  const closeText = () => {
+    if (mode === 'text' && current) {
+      // Blank lines around the text carry nothing; trailing ones are dropped.
+      while (textLines.length > 0 && textLines[textLines.length - 1].trim() === '') textLines.pop();
+      current.text = textLines.join('\n');
+    }
+    textLines = [];
+  };
+
+  lines.forEach((raw, index) => {
+    const lineNo = index + 1;
+    const line = raw.replace(/\r$/, '');
+    const trimmed = line.trim();
+    const section = SECTION.exec(trimmed);
+    const key = KEY.exec(line);
+    const fieldKey = key?.[1].toLowerCase();
+
+    if (mode === 'text') {
+      // The text runs to the next language header or to the next field of its language.
+      const endsText =
+        section !== null || fieldKey === 'resources' || fieldKey === 'title' || fieldKey === 'text';
+      if (!endsText) {
+        if (textLines.length === 0 && trimmed === '' && current) {
+          current.textLine += 1; // skip blank lines before the first text line
+        } else {
+          textLines.push(line);
+        }
+        return;
+      }
+      closeText();
+      mode = 'fields';
+    }
+
+    if (trimmed === '' || trimmed.startsWith('#')) return;
+
+    if (section) {
+      const code = section[1].trim();
+      if (!isContentLanguage(code)) {
+        error(lineNo, `unknown language "[${code}]": use [en] or [es]`);
+        current = undefined;
+        mode = 'fields';
+        return;
+      }
+      if (topic.languages[code]) {
+        error(lineNo, `[${code}] appears twice in this file`);
+      }
+      current = { line: lineNo, title: '', titleLine: 0, text: '', textLine: 0, resources: [] };
+      topic.languages[code] = current;
+      mode = 'fields';
+      return;
+    }
+
+    if (mode === 'resources' && current && !key?.[1].match(/^(title|text|resources|id|color)$/i)) {
+      const bar = line.indexOf('|');
+      if (bar < 0) {
+        error(lineNo, 'a resource is written "Title | address"');
+        return;
+      }
+      current.resources.push({
+        title: line.slice(0, bar).trim(),
+        source: line.slice(bar + 1).trim(),
+        line: lineNo,
+      });
+      return;
+    }
+
+    if (!key || !fieldKey) {
+      error(lineNo, `cannot read this line: expected "name: value", [en] or [es]`);
+      return;
+    }
+    const value = key[2].trim();
+
+    if (mode === 'head') {
+      if (fieldKey === 'id') {
+        if (topic.idLine) error(lineNo, 'id is given twice');
+        topic.id = parseId(value);
+        topic.idLine = lineNo;
+      } else if (fieldKey === 'color') {
+        if (topic.colorLine) error(lineNo, 'color is given twice');
+        topic.color = value;
+        topic.colorLine = lineNo;
+      } else {
+        error(lineNo, `"${key[1]}:" belongs inside an [en] or [es] part`);
+      }
+      return;
+    }
+
+    if (!current) return; // inside an unknown language part, already reported
+
+    switch (fieldKey) {
+      case 'title':
+        if (current.titleLine) error(lineNo, 'title is given twice');
+        current.title = value;
+        current.titleLine = lineNo;
+        mode = 'fields';
+        return;
+      case 'text':
+        if (value !== '') error(lineNo, 'the text starts on the line after "text:"');
+        if (current.textLine) error(lineNo, 'text is given twice');
+        current.textLine = lineNo + 1;
+        mode = 'text';
+        return;
+      case 'resources':
+        if (value !== '') error(lineNo, 'resources start on the line after "resources:"');
+        mode = 'resources';
+        return;
+      case 'id':
+      case 'color':
+        error(lineNo, `${key[1]} goes at the top of the file, before [en] and [es]`);
+        return;
+      default:
+        error(lineNo, `unknown field "${key[1]}:" (title, text or resources)`);
+    }
+  });
+  closeText();
+
+  return { topic, issues };
+}

@@ -1,0 +1,45 @@
+// A topic as an editor wrote it in one file: both languages side by side, with the file line of
+// every part so that checks can point at it.
+
+export const CONTENT_LANGUAGES = ['en', 'es'] as const;
+export type ContentLanguage = (typeof CONTENT_LANGUAGES)[number];
+
+export interface ResourceSource {
+  title: string;
+  source: string;
+  line: number;
+}
+
+export interface TopicLanguageSource {
+  /** Line of the `[en]` / `[es]` header. */
+  line: number;
+  title: string;
+  titleLine: number;
+  text: string;
+  /** File line of the text's first line; text line n is file line textLine + n. */
+  textLine: number;
+  resources: ResourceSource[];
+}
+
+export interface TopicSource {
+  /** Path of the file, as given to the parser (used in messages). */
+  file: string;
+  id: number | string | undefined;
+  idLine: number;
+  color: string | undefined;
+  colorLine: number;
+  languages: Partial<Record<ContentLanguage, TopicLanguageSource>>;
+}
+
+/** An error or warning about a content file, with the line it is about (1-based; 0 = whole file). */
+export interface ContentIssue {
+  level: 'error' | 'warning';
+  file: string;
+  line: number;
+  message: string;
+}
+
+export function formatIssue(issue: ContentIssue): string {
+  const where = issue.line > 0 ? `${issue.file}:${issue.line}` : issue.file;
+  return `${issue.level} ${where}: ${issue.message}`;
+}

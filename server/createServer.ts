@@ -1,0 +1,159 @@
+// The content service: POST /msmapi answers a content set from memory, the sets' pictures and
+// PDFs are served under /content/<id>/, and the exported web app (when given) at /.
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { extname, resolve } from 'node:path';
+import { buildContentData } from './content/buildContentData';
+import { SERVED_EXTENSIONS } from './content/contentAddress';
+import { loadContentSets } from './content/loadContentSets';
+import { formatIssue } from './content/topicSource';
+import { pickEncoding, prepareAnswer, type PreparedAnswer } from './preparedAnswer';
+import { readContentRequest } from './readContentRequest';
+import { inlineScriptHashes, securityHeaders } from './securityHeaders';
+
+export interface ServerOptions {
+  /** Holds one folder per content set id. */
+  contentRoot: string;
+  /** The exported web app; absent → no app is served. */
+  distDir?: string;
+  /** Scheme, host and port the app and devices reach the service at. */
+  publicBaseUrl: string;
+  logger?: boolean;
+  /** Page origins (such as the dev server's) allowed to call the service with credentials. */
+  allowedOrigins?: string[];
+  /** Where content warnings go; the server's log by default. */
+  warn?: (message: string) => void;
+}
+
+export const BODY_LIMIT = 64 * 1024;
+
+function errorBody(statusCode: number, message: string) {
+  return { error: { statusCode, message } };
+}
+
+export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
+  const publicBaseUrl = new URL(options.publicBaseUrl).origin;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const warn = options.warn ?? ((message: string) => app.log.warn(message));
+
+  const sets = loadContentSets(resolve(options.contentRoot));
+  for (const set of sets) {
+    for (const issue of set.issues) if (issue.level === 'warning') warn(formatIssue(issue));
+  }
+  // A Map, so that ids such as "__proto__" or "constructor" find nothing.
+  const answers = new Map<string, PreparedAnswer>(
+    sets.map((set) => [
+      set.id,
+      prepareAnswer({ dump: { data: buildContentData(set, publicBaseUrl) } }),
+    ]),
+  );
+
+  const headers = securityHeaders(
+    inlineScriptHashes(options.distDir),
+    publicBaseUrl.startsWith('https:'),
+  );
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(headers);
+    const origin = request.headers.origin;
+    if (origin && allowedOrigins.has(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('access-control-allow-credentials', 'true');
+      reply.header('vary', 'Origin');
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const statusCode = error.statusCode ?? 500;
+    if (statusCode >= 500) {
+      request.log.error(error);
+      return reply.code(500).send(errorBody(500, 'Internal Server Error'));
+    }
+    return reply.code(statusCode).send(errorBody(statusCode, error.message));
+  });
+
+  // Compresses the web app's files; the content answer carries its own compressed forms.
+  // Request bodies are never inflated: a small zipped body must not grow past the limit.
+  await app.register(fastifyCompress, { global: true, globalDecompression: false });
+
+  app.post('/msmapi', { compress: false }, async (request, reply) => {
+    const parsed = readContentRequest(request.body);
+    if (!parsed.ok) return reply.code(400).send(errorBody(400, parsed.message));
+    const answer = answers.get(parsed.id);
+    if (!answer) {
+      return reply.code(404).send(errorBody(404, `unknown content set "${parsed.id}"`));
+    }
+    const encoding = pickEncoding(request.headers['accept-encoding']);
+    reply
+      .header('content-type', 'application/json; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .header('vary', 'Accept-Encoding')
+      .header('etag', answer.etag);
+    if (encoding !== 'identity') reply.header('content-encoding', encoding);
+    return reply.send(answer[encoding]);
+  });
+  app.route({
+    method: ['GET', 'HEAD', 'PUT', 'PATCH', 'DELETE'],
+    url: '/msmapi',
+    handler: async (_request, reply) =>
+      reply.code(405).header('allow', 'POST').send(errorBody(405, 'use POST')),
+  });
+
+  if (allowedOrigins.size > 0) {
+    app.options('*', async (_request, reply) =>
+      reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, HEAD, POST')
+        .header('access-control-allow-headers', 'Accept, Content-Type, X-Requested-With')
+        .header('access-control-max-age', '600')
+        .send(),
+    );
+  }
+
+  // Only pictures and PDFs leave a content set's folder, never its topic files.
+  for (const set of sets) {
+    await app.register(fastifyStatic, {
+      root: set.dir,
+      prefix: `/content/${set.id}/`,
+      decorateReply: false,
+      index: false,
+      dotfiles: 'deny',
+      maxAge: '1h',
+      allowedPath: (pathName) => SERVED_EXTENSIONS.includes(extname(pathName).toLowerCase()),
+    });
+  }
+
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  if (distDir) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: 'index.html',
+      dotfiles: 'deny',
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        // Bundles carry a content hash in their name; the page itself must be fetched afresh.
+        const hashed = /[\\/]_expo[\\/]static[\\/]/.test(path);
+        res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    const isAppRoute =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !lastSegment.includes('.') &&
+      !path.startsWith('/content/') &&
+      path !== '/msmapi';
+    if (distDir && isAppRoute) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', distDir);
+    }
+    return reply.code(404).send(errorBody(404, 'Not Found'));
+  });
+
+  return app;
+}

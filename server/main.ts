@@ -1,0 +1,8 @@
+// Runs the content service: PORT (8080), HOST (127.0.0.1), PUBLIC_BASE_URL (http://HOST:PORT),
+// CONTENT_ROOT (<repo>/content), DIST_DIR (<repo>/dist), ALLOWED_ORIGINS (comma-separated).
+import { startService } from './startService';
+
+startService().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
