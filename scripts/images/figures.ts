@@ -76,13 +76,13 @@ const BUILDS: Record<string, Build> = {
 const POSES: Record<string, [number, number]> = {
   down: [14, 6],
   wave: [115, 165],
-  up: [150, 170],
+  up: [132, 150],
   front: [12, -78],
   holdup: [20, -120],
   side: [50, 65],
   hug: [78, 92],
   hip: [42, -60],
-  ear: [18, -165],
+  ear: [115, -115],
   point: [85, 95],
 };
 
