@@ -94,29 +94,71 @@ export const HEALTH_CARE_REFS_LINK_BOTH =
   'https://www.ahrq.gov/health-literacy/improve/precautions/toolkit.html';
 
 // ---- Long texts (written by the clinical education team) ----
-export const START_TEXT_ENG = 'LONG_TEXT_PENDING\n\n';
-export const START_TEXT_ESP = 'LONG_TEXT_PENDING\n\n';
-export const TERMS_OF_USE_TEXT_ENG = 'LONG_TEXT_PENDING\n\n';
-export const TERMS_OF_USE_TEXT_ESP = 'LONG_TEXT_PENDING\n\n';
-export const HOW_TO_USE_START_ENG = 'LONG_TEXT_PENDING';
-export const HOW_TO_USE_START_ESP = 'LONG_TEXT_PENDING';
-export const HOW_TO_USE_STEP_ONE_TEXT_ENG = 'LONG_TEXT_PENDING';
-export const HOW_TO_USE_STEP_ONE_TEXT_ESP = 'LONG_TEXT_PENDING';
-export const HOW_TO_USE_STEP_TWO_TEXT_ENG = 'LONG_TEXT_PENDING';
-export const HOW_TO_USE_STEP_TWO_TEXT_ESP = 'LONG_TEXT_PENDING';
-export const HOW_TO_USE_STEP_THREE_TEXT_ENG = 'LONG_TEXT_PENDING';
-export const HOW_TO_USE_STEP_THREE_TEXT_ESP = 'LONG_TEXT_PENDING';
-export const HOW_TO_USE_STEP_FOUR_TEXT_ENG = 'LONG_TEXT_PENDING';
-export const HOW_TO_USE_STEP_FOUR_TEXT_ESP = 'LONG_TEXT_PENDING';
-export const HOW_TO_USE_STEP_FIVE_TEXT_ENG = 'LONG_TEXT_PENDING';
-export const HOW_TO_USE_STEP_FIVE_TEXT_ESP = 'LONG_TEXT_PENDING';
-export const HEALTH_CARE_PAR_ONE_ENG = 'LONG_TEXT_PENDING';
-export const HEALTH_CARE_PAR_ONE_ESP = 'LONG_TEXT_PENDING';
-export const HEALTH_CARE_PAR_TWO_ENG = 'LONG_TEXT_PENDING';
-export const HEALTH_CARE_PAR_TWO_ESP = 'LONG_TEXT_PENDING';
-export const HEALTH_CARE_PAR_THREE_ENG = 'LONG_TEXT_PENDING';
-export const HEALTH_CARE_PAR_THREE_ESP = 'LONG_TEXT_PENDING';
-export const HEALTH_CARE_REFS_ENG = 'LONG_TEXT_PENDING';
-export const HEALTH_CARE_REFS_ESP = 'LONG_TEXT_PENDING';
-export const HEALTH_CARE_ADDR_ENG = 'LONG_TEXT_PENDING';
-export const HEALTH_CARE_ADDR_ESP = 'LONG_TEXT_PENDING';
+// Paragraphs are separated by a blank line; the start and terms texts end with one.
+export const START_TEXT_ENG =
+  'Velmora™ helps you learn what you need to know to care for your child at home after a liver transplant. Each box on the board is one topic. Learn the topic, then teach it back to your nurse or doctor: tell it in your own words or show how you do it. You can do this, one topic at a time, each time you talk with your health care team.\n\n' +
+  'Take notes while you talk with the team. Notes help you remember what you heard.\n\n' +
+  'If there is something you do not know yet, ask. No question is too small.\n\n' +
+  'Sometimes your nurse or doctor will not know the answer yet. That is okay. They will find out and tell you later. Write the question in your notes so you remember to ask again.\n\n' +
+  'You do not have to go through the topics in order. Start with what matters most to you. You can also add your own questions to the notes of any topic.\n\n';
+export const START_TEXT_ESP =
+  'Senvara le ayuda a aprender lo que necesita saber para cuidar a su hijo en casa después del trasplante de hígado. Cada cuadro del tablero es un tema. Aprenda el tema y luego explíqueselo al enfermero o al médico: dígalo con sus propias palabras o muestre cómo lo hace. Puede hacerlo, tema por tema, cada vez que hable con el equipo de salud.\n\n' +
+  'Tome notas mientras habla con el equipo. Las notas le ayudan a recordar lo que escuchó.\n\n' +
+  'Si hay algo que todavía no sabe, pregunte. Ninguna pregunta es demasiado pequeña.\n\n' +
+  'A veces el enfermero o el médico todavía no sabrá la respuesta. No se preocupe: la buscará y se la dirá más adelante. Anote la pregunta en sus notas para acordarse de volver a preguntar.\n\n' +
+  'No tiene que ver los temas en orden. Empiece por lo que más le importe. También puede agregar sus propias preguntas en las notas de cualquier tema.\n\n';
+
+export const TERMS_OF_USE_TEXT_ENG =
+  'The information in this app is for education only. It is meant to help you learn how to care for your child at home after a liver transplant.\n\n' +
+  "It does not take the place of advice, diagnosis or treatment from your child's doctor or other health care provider. Do not ignore medical advice, or wait to get care, because of something you read in this app. If you think your child has a medical emergency, call 911 or your local emergency number right away.\n\n" +
+  "Talk with your child's health care provider about whether this information is right for your child.\n\n" +
+  "Halvend Children's Hospital is not responsible for any damage or loss that comes from using this app or the web sites it links to, or from not being able to reach them.\n\n";
+export const TERMS_OF_USE_TEXT_ESP =
+  'La información de esta aplicación es solo para fines educativos y no reemplaza el consejo, el diagnóstico ni el tratamiento del médico de su hijo ni de otro profesional de la salud. No deje de seguir un consejo médico, ni espere para buscar atención, por algo que haya leído en esta aplicación. Si cree que su hijo tiene una emergencia médica, llame de inmediato al 911 o al número de emergencias de su zona.\n\n' +
+  'Pregúntele al profesional de la salud de su hijo si esta información es adecuada para su caso.\n\n' +
+  "Halvend Children's Hospital no se hace responsable de ningún daño o pérdida que resulte del uso de esta aplicación o de los sitios web a los que enlaza, ni de no poder acceder a ellos.\n\n";
+
+export const HOW_TO_USE_START_ENG =
+  "Velmora™ helps you talk with your child's health care team and get the answers you need. Here is how to use it in five easy steps.";
+export const HOW_TO_USE_START_ESP =
+  'Senvara le ayuda a hablar con el equipo de salud de su hijo y a obtener las respuestas que necesita. Así se usa, en cinco pasos sencillos.';
+export const HOW_TO_USE_STEP_ONE_TEXT_ENG =
+  'Use your finger to scroll through the boxes on the screen. Together they hold what you need to know to care for your child at home.';
+export const HOW_TO_USE_STEP_ONE_TEXT_ESP =
+  'Deslice el dedo por la pantalla para recorrer los cuadros. Juntos reúnen lo que necesita saber para cuidar a su hijo en casa.';
+export const HOW_TO_USE_STEP_TWO_TEXT_ENG =
+  'Touch a box to see the cues that help you understand the topic and teach it back.';
+export const HOW_TO_USE_STEP_TWO_TEXT_ESP =
+  'Toque un cuadro para ver los puntos clave que debe entender para luego decirlos o mostrarlos.';
+export const HOW_TO_USE_STEP_THREE_TEXT_ENG =
+  'The Resources tab lists documents and web sites about the topic. Touch a title to open it.';
+export const HOW_TO_USE_STEP_THREE_TEXT_ESP =
+  'En la pestaña Recursos encontrará documentos y sitios de internet sobre el tema. Toque un título para abrirlo.';
+export const HOW_TO_USE_STEP_FOUR_TEXT_ENG =
+  'Use the My Notes tab to write notes about each topic. Your notes are saved on this device automatically. You can go over them with your health care team at any time.';
+export const HOW_TO_USE_STEP_FOUR_TEXT_ESP =
+  'Use la pestaña Notas para escribir sus notas sobre cada tema. Las notas se guardan solas en este dispositivo. Puede repasarlas con el equipo de salud cuando quiera.';
+export const HOW_TO_USE_STEP_FIVE_TEXT_ENG =
+  "When you can tell or show everything about a topic, tap the star. The star will then show on that topic's box on the board.";
+export const HOW_TO_USE_STEP_FIVE_TEXT_ESP =
+  'Cuando pueda decir o mostrar todo sobre un tema, toque la estrella. La estrella aparecerá entonces en el cuadro de ese tema en el tablero.';
+
+export const HEALTH_CARE_PAR_ONE_ENG =
+  'Health literacy is the ability to find, understand and use health information to make decisions about care. Patients forget 40–80 % of the medical information they are told during a visit, often right away (Agency for Healthcare Research and Quality [AHRQ], 2015). Limited health literacy is common, and you cannot tell who has it just by looking or listening.';
+export const HEALTH_CARE_PAR_ONE_ESP =
+  'La alfabetización en salud es la capacidad de encontrar, entender y usar la información de salud para tomar decisiones sobre la atención. Los pacientes olvidan entre el 40 y el 80 % de la información médica que reciben durante una consulta, muchas veces de inmediato (Agency for Healthcare Research and Quality [AHRQ], 2015). Las limitaciones en la alfabetización en salud son frecuentes y no se pueden reconocer solo con mirar o escuchar a una persona.';
+export const HEALTH_CARE_PAR_TWO_ENG =
+  'Teach back is a way to confirm that you explained information in a way patients and families understand. It checks how well the health care team explained, not how well the learner listened: it is not a test. It has four elements: explain in plain language; ask the patient or family to tell or show, in their own words, what they need to know or do; check the answer and explain again in a different way when something is missing or unclear; and repeat until they can tell or show it correctly.';
+export const HEALTH_CARE_PAR_TWO_ESP =
+  'El método Lo Digo - Lo Muestro (teach back) sirve para confirmar que usted explicó la información de manera que los pacientes y sus familias la entiendan. Evalúa qué tan bien explicó el equipo de salud, no qué tan bien escuchó quien aprende: no es un examen. Tiene cuatro elementos: explicar con palabras sencillas; pedir al paciente o a la familia que diga o muestre, con sus propias palabras, lo que necesita saber o hacer; revisar la respuesta y volver a explicar de otra manera si falta algo o algo no quedó claro; y repetir hasta que pueda decirlo o mostrarlo correctamente.';
+export const HEALTH_CARE_PAR_THREE_ENG =
+  "At Halvend Children's Hospital (HCH), nurses, doctors and the rest of the team use teach back every day with families whose child is going home after a liver transplant. Each box of the teach back board holds the cues for one topic that the family needs to learn. At each visit the team and the family choose a topic, talk it through, and the family teaches it back. A star on a box shows that the family can already teach that topic back, so everyone can see what is left to learn before the child goes home.";
+export const HEALTH_CARE_PAR_THREE_ESP =
+  "En Halvend Children's Hospital (HCH), el personal de enfermería, los médicos y el resto del equipo usan el método Lo Digo - Lo Muestro todos los días con las familias cuyo hijo vuelve a casa después de un trasplante de hígado. Cada cuadro del tablero reúne los puntos clave de un tema que la familia necesita aprender. En cada encuentro, el equipo y la familia eligen un tema, lo conversan y la familia lo explica o lo muestra. Una estrella en un cuadro indica que la familia ya puede explicar ese tema, para que todos vean lo que falta aprender antes de que el niño vuelva a casa.";
+export const HEALTH_CARE_REFS_ENG =
+  'Agency for Healthcare Research and Quality. (2015). Health Literacy Universal Precautions Toolkit, 2nd Edition. Rockville, MD: Agency for Healthcare Research and Quality. Retrieved from';
+export const HEALTH_CARE_REFS_ESP = HEALTH_CARE_REFS_ENG;
+export const HEALTH_CARE_ADDR_ENG =
+  "Kessels, R. P. C. (2003). Patients' memory for medical information. Journal of the Royal Society of Medicine, 96(5), 219–222.\n\n" +
+  'Schillinger, D., Piette, J., Grumbach, K., Wang, F., Wilson, C., Daher, C., Leong-Grotz, K., Castro, C., & Bindman, A. B. (2003). Closing the loop: Physician communication with diabetic patients who have low health literacy. Archives of Internal Medicine, 163(1), 83–90.';
+export const HEALTH_CARE_ADDR_ESP = HEALTH_CARE_ADDR_ENG;

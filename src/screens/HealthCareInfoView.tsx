@@ -1,13 +1,78 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../app/createAppStore';
+import { BulletItem } from '../components/BulletItem';
+import { pickText } from '../constants/pickText';
+import * as texts from '../constants/texts';
+import { openUrl, responsiveScale } from '../utils/displayUtils';
+import { InfoPageFrame } from './infoPages/InfoPageFrame';
+import { infoPageStyles } from './infoPages/infoPageStyles';
 
+const supporters = [
+  [texts.HEALTH_CARE_SUPBY_ONE_ENG, texts.HEALTH_CARE_SUPBY_ONE_ESP],
+  [texts.HEALTH_CARE_SUPBY_TWO_ENG, texts.HEALTH_CARE_SUPBY_TWO_ESP],
+  [texts.HEALTH_CARE_SUPBY_THREE_ENG, texts.HEALTH_CARE_SUPBY_THREE_ESP],
+  [texts.HEALTH_CARE_SUPBY_FOUR_ENG, texts.HEALTH_CARE_SUPBY_FOUR_ESP],
+  [texts.HEALTH_CARE_SUPBY_FIVE_ENG, texts.HEALTH_CARE_SUPBY_FIVE_ESP],
+  [texts.HEALTH_CARE_SUPBY_SIX_ENG, texts.HEALTH_CARE_SUPBY_SIX_ESP],
+  [texts.HEALTH_CARE_SUPBY_SEVEN_ENG, texts.HEALTH_CARE_SUPBY_SEVEN_ESP],
+] as const;
+
+/** Teach back for health care professionals: why, who backs it, and where to read more. */
 export function HealthCareInfoView() {
+  const lang = useAppSelector((state) => state.currentLanguage.lang);
+  const t = (english: string, spanish: string) => pickText(lang, english, spanish);
   return (
-    <View style={styles.container}>
-      <Text>HealthCareInfoView</Text>
-    </View>
+    <InfoPageFrame testID="health-care-page">
+      <View style={infoPageStyles.body}>
+        <Text style={[infoPageStyles.paragraph, styles.opening]} accessibilityRole="header">
+          {t(texts.HEALTH_CARE_TITLE_ONE_ENG, texts.HEALTH_CARE_TITLE_ONE_ESP)}
+        </Text>
+        <Text style={infoPageStyles.paragraph}>
+          {t(texts.HEALTH_CARE_PAR_ONE_ENG, texts.HEALTH_CARE_PAR_ONE_ESP)}
+        </Text>
+        <Text style={infoPageStyles.paragraph}>
+          {t(texts.HEALTH_CARE_PAR_TWO_ENG, texts.HEALTH_CARE_PAR_TWO_ESP)}
+        </Text>
+        <Text style={infoPageStyles.paragraph}>
+          {t(texts.HEALTH_CARE_PAR_THREE_ENG, texts.HEALTH_CARE_PAR_THREE_ESP)}
+        </Text>
+        <Text style={infoPageStyles.paragraph}>
+          {t(texts.HEALTH_CARE_TITLE_TWO_ENG, texts.HEALTH_CARE_TITLE_TWO_ESP)}
+        </Text>
+        {supporters.map(([english, spanish]) => (
+          <BulletItem key={english} text={t(english, spanish)} style={styles.bullet} />
+        ))}
+        <Text style={[infoPageStyles.paragraph, styles.afterList]}>
+          {`${t(texts.HEALTH_CARE_TITLE_THREE_ENG, texts.HEALTH_CARE_TITLE_THREE_ESP)}\n${t(
+            texts.HEALTH_CARE_REFS_ENG,
+            texts.HEALTH_CARE_REFS_ESP,
+          )}`}
+        </Text>
+        <Pressable
+          testID="health-care-reference-link"
+          onPress={() => openUrl(texts.HEALTH_CARE_REFS_LINK_BOTH)}
+          accessibilityRole="link"
+          accessibilityLabel={texts.HEALTH_CARE_REFS_LINK_BOTH}
+          style={styles.linkArea}
+        >
+          <Text style={styles.link}>{texts.HEALTH_CARE_REFS_LINK_BOTH}</Text>
+        </Pressable>
+        <Text style={infoPageStyles.paragraph}>
+          {t(texts.HEALTH_CARE_ADDR_ENG, texts.HEALTH_CARE_ADDR_ESP)}
+        </Text>
+      </View>
+    </InfoPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  opening: { fontWeight: 'bold' },
+  bullet: { marginBottom: 6 },
+  afterList: { marginTop: 10, marginBottom: 0 },
+  linkArea: { minHeight: 44, justifyContent: 'center', marginBottom: 14 },
+  link: {
+    fontSize: responsiveScale(20, 0.3),
+    color: '#1a5fc9',
+    textDecorationLine: 'underline',
+  },
 });

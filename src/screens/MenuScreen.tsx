@@ -1,13 +1,264 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageRequireSource,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { HEALTH_CARE_INFO, HOW_USE, TERMS_OF_USE, type RootStackParamList } from '../app/routes';
+import type { ScreenProps } from '../app/screenProps';
+import { CloseButton } from '../components/CloseButton';
+import { LanguageSwitch } from '../components/LanguageSwitch';
+import { MenuItem } from '../components/MenuItem';
+import { FACEBOOK_LINK, FEEDBACK_EMAIL, TWITTER_LINK } from '../constants/menuSettings';
+import { pickText } from '../constants/pickText';
+import { TAMSEL_CENTER_LINK } from '../constants/texts';
+import { changeLanguageRequest } from '../store/actions';
+import type { LanguageCode } from '../store/languageCode';
+import { getScreenDims, isTablet, openUrl, width } from '../utils/displayUtils';
+import { ContactsOverlay } from './menu/ContactsOverlay';
+import { FunderOverlay } from './menu/FunderOverlay';
+import { assetSize } from './menu/assetSize';
+import { calcImgHeight as logoHeightFor } from './menu/calcImgHeight';
+import { MENU_TEXTS, type TextPair } from './menu/menuTexts';
 
-export function MenuScreen() {
+type MenuScreenProps = ScreenProps<'Menu'>;
+type InfoRoute = typeof HOW_USE | typeof HEALTH_CARE_INFO | typeof TERMS_OF_USE;
+
+const background = require('../images/fon_for_menu.png');
+const makerLogo = require('../images/logo.png');
+const brennLogo: ImageRequireSource = require('../images/brennLogo.png');
+
+const socialIcons = {
+  facebook: require('../images/facebook.png'),
+  twitter: require('../images/twitter.png'),
+  web: require('../images/web.png'),
+  mail: require('../images/mail.png'),
+};
+
+// Phone and tablet differ only in these values.
+const layout = isTablet
+  ? { socialButtonWidth: 210 as const, topRowExtra: 0 }
+  : { socialButtonWidth: '45%' as const, topRowExtra: 50 };
+
+export function MenuScreen({ navigation }: MenuScreenProps) {
+  const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);
+  const isLandscape = useAppSelector((state) => state.data.isScreenLandscape);
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  const [isLogoShown, setIsLogoShown] = useState(false);
+  const [isContactsShown, setIsContactsShown] = useState(false);
+  const [brennLogoHeight, setBrennLogoHeight] = useState(0);
+
+  const t = (pair: TextPair) => pickText(currentLanguage, pair.en, pair.es);
+
+  const closeMenu = () => navigation.goBack();
+  const handleNavigate = (route: InfoRoute, params: RootStackParamList[InfoRoute]) =>
+    navigation.navigate(route, params);
+  const handleShowLogo = useCallback(() => setIsLogoShown((shown) => !shown), []);
+  const handleShowContacts = useCallback(() => setIsContactsShown((shown) => !shown), []);
+  const calcImgHeight = useCallback(
+    () => setBrennLogoHeight(logoHeightFor(assetSize(brennLogo), getScreenDims().width)),
+    [],
+  );
+  const handleLanguage = (lang: LanguageCode) => dispatch(changeLanguageRequest(lang));
+
+  // The system back control closes an open overlay before it may close the menu.
+  usePreventRemove(isLogoShown || isContactsShown, () => {
+    if (isLogoShown) setIsLogoShown(false);
+    else setIsContactsShown(false);
+  });
+
+  const entries: { key: string; text: TextPair; onPress: () => void }[] = [
+    {
+      key: 'how-use',
+      text: MENU_TEXTS.howToUse,
+      onPress: () => handleNavigate(HOW_USE, { currentLanguage }),
+    },
+    {
+      key: 'health-care',
+      text: MENU_TEXTS.healthCare,
+      onPress: () => handleNavigate(HEALTH_CARE_INFO, { currentLanguage }),
+    },
+    {
+      key: 'feedback',
+      text: MENU_TEXTS.feedback,
+      onPress: () => openUrl(`mailto:${FEEDBACK_EMAIL}`),
+    },
+    { key: 'funder', text: MENU_TEXTS.funder, onPress: handleShowLogo },
+    {
+      key: 'terms',
+      text: MENU_TEXTS.terms,
+      onPress: () => handleNavigate(TERMS_OF_USE, { currentLanguage }),
+    },
+  ];
+
+  const socialRows: {
+    key: string;
+    icon: ImageRequireSource;
+    label: TextPair;
+    role: 'link' | 'button';
+    onPress: () => void;
+  }[][] = [
+    [
+      {
+        key: 'facebook',
+        icon: socialIcons.facebook,
+        label: MENU_TEXTS.facebook,
+        role: 'link',
+        onPress: () => openUrl(FACEBOOK_LINK),
+      },
+      {
+        key: 'twitter',
+        icon: socialIcons.twitter,
+        label: MENU_TEXTS.twitter,
+        role: 'link',
+        onPress: () => openUrl(TWITTER_LINK),
+      },
+    ],
+    [
+      {
+        key: 'web',
+        icon: socialIcons.web,
+        label: MENU_TEXTS.website,
+        role: 'link',
+        onPress: () => openUrl(TAMSEL_CENTER_LINK),
+      },
+      {
+        key: 'contacts',
+        icon: socialIcons.mail,
+        label: MENU_TEXTS.contacts,
+        role: 'button',
+        onPress: handleShowContacts,
+      },
+    ],
+  ];
+
   return (
-    <View style={styles.container}>
-      <Text>MenuScreen</Text>
+    <View style={[styles.container, { paddingTop: insets.top }]}>
+      <Image
+        source={background}
+        resizeMode="stretch"
+        style={[styles.background, { width: window.width, height: window.height + 26 }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <View style={[styles.topRow, { paddingBottom: 10 + layout.topRowExtra }]}>
+        <Image
+          source={makerLogo}
+          style={styles.logo}
+          accessibilityRole="image"
+          accessibilityLabel={t(MENU_TEXTS.makerLogo)}
+        />
+        <View style={isTablet ? styles.switchInRow : styles.switchOwnLine} pointerEvents="box-none">
+          <LanguageSwitch handler={handleLanguage} currentLanguage={currentLanguage} />
+        </View>
+        <CloseButton
+          testID="menu-close"
+          currentLanguage={currentLanguage}
+          handleShow={closeMenu}
+          style={styles.closeInRow}
+          blackForLandscape={false}
+        />
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {entries.map((entry) => (
+          <MenuItem
+            key={entry.key}
+            testID={`menu-item-${entry.key}`}
+            text={t(entry.text)}
+            onPress={entry.onPress}
+          />
+        ))}
+        <Text style={styles.socialTitle}>{t(MENU_TEXTS.stayInTouch)}</Text>
+        {socialRows.map((row, index) => (
+          <View key={index} style={styles.socialRow}>
+            {row.map((button) => (
+              <Pressable
+                key={button.key}
+                testID={`social-${button.key}`}
+                onPress={button.onPress}
+                accessibilityRole={button.role}
+                accessibilityLabel={t(button.label)}
+                style={styles.socialButton}
+              >
+                <Image
+                  source={button.icon}
+                  style={styles.socialIcon}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                />
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <ContactsOverlay
+        visible={isContactsShown}
+        currentLanguage={currentLanguage}
+        isLandscape={isLandscape}
+        handleShowContacts={handleShowContacts}
+      />
+      <FunderOverlay
+        visible={isLogoShown}
+        currentLanguage={currentLanguage}
+        logo={brennLogo}
+        brennLogoHeight={brennLogoHeight}
+        handleShowLogo={handleShowLogo}
+        calcImgHeight={calcImgHeight}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, overflow: 'hidden', backgroundColor: '#16326b' },
+  background: { position: 'absolute', left: 0, top: -12 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 10,
+    paddingHorizontal: 12,
+  },
+  logo: { width: 138, height: 53 },
+  switchInRow: { flexShrink: 1 },
+  // On phones the switch stands on its own line under the logo and the close control.
+  switchOwnLine: {
+    position: 'absolute',
+    top: 90,
+    left: 6,
+    width: '100%',
+    alignItems: 'center',
+  },
+  closeInRow: { position: 'relative', top: 0, right: 0 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
+  socialTitle: {
+    fontSize: width < 375 ? 12 : 22,
+    color: '#f5f5f5',
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 16,
+    paddingHorizontal: 12,
+  },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
+  socialButton: {
+    width: layout.socialButtonWidth,
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  socialIcon: { width: 42, height: 42 },
 });

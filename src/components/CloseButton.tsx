@@ -1,0 +1,64 @@
+import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { CLOSE_ENG, CLOSE_ESP } from '../constants/texts';
+import { pickText } from '../constants/pickText';
+import type { LanguageCode } from '../store/languageCode';
+import { isLandscape, responsiveScale } from '../utils/displayUtils';
+
+interface CloseButtonProps {
+  currentLanguage: LanguageCode;
+  handleShow: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Draw the dark form in landscape, where the button sits on a white card. */
+  blackForLandscape?: boolean;
+  testID?: string;
+}
+
+const whiteIcon = require('../images/close.png');
+const darkIcon = require('../images/close_icon.png');
+
+/** "Close" / "Cerrar" with its icon, at the top right of its parent. */
+export function CloseButton({
+  currentLanguage,
+  handleShow,
+  style,
+  blackForLandscape = true,
+  testID,
+}: CloseButtonProps) {
+  const dark = blackForLandscape && isLandscape();
+  const label = pickText(currentLanguage, CLOSE_ENG, CLOSE_ESP);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={handleShow}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.button, style]}
+    >
+      <Text style={[styles.text, dark ? styles.darkText : styles.lightText]}>{label}</Text>
+      <Image
+        source={dark ? darkIcon : whiteIcon}
+        style={[styles.icon, dark && styles.darkIcon]}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: 24,
+    right: 16,
+    zIndex: 10,
+    minHeight: 44,
+    minWidth: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { fontSize: responsiveScale(18), marginRight: 4 },
+  lightText: { color: '#f5f5f5' },
+  darkText: { color: '#000', opacity: 0.7 },
+  icon: { width: 42, height: 42 },
+  darkIcon: { opacity: 0.7 },
+});

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { isLandscape, isTablet, responsiveScale, width } from '../utils/displayUtils';
+
+interface MenuItemProps {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export const HIGHLIGHT_MS = 3000;
+
+const fontSize = isTablet
+  ? responsiveScale(22, 0.25)
+  : width < 375
+    ? 14
+    : responsiveScale(20, 0.25);
+
+/** A centred menu entry that lights up while a finger is on it, for three seconds at most. */
+export function MenuItem({ text, onPress, testID }: MenuItemProps) {
+  const [highlighted, setHighlighted] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Each touch starts its own timer and none is cancelled: whichever runs out turns the light off.
+  const changeStyle = () => {
+    setHighlighted(true);
+    setTimeout(() => {
+      if (mounted.current) setHighlighted(false);
+    }, HIGHLIGHT_MS);
+  };
+  const removeStyle = () => setHighlighted(false);
+
+  const spaceBelow = isTablet && !isLandscape() ? styles.spaceTabletPortrait : styles.space;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      onPressIn={changeStyle}
+      onPressOut={removeStyle}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={[styles.item, spaceBelow]}
+    >
+      <Text style={[styles.text, highlighted && styles.highlighted]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { minHeight: 44, justifyContent: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
+  space: { marginBottom: 20 },
+  spaceTabletPortrait: { marginBottom: 40 },
+  text: { fontSize, color: '#f5f5f5', textAlign: 'center' },
+  highlighted: { color: '#ffdb14' },
+});

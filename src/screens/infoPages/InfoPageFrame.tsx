@@ -1,0 +1,52 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+interface InfoPageFrameProps {
+  /** The title in the band; the band stays empty without one. */
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  children: ReactNode;
+  testID?: string;
+}
+
+const BAND_MIN_HEIGHT = Dimensions.get('window').height * 0.1;
+
+/** The frame of the information pages: a blue-to-white band, then the scrolling texts. */
+export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageFrameProps) {
+  return (
+    <View testID={testID} style={styles.page}>
+      <LinearGradient colors={['#2a5cb8', '#ffffff']} style={styles.band}>
+        {title ? (
+          <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+      </LinearGradient>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 32 },
+  band: {
+    minHeight: BAND_MIN_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  title: { color: '#10244a', textAlign: 'center' },
+});

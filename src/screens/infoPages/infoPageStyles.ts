@@ -1,0 +1,13 @@
+// Text styles shared by the three information pages, sized once at start.
+import { StyleSheet } from 'react-native';
+import { responsiveScale } from '../../utils/displayUtils';
+
+export const infoPageStyles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+  paragraph: {
+    fontSize: responsiveScale(20, 0.3),
+    textAlign: 'left',
+    color: '#222222',
+    marginBottom: 14,
+  },
+});

@@ -1,0 +1,128 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CloseButton } from '../../components/CloseButton';
+import {
+  CONTACTS_ADDRESS_ONE,
+  CONTACTS_ADDRESS_TWO,
+  CONTACTS_PHONE,
+  CONTACTS_PHONE_TOLL_FREE,
+  FEEDBACK_EMAIL,
+} from '../../constants/menuSettings';
+import { pickText } from '../../constants/pickText';
+import {
+  CLOSE_ENG,
+  CLOSE_ESP,
+  CONTACTS_ENG,
+  CONTACTS_ESP,
+  EMAIL_ENG,
+  EMAIL_ESP,
+  OUTSIDE_METRO_ENG,
+  OUTSIDE_METRO_ESP,
+  PHONE_ENG,
+  PHONE_ESP,
+  TAMSEL_CENTER_LINK,
+  WEBSITE_ENG,
+  WEBSITE_ESP,
+} from '../../constants/texts';
+import type { LanguageCode } from '../../store/languageCode';
+import { isTablet, openUrl } from '../../utils/displayUtils';
+import { Backdrop } from './Backdrop';
+
+interface ContactsOverlayProps {
+  visible: boolean;
+  currentLanguage: LanguageCode;
+  isLandscape: boolean;
+  handleShowContacts: () => void;
+}
+
+const FONT_SIZE = isTablet ? 20 : 15;
+
+/** The Tamsel Center's contacts card. Phone numbers are shown as text only. */
+export function ContactsOverlay({
+  visible,
+  currentLanguage,
+  isLandscape,
+  handleShowContacts,
+}: ContactsOverlayProps) {
+  const insets = useSafeAreaInsets();
+  const t = (english: string, spanish: string) => pickText(currentLanguage, english, spanish);
+  const mailto = `mailto:${FEEDBACK_EMAIL}`;
+  // In landscape the close control sits dark on the white card; in portrait, white above it.
+  const closeButton = (
+    <CloseButton
+      testID="contacts-close"
+      currentLanguage={currentLanguage}
+      handleShow={handleShowContacts}
+      style={[styles.closeCorner, !isLandscape && { top: insets.top }]}
+      blackForLandscape={isLandscape}
+    />
+  );
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={handleShowContacts}
+      supportedOrientations={['portrait', 'landscape']}
+      testID="contacts-overlay"
+    >
+      <Backdrop
+        testID="contacts-backdrop"
+        onPress={handleShowContacts}
+        label={t(CLOSE_ENG, CLOSE_ESP)}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.card} accessibilityViewIsModal>
+          {isLandscape && closeButton}
+          <Text style={[styles.text, styles.label]} accessibilityRole="header">
+            {t(CONTACTS_ENG, CONTACTS_ESP)}
+          </Text>
+          <Text style={styles.text}>{CONTACTS_ADDRESS_ONE}</Text>
+          <Text style={styles.text}>{CONTACTS_ADDRESS_TWO}</Text>
+          <Text style={[styles.text, styles.label]}>{t(PHONE_ENG, PHONE_ESP)}</Text>
+          <Text style={styles.text}>{CONTACTS_PHONE}</Text>
+          <Text style={[styles.text, styles.label]}>{t(OUTSIDE_METRO_ENG, OUTSIDE_METRO_ESP)}</Text>
+          <Text style={styles.text}>{CONTACTS_PHONE_TOLL_FREE}</Text>
+          <Text style={[styles.text, styles.label]}>{t(EMAIL_ENG, EMAIL_ESP)}</Text>
+          <Pressable
+            testID="contacts-email"
+            onPress={() => openUrl(mailto)}
+            accessibilityRole="link"
+            accessibilityLabel={FEEDBACK_EMAIL}
+            style={styles.link}
+          >
+            <Text style={[styles.text, styles.linkText]}>{FEEDBACK_EMAIL}</Text>
+          </Pressable>
+          <Text style={[styles.text, styles.label]}>{t(WEBSITE_ENG, WEBSITE_ESP)}</Text>
+          <Pressable
+            testID="contacts-website"
+            onPress={() => openUrl(TAMSEL_CENTER_LINK)}
+            accessibilityRole="link"
+            accessibilityLabel={TAMSEL_CENTER_LINK}
+            style={styles.link}
+          >
+            <Text style={[styles.text, styles.linkText]}>{TAMSEL_CENTER_LINK}</Text>
+          </Pressable>
+        </View>
+      </View>
+      {!isLandscape && closeButton}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingVertical: 24,
+    paddingHorizontal: 24,
+    maxWidth: 560,
+    width: '100%',
+  },
+  closeCorner: { top: 0, right: 0 },
+  text: { fontSize: FONT_SIZE, color: '#1a1a1a', lineHeight: FONT_SIZE * 1.35 },
+  label: { fontWeight: '700', marginTop: 10 },
+  link: { minHeight: 44, justifyContent: 'center' },
+  linkText: { color: '#1a5fc9', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,77 @@
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageRequireSource,
+} from 'react-native';
+import { CloseButton } from '../../components/CloseButton';
+import { pickText } from '../../constants/pickText';
+import { CLOSE_ENG, CLOSE_ESP } from '../../constants/texts';
+import type { LanguageCode } from '../../store/languageCode';
+import { Backdrop } from './Backdrop';
+import { MENU_TEXTS } from './menuTexts';
+
+interface FunderOverlayProps {
+  visible: boolean;
+  currentLanguage: LanguageCode;
+  logo: ImageRequireSource;
+  /** 0 until the logo has been laid out once. */
+  brennLogoHeight: number;
+  handleShowLogo: () => void;
+  calcImgHeight: () => void;
+}
+
+/** The funder's logo across the whole window width, over a dark backdrop. */
+export function FunderOverlay({
+  visible,
+  currentLanguage,
+  logo,
+  brennLogoHeight,
+  handleShowLogo,
+  calcImgHeight,
+}: FunderOverlayProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={handleShowLogo}
+      supportedOrientations={['portrait', 'landscape']}
+      testID="funder-overlay"
+    >
+      <Backdrop
+        testID="funder-backdrop"
+        onPress={handleShowLogo}
+        label={pickText(currentLanguage, CLOSE_ENG, CLOSE_ESP)}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Image
+          testID="funder-logo"
+          source={logo}
+          resizeMode="contain"
+          onLayout={calcImgHeight}
+          accessibilityRole="image"
+          accessibilityLabel={pickText(
+            currentLanguage,
+            MENU_TEXTS.funderLogo.en,
+            MENU_TEXTS.funderLogo.es,
+          )}
+          style={[{ width: windowWidth }, brennLogoHeight > 0 && { height: brennLogoHeight }]}
+        />
+      </View>
+      <CloseButton
+        testID="funder-close"
+        currentLanguage={currentLanguage}
+        handleShow={handleShowLogo}
+        blackForLandscape={false}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+});
