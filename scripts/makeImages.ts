@@ -6,7 +6,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { FIGURES, type Attributes } from './images/figures';
+import { person, type Attributes } from './images/figures';
+import { SCENERY } from './images/scenery';
+
+const FIGURES: Record<string, (a: Attributes) => string> = { person, ...SCENERY };
 
 interface Target {
   source: string;

@@ -325,5 +325,3 @@ export function person(a: Attributes): string {
   const rotate = a.rotate ? ` rotate(${a.rotate})` : '';
   return `<g transform="translate(${f(x)} ${f(y)}) scale(${f(s * flip)} ${f(s)})${rotate}">${parts.join('')}</g>`;
 }
-
-export const FIGURES: Record<string, (a: Attributes) => string> = { person };
