@@ -1,13 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { isTablet } from '../utils/displayUtils';
+import { PhoneCardInfoView } from './cardInfo/PhoneCardInfoView';
+import { TabletCardInfoView } from './cardInfo/TabletCardInfoView';
 
+/** Route "Info": the topic stored by the last box tap, in the layout of this device. */
 export function CardInfoScreen() {
-  return (
-    <View style={styles.container}>
-      <Text>CardInfoScreen</Text>
-    </View>
-  );
+  return isTablet ? <TabletCardInfoView /> : <PhoneCardInfoView />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PdfViewProps {
+  /** The cleaned document address; only http: and https: documents are loaded. */
+  source: { uri: string; cache: boolean };
+  /** Called with each load error as it comes. */
+  onError: (error: unknown) => void;
+  /** The spoken text of the progress indicator, in the current language. */
+  loadingLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type PdfViewComponent = (props: PdfViewProps) => ReactElement | null;
+
+export class NotAWebAddressError extends Error {
+  constructor(readonly address: string) {
+    super(`Not an http or https document: ${address}`);
+    this.name = 'NotAWebAddressError';
+  }
+}

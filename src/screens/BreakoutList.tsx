@@ -1,0 +1,173 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ResourceRecord } from '../api/contentTypes';
+import { pickText } from '../constants/pickText';
+import {
+  RESOURCES_EMPTY_ENG,
+  RESOURCES_EMPTY_ESP,
+  RESOURCES_ENG,
+  RESOURCES_ESP,
+} from '../constants/texts';
+import type { LanguageCode } from '../store/languageCode';
+import { openUrl, responsiveScale } from '../utils/displayUtils';
+import { hasLongWord } from './cardInfo/hasLongWord';
+import { resourceKind } from './cardInfo/resourceKind';
+
+interface BreakoutListProps {
+  resources: ResourceRecord[];
+  onBreakoutPressed: (resource: ResourceRecord) => void;
+  currentLanguage: LanguageCode;
+}
+
+/** The source of the entry shown in place of an empty list. */
+const PLACEHOLDER_SOURCE = 'empty';
+
+const KINDS = {
+  document: { icon: require('../images/pdf_document.png'), label: 'PDF' },
+  web: { icon: require('../images/link_document.png'), label: 'WEB' },
+} as const;
+
+/** The Resources tab: one row per resource, documents to the PDF view, web pages to the browser. */
+export function BreakoutList({ resources, onBreakoutPressed, currentLanguage }: BreakoutListProps) {
+  const entries: ResourceRecord[] =
+    resources.length > 0
+      ? resources
+      : [
+          {
+            source: PLACEHOLDER_SOURCE,
+            title: pickText(currentLanguage, RESOURCES_EMPTY_ENG, RESOURCES_EMPTY_ESP),
+          },
+        ];
+
+  return (
+    <View style={styles.card} testID="resources-list">
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {pickText(currentLanguage, RESOURCES_ENG, RESOURCES_ESP).toUpperCase()}
+      </Text>
+      <View style={styles.divider} testID="resources-divider" />
+      <FlatList
+        data={entries}
+        keyExtractor={(_, index) => String(index)}
+        ItemSeparatorComponent={RowSeparator}
+        renderItem={({ item, index }) => (
+          <BreakoutRow
+            resource={item}
+            index={index}
+            // Only a real resource closes the list with a divider, never the placeholder.
+            isLastResource={resources.length > 0 && index === resources.length - 1}
+            onBreakoutPressed={onBreakoutPressed}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+interface BreakoutRowProps {
+  resource: ResourceRecord;
+  index: number;
+  isLastResource: boolean;
+  onBreakoutPressed: (resource: ResourceRecord) => void;
+}
+
+function BreakoutRow({ resource, index, isLastResource, onBreakoutPressed }: BreakoutRowProps) {
+  const title = (resource.title ?? '').trim();
+  const titleStyle = [styles.title, { fontSize: hasLongWord(title) ? 15 : responsiveScale(18) }];
+  const divider = isLastResource ? (
+    <View style={styles.divider} testID="resources-divider" />
+  ) : null;
+
+  if (resource.source === PLACEHOLDER_SOURCE) {
+    return (
+      <View>
+        <Text style={[titleStyle, styles.placeholder]} allowFontScaling={false}>
+          {title}
+        </Text>
+        {divider}
+      </View>
+    );
+  }
+
+  const kind = resourceKind(resource.source);
+  const { icon, label } = KINDS[kind];
+  const onPress = () => {
+    if (kind === 'document') onBreakoutPressed(resource);
+    else openUrl(resource.source);
+  };
+
+  return (
+    <View>
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        accessibilityRole={kind === 'document' ? 'button' : 'link'}
+        accessibilityLabel={`${label} ${title}`}
+        testID={`resource-${index}`}
+      >
+        <View style={styles.badge}>
+          <Image
+            source={icon}
+            style={styles.badgeIcon}
+            resizeMode="contain"
+            accessible={false}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+          <Text style={styles.badgeLabel} allowFontScaling={false}>
+            {label}
+          </Text>
+        </View>
+        <Text style={titleStyle} allowFontScaling={false}>
+          {title}
+        </Text>
+      </Pressable>
+      {divider}
+    </View>
+  );
+}
+
+function RowSeparator() {
+  return <View style={styles.separator} testID="resources-separator" />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 15,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: '#f0f0f2',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
+  },
+  sectionTitle: {
+    fontSize: responsiveScale(20),
+    fontWeight: 'bold',
+    color: '#333',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  divider: { height: 1, backgroundColor: '#9a9aa2', marginHorizontal: 10 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8ce', marginHorizontal: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.6 },
+  badge: {
+    width: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#444',
+    backgroundColor: '#fff',
+  },
+  badgeIcon: { width: 25, height: 25, marginRight: 6 },
+  badgeLabel: { fontSize: 16, color: '#222' },
+  title: { flex: 1, marginLeft: 15, color: '#222' },
+  placeholder: { flex: 0, marginLeft: 0, padding: 20, textAlign: 'center' },
+});

@@ -1,0 +1,240 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ResourceRecord, TopicLists } from '../api/contentTypes';
+import { createAppStore } from '../app/createAppStore';
+import { START_TITLE_ENG, START_TITLE_ESP } from '../constants/texts';
+import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
+import type { CardInfoState } from '../store/stateTypes';
+import { renderWithStore } from '../test/renderWithStore';
+import { USER_DATA_KEY } from '../utils/userDataStore';
+import { CardInfoScreen } from './CardInfoScreen';
+
+// The platform PDF control: a stand-in that shows the address it was given.
+jest.mock('react-native-pdf', () => {
+  const { Text } = jest.requireActual('react-native');
+  const MockPdf = (props: { source: { uri: string }; onError: (error: unknown) => void }) => {
+    mockPdfProps.push(props);
+    return <Text testID="pdf-uri">{props.source.uri}</Text>;
+  };
+  return { __esModule: true, default: MockPdf };
+});
+const mockPdfProps: { source: { uri: string; cache?: boolean }; onError: (e: unknown) => void }[] =
+  [];
+
+function topicLists(): TopicLists {
+  return {
+    en: [
+      { id: 0, title: 'Start', text: '' },
+      { id: 3, title: 'Fever', text: 'Call if over 38.' },
+      { id: 4, title: 'Pills', text: '', isBookmarked: true },
+    ],
+    es: [
+      { id: 0, title: 'Comienzo', text: '' },
+      { id: 3, title: 'Fiebre', text: 'Llame si pasa de 38.', isBookmarked: true },
+      { id: 4, title: 'Pastillas', text: '' },
+    ],
+  };
+}
+
+function setup(card: CardInfoState, { lang = 'es' as 'en' | 'es' } = {}) {
+  const store = createAppStore();
+  store.dispatch(dataSuccess({ list: topicLists() }));
+  store.dispatch(changeLanguage(lang));
+  store.dispatch(cardInfoSuccess(card));
+  return renderWithStore(<CardInfoScreen />, { store });
+}
+
+async function storedRecords(): Promise<unknown> {
+  // Let the queued saves finish.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const text = await AsyncStorage.getItem(USER_DATA_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+beforeEach(async () => {
+  mockPdfProps.length = 0;
+  // A notes editor left open by the last test saves when it is removed: let that land first.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await AsyncStorage.clear();
+});
+
+describe('start page', () => {
+  it.each([
+    ['Start', START_TITLE_ENG],
+    ['Comienzo', START_TITLE_ESP],
+  ])('the start box titled %s shows its page with neither star nor tabs', (title, heading) => {
+    // The page's language follows the title, not the app's language.
+    setup({ id: 0, title, text: 'ignored' }, { lang: title === 'Start' ? 'es' : 'en' });
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.queryByTestId('star-toggle')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('a topic titled "Comienzo" has star and tabs but the start page on every tab', () => {
+    setup({ id: 8, title: 'Comienzo', text: 'Texto propio', resources: [] });
+    expect(screen.getByTestId('star-toggle')).toBeTruthy();
+    for (const tab of ['Teach', 'Resources', 'Notes']) {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      expect(screen.getByText(START_TITLE_ESP)).toBeTruthy();
+      expect(screen.queryByText('Texto propio')).toBeNull();
+    }
+  });
+});
+
+describe('header', () => {
+  it('labels the tabs in the current language and marks the open one', () => {
+    setup({ id: 3, title: 'Fever', text: '' }, { lang: 'en' });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Teach Back',
+      'Resources',
+      'My Notes',
+    ]);
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Teach Back');
+    fireEvent.press(screen.getByTestId('tab-Notes'));
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('My Notes');
+  });
+
+  it('gives the second and third tabs the first tab measured height', () => {
+    setup({ id: 3, title: 'Fiebre', text: '' });
+    const heightOf = (tab: string) => {
+      const flat = [screen.getByTestId(`tab-${tab}`).props.style].flat(Infinity);
+      return Object.assign({}, ...flat).height;
+    };
+    expect(heightOf('Resources')).toBeUndefined();
+    fireEvent(screen.getByTestId('tab-Teach'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 63 } },
+    });
+    expect(heightOf('Resources')).toBe(63);
+    expect(heightOf('Notes')).toBe(63);
+    expect(heightOf('Teach')).toBeUndefined();
+  });
+});
+
+describe('star', () => {
+  it('saves exactly id and isBookmarked and changes only the current language list', async () => {
+    const { store } = setup({ id: 3, title: 'Fever', text: '' }, { lang: 'en' });
+    const star = screen.getByRole('checkbox');
+    expect(star.props.accessibilityState).toMatchObject({ checked: false });
+
+    fireEvent.press(star);
+
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    const { list } = store.getState().data;
+    expect(list?.en.find((topic) => topic.id === 3)?.isBookmarked).toBe(true);
+    expect(list?.es).toEqual(topicLists().es);
+    expect(await storedRecords()).toEqual([{ id: 3, isBookmarked: true }]);
+  });
+
+  it('two taps end as they began, with two saves and two list updates', async () => {
+    const { store } = setup({ id: 3, title: 'Fiebre', text: '' });
+    let updates = 0;
+    store.subscribe(() => (updates += 1));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByRole('checkbox'));
+
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(updates).toBe(2);
+    expect(await storedRecords()).toEqual([{ id: 3, isBookmarked: true }]);
+    expect(setItem.mock.calls.map(([, value]) => JSON.parse(value))).toEqual([
+      [{ id: 3, isBookmarked: false }],
+      [{ id: 3, isBookmarked: true }],
+    ]);
+  });
+
+  it('a topic missing from the list shows unset and saves nothing when tapped', async () => {
+    const { store } = setup({ id: 99, title: 'Gone', text: '' });
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
+    expect(store.getState().data.list).toEqual(topicLists());
+    expect(await storedRecords()).toBeNull();
+  });
+});
+
+describe('Teach tab', () => {
+  it('shows the heading, then paragraphs and bullet rows in their order', () => {
+    setup({ id: 3, title: 'Fiebre', text: 'Primero\n<ul><li>Uno</li><li>Dos</li></ul>\nÚltimo' });
+    const texts = screen.getAllByText(/Fiebre|Primero|Uno|Dos|Último/).map((n) => n.props.children);
+    expect(texts).toEqual(['Fiebre', 'Primero', 'Uno', 'Dos', 'Último']);
+  });
+
+  it('an absent text shows the heading alone', () => {
+    setup({ id: 3, title: 'Fiebre' });
+    expect(screen.getByText('Fiebre')).toBeTruthy();
+    expect(screen.getByTestId('teach-content').props.children).toBeTruthy();
+  });
+});
+
+describe('Resources tab', () => {
+  const pdf = (title: string, source: string): ResourceRecord => ({ title, source });
+
+  it('cleans the address of a single document: outer spaces go, inner spaces become %20', () => {
+    setup({
+      id: 3,
+      title: 'Fiebre',
+      resources: [pdf('Hoja', '  https://x.org/hojas/mi hoja%20de fiebre.pdf  ')],
+    });
+    fireEvent.press(screen.getByTestId('tab-Resources'));
+    fireEvent.press(screen.getByTestId('resource-0'));
+    expect(screen.getByTestId('pdf-uri').props.children).toBe(
+      'https://x.org/hojas/mi%20hoja%20de%20fiebre.pdf',
+    );
+    expect(mockPdfProps.at(-1)?.source.cache).toBe(true);
+  });
+
+  it('opens the tapped document of several, keeps it open across tabs, and closes', () => {
+    setup({
+      id: 3,
+      title: 'Fiebre',
+      resources: [pdf('Uno', 'https://x.org/1.pdf'), pdf('Dos', 'https://x.org/2.pdf')],
+    });
+    fireEvent.press(screen.getByTestId('tab-Resources'));
+    fireEvent.press(screen.getByTestId('resource-1'));
+    expect(screen.getByTestId('pdf-uri').props.children).toBe('https://x.org/2.pdf');
+
+    fireEvent.press(screen.getByTestId('tab-Teach'));
+    fireEvent.press(screen.getByTestId('tab-Resources'));
+    expect(screen.getByTestId('pdf-uri').props.children).toBe('https://x.org/2.pdf');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    expect(screen.getByTestId('resource-0')).toBeTruthy();
+  });
+
+  it('logs a load error as it comes and stays open with its close control', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setup({ id: 3, title: 'Fiebre', resources: [pdf('Uno', 'https://x.org/1.pdf')] });
+    fireEvent.press(screen.getByTestId('tab-Resources'));
+    fireEvent.press(screen.getByTestId('resource-0'));
+    const error = new Error('404');
+    act(() => mockPdfProps.at(-1)?.onError(error));
+    expect(log).toHaveBeenCalledWith(error);
+    expect(screen.getByTestId('pdf-close')).toBeTruthy();
+    expect(screen.getByTestId('pdf-view')).toBeTruthy();
+  });
+
+  it('never hands a document that is not on http or https to the PDF control', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setup({ id: 3, title: 'Fiebre', resources: [pdf('Uno', 'file:///etc/passwd.pdf')] });
+    fireEvent.press(screen.getByTestId('tab-Resources'));
+    fireEvent.press(screen.getByTestId('resource-0'));
+    expect(mockPdfProps).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.objectContaining({ name: 'NotAWebAddressError' }));
+    expect(screen.getByTestId('pdf-close')).toBeTruthy();
+  });
+
+  it('treats resources that are not a list as none', () => {
+    setup({
+      id: 3,
+      title: 'Fiebre',
+      resources: 'nope' as unknown as ResourceRecord[],
+    });
+    fireEvent.press(screen.getByTestId('tab-Resources'));
+    expect(screen.getByText(/Pídales al enfermero/)).toBeTruthy();
+  });
+});

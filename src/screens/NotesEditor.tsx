@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { AppStore } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { pickText } from '../constants/pickText';
+import { TAB_NOTES_ENG, TAB_NOTES_ESP } from '../constants/texts';
+import { dataSuccess } from '../store/actions';
+import { listKeyFor } from '../store/languageCode';
+import { responsiveScale, saveToLocalStorage } from '../utils/displayUtils';
+import { applyNotes } from './cardInfo/applyNotes';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** The Notes tab: the family's own notes on the open topic, saved on blur and on removal. */
+export function NotesEditor() {
+  const cardID = useAppSelector((state) => state.cardInfo.id);
+  const listData = useAppSelector((state) => state.data.list);
+  const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const inputRef = useRef<TextInput>(null);
+
+  const [notes, setNotes] = useState(() => {
+    const topics = listData?.[listKeyFor(currentLanguage)] ?? [];
+    return topics.find((topic) => topic.id === cardID)?.notes ?? '';
+  });
+  // The topic and language whose notes this editor holds. A box tapped while the screen is
+  // still leaving changes the store's card, and must not receive these notes.
+  const [owner] = useState(() => ({ id: cardID, lang: currentLanguage }));
+
+  // The removal save needs the text of the last keystroke, not of the first render.
+  const notesRef = useRef(notes);
+  useEffect(() => {
+    notesRef.current = notes;
+  }, [notes]);
+
+  const saveNotes = useCallback(() => {
+    // Built on the list as it is now, so a mark changed a moment ago is never undone.
+    const change = applyNotes(store.getState().data.list, owner.lang, owner.id, notesRef.current);
+    change.saves.forEach((record) => void saveToLocalStorage(record));
+    dispatch(dataSuccess({ list: change.list }));
+  }, [store, dispatch, owner]);
+
+  useEffect(() => {
+    inputRef.current?.focus();
+    return saveNotes;
+  }, [saveNotes]);
+
+  return (
+    <View style={styles.container}>
+      <TextInput
+        ref={inputRef}
+        multiline
+        value={notes}
+        onChangeText={setNotes}
+        onBlur={saveNotes}
+        placeholder=""
+        accessibilityLabel={pickText(currentLanguage, TAB_NOTES_ENG, TAB_NOTES_ESP)}
+        style={styles.input}
+        underlineColorAndroid="transparent"
+        textAlignVertical="top"
+        testID="notes-input"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
+  input: {
+    fontSize: responsiveScale(16),
+    minHeight: 44,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: '#7b20fc',
+    color: '#222',
+  },
+});

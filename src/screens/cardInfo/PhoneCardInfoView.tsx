@@ -1,0 +1,6 @@
+import { CardInfoView } from './CardInfoView';
+import { phoneCardInfoVariant } from './cardInfoVariants';
+
+export function PhoneCardInfoView() {
+  return <CardInfoView variant={phoneCardInfoVariant} />;
+}

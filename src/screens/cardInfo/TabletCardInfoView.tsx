@@ -1,0 +1,6 @@
+import { CardInfoView } from './CardInfoView';
+import { tabletCardInfoVariant } from './cardInfoVariants';
+
+export function TabletCardInfoView() {
+  return <CardInfoView variant={tabletCardInfoVariant} />;
+}

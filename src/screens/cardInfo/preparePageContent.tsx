@@ -1,0 +1,44 @@
+// The Teach tab's elements from a topic text: paragraphs, pictures and bullet rows.
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { AutoSizedImage } from '../../components/AutoSizedImage';
+import { BulletItem } from '../../components/BulletItem';
+import { parseTopicText, type TopicBlock } from '../../utils/topicMarkup';
+
+/** One bullet row per item of the list block, each with 10 units of space around it. */
+export function getFormattedList(items: string[], keyPrefix = 'item'): ReactElement[] {
+  return items.map((item, index) => (
+    <BulletItem key={`${keyPrefix}-${index}`} text={item} style={styles.bulletRow} />
+  ));
+}
+
+function elementOf(
+  block: TopicBlock,
+  index: number,
+  paragraphStyle: StyleProp<TextStyle>,
+): ReactElement | ReactElement[] {
+  switch (block.kind) {
+    case 'paragraph':
+      return (
+        <Text key={`p-${index}`} style={paragraphStyle}>
+          {block.text}
+        </Text>
+      );
+    case 'picture':
+      return <AutoSizedImage key={`img-${index}`} source={block.source} resizeMode="contain" />;
+    case 'list':
+      return getFormattedList(block.items, `list-${index}`);
+  }
+}
+
+/** The elements of a topic text in their order, paragraphs in the given style. */
+export function preparePageContent(
+  text: string | null | undefined,
+  paragraphStyle: StyleProp<TextStyle>,
+): ReactElement[] {
+  return parseTopicText(text).flatMap((block, index) => elementOf(block, index, paragraphStyle));
+}
+
+const styles = StyleSheet.create({
+  bulletRow: { margin: 10 },
+});
