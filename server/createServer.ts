@@ -3,7 +3,8 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { extname, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
 import { buildContentData } from './content/buildContentData';
 import { SERVED_EXTENSIONS } from './content/contentAddress';
 import { loadContentSets } from './content/loadContentSets';
@@ -125,7 +126,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     });
   }
 
-  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  let distDir = options.distDir ? resolve(options.distDir) : undefined;
+  if (distDir && !existsSync(join(distDir, 'index.html'))) {
+    warn(`no web app in ${distDir} (build it with npm start): serving the content only`);
+    distDir = undefined;
+  }
   if (distDir) {
     await app.register(fastifyStatic, {
       root: distDir,

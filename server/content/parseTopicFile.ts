@@ -106,7 +106,12 @@ export function parseTopicFile(file: string, content: string): ParsedTopicFile {
       return;
     }
 
-    if (mode === 'resources' && current && !key?.[1].match(/^(title|text|resources|id|color)$/i)) {
+    // In the resources part, "name: value" without a bar is a misplaced field, not a resource.
+    const isField =
+      key !== null &&
+      !key[2].startsWith('//') &&
+      (line.indexOf('|') < 0 || /^(title|text|resources)$/i.test(key[1]));
+    if (mode === 'resources' && current && !isField) {
       const bar = line.indexOf('|');
       if (bar < 0) {
         error(lineNo, 'a resource is written "Title | address"');

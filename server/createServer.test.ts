@@ -1,0 +1,345 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { mkdtempSync, writeFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+import { createServer } from './createServer';
+import { makeDemoContent, type ContentFixture } from './testing/makeContentFixture';
+
+const BASE = 'http://127.0.0.1:8080';
+const APP_HEADERS = {
+  accept: 'application/json',
+  'content-type': 'application/json; charset=utf-8',
+  'x-requested-with': 'XMLHttpRequest',
+};
+const REQUEST = JSON.stringify({ dump: { params: { id: 'demo', hash: '' } } });
+
+let content: ContentFixture;
+let distDir: string;
+let app: FastifyInstance;
+
+function post(payload: string | Buffer, headers: Record<string, string> = APP_HEADERS) {
+  return app.inject({ method: 'POST', url: '/msmapi', payload, headers });
+}
+
+async function assertAlive() {
+  const res = await post(REQUEST);
+  assert.equal(res.statusCode, 200);
+}
+
+before(async () => {
+  content = makeDemoContent();
+  distDir = mkdtempSync(join(tmpdir(), 'dist-'));
+  writeFileSync(join(distDir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+  writeFileSync(join(distDir, 'app.js'), 'console.log(1)'.repeat(200));
+  app = await createServer({ contentRoot: content.root, distDir, publicBaseUrl: BASE });
+});
+
+after(async () => {
+  await app.close();
+  content.remove();
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+describe('POST /msmapi', () => {
+  it('answers the set in both languages with absolute addresses', async () => {
+    const res = await post(REQUEST);
+    assert.equal(res.statusCode, 200);
+    assert.match(String(res.headers['content-type']), /^application\/json; charset=utf-8/);
+    const data = res.json().dump.data;
+    assert.deepEqual(Object.keys(data).sort(), ['hash', 'image', 'list']);
+    assert.equal(data.image, '');
+    assert.match(data.hash, /^[0-9a-f]{32}$/);
+    assert.deepEqual(
+      data.list.en.map((t: { id: unknown }) => t.id),
+      [1, 'topic-two'],
+    );
+    assert.deepEqual(
+      data.list.es.map((t: { id: unknown }) => t.id),
+      [1, 'topic-two'],
+    );
+    const [medicines, feelings] = data.list.en;
+    assert.equal(medicines.color, '1565c0');
+    assert.ok(medicines.text.includes(`~${BASE}/content/demo/pictures/pills.png~`));
+    assert.ok(medicines.text.includes('<li>Use a pill box.</li>'));
+    assert.deepEqual(medicines.resources, [
+      { title: 'Medicines at home', source: `${BASE}/content/demo/handouts/medicines%20en.pdf` },
+      { title: 'MedlinePlus', source: 'https://medlineplus.gov/organtransplantation.html' },
+    ]);
+    assert.deepEqual(feelings.resources, []);
+    assert.equal(feelings.color, undefined);
+  });
+
+  it('sends the same bytes compressed when the client accepts it', async () => {
+    const plain = (await post(REQUEST)).rawPayload;
+    const cases: [string, string | undefined, (b: Buffer) => Buffer][] = [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+      ['identity', undefined, (b) => b],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const res = await post(REQUEST, { ...APP_HEADERS, 'accept-encoding': accept });
+      assert.equal(res.headers['content-encoding'], encoding, accept);
+      assert.equal(res.headers.vary, 'Accept-Encoding');
+      assert.deepEqual(decode(res.rawPayload), plain, accept);
+    }
+  });
+
+  it('keeps the ETag and hash while the content is unchanged, and changes them with it', async () => {
+    const first = await post(REQUEST);
+    const second = await post(REQUEST);
+    assert.ok(first.headers.etag);
+    assert.equal(first.headers.etag, second.headers.etag);
+
+    const again = await createServer({ contentRoot: content.root, publicBaseUrl: BASE });
+    const fresh = await again.inject({
+      method: 'POST',
+      url: '/msmapi',
+      payload: REQUEST,
+      headers: APP_HEADERS,
+    });
+    assert.equal(fresh.json().dump.data.hash, first.json().dump.data.hash);
+    await again.close();
+
+    const edited = makeDemoContent();
+    edited.write('demo/pictures/pills.png', Buffer.concat([Buffer.from('x'), Buffer.alloc(8)]));
+    const changed = await createServer({ contentRoot: edited.root, publicBaseUrl: BASE });
+    const res = await changed.inject({
+      method: 'POST',
+      url: '/msmapi',
+      payload: REQUEST,
+      headers: APP_HEADERS,
+    });
+    assert.notEqual(res.json().dump.data.hash, first.json().dump.data.hash);
+    assert.notEqual(res.headers.etag, first.headers.etag);
+    await changed.close();
+    edited.remove();
+  });
+
+  it('rejects bodies that are not the request with 400 and a JSON error', async () => {
+    const bad: [string, string][] = [
+      ['not JSON', 'hello'],
+      ['truncated JSON', '{"dump":{"params":'],
+      ['empty body', ''],
+      ['JSON null', 'null'],
+      ['an array', '[1,2,3]'],
+      ['a number', '42'],
+      ['a string', '"livertransplant"'],
+      ['no dump', '{"params":{"id":"demo"}}'],
+      ['dump is a string', '{"dump":"demo"}'],
+      ['params is an array', '{"dump":{"params":["demo"]}}'],
+      ['id is a number', '{"dump":{"params":{"id":5,"hash":""}}}'],
+      ['id is an object', '{"dump":{"params":{"id":{"toString":"demo"},"hash":""}}}'],
+      ['id is empty', '{"dump":{"params":{"id":"","hash":""}}}'],
+      ['hash is a number', '{"dump":{"params":{"id":"demo","hash":1}}}'],
+      ['prototype poisoning', '{"dump":{"params":{"id":"demo"}},"__proto__":{"x":1}}'],
+    ];
+    for (const [name, payload] of bad) {
+      const res = await post(payload);
+      assert.equal(res.statusCode, 400, name);
+      assert.equal(typeof res.json().error.message, 'string', name);
+    }
+    await assertAlive();
+  });
+
+  it('answers 404 for content sets it does not have', async () => {
+    for (const id of ['nope', '__proto__', 'constructor', 'toString', '../demo', 'DEMO']) {
+      const res = await post(JSON.stringify({ dump: { params: { id, hash: '' } } }));
+      assert.equal(res.statusCode, 404, id);
+      assert.ok(res.json().error, id);
+    }
+  });
+
+  it('refuses bodies over 64 KB with 413, and survives deep nesting', async () => {
+    const huge = JSON.stringify({ dump: { params: { id: 'demo', hash: 'x'.repeat(70 * 1024) } } });
+    assert.equal((await post(huge)).statusCode, 413);
+    // A million bytes of a declared small body.
+    const flood = await app.inject({
+      method: 'POST',
+      url: '/msmapi',
+      payload: Buffer.alloc(1024 * 1024, 0x7b),
+      headers: APP_HEADERS,
+    });
+    assert.equal(flood.statusCode, 413);
+
+    const nested = '['.repeat(30000) + ']'.repeat(30000);
+    assert.equal((await post(nested)).statusCode, 400);
+    const nestedObject = '{"a":'.repeat(10000) + '1' + '}'.repeat(10000);
+    assert.equal((await post(nestedObject)).statusCode, 400);
+    await assertAlive();
+  });
+
+  it('answers other media types with 4xx and other methods with 405', async () => {
+    // A text body is still no JSON object; an unknown media type is refused before reading.
+    assert.equal((await post(REQUEST, { 'content-type': 'text/plain' })).statusCode, 400);
+    assert.equal((await post(REQUEST, { 'content-type': 'application/xml' })).statusCode, 415);
+    const get = await app.inject({ method: 'GET', url: '/msmapi' });
+    assert.equal(get.statusCode, 405);
+    assert.equal(get.headers.allow, 'POST');
+    await assertAlive();
+  });
+
+  it('does not inflate zipped request bodies', async () => {
+    const res = await post(Buffer.from([0x1f, 0x8b, 0x08, 0, 0, 0, 0, 0]), {
+      ...APP_HEADERS,
+      'content-encoding': 'gzip',
+    });
+    assert.ok(res.statusCode >= 400 && res.statusCode < 500, String(res.statusCode));
+  });
+});
+
+describe('files', () => {
+  it("serves the set's PDFs and pictures with their types", async () => {
+    const pdf = await app.inject({ url: '/content/demo/handouts/medicines%20en.pdf' });
+    assert.equal(pdf.statusCode, 200);
+    assert.equal(pdf.headers['content-type'], 'application/pdf');
+    assert.ok(pdf.rawPayload.subarray(0, 5).equals(Buffer.from('%PDF-')));
+    const png = await app.inject({ url: '/content/demo/pictures/pills.png' });
+    assert.equal(png.statusCode, 200);
+    assert.equal(png.headers['content-type'], 'image/png');
+  });
+
+  it('never hands out topic files, other files or anything outside the folders', async () => {
+    const paths = [
+      '/content/demo/topics/01-medicines.txt',
+      '/content/demo/topics/notes.md',
+      '/content/README.md',
+      '/content/demo/handouts/missing.pdf',
+      '/content/other/pictures/pills.png',
+      '/../package.json',
+      '/..%2fpackage.json',
+      '/%2e%2e/%2e%2e/package.json',
+      '/content/demo/..%2f..%2f..%2fpackage.json',
+      '/content/demo/pictures/..%2f..%2fdemo%2ftopics%2f01-medicines.txt',
+      '/content/demo/%2e%2e/%2e%2e/README.md',
+      '/content/demo/pictures/%00.png',
+      '/..%5c..%5cpackage.json',
+      '//etc/passwd.txt',
+      '/app.js%00.html',
+    ];
+    for (const url of paths) {
+      const res = await app.inject({ url });
+      assert.ok(res.statusCode >= 400 && res.statusCode < 500, `${url}: ${res.statusCode}`);
+      assert.ok(!res.body.includes('Give every medicine'), url);
+      assert.ok(!res.body.includes('"dependencies"'), url);
+    }
+    await assertAlive();
+  });
+
+  it('serves the web app with a fallback only for extensionless GETs', async () => {
+    const cases: [string, string, number, boolean][] = [
+      ['GET', '/', 200, true],
+      ['GET', '/Info', 200, true],
+      ['GET', '/some/deep/route', 200, true],
+      ['HEAD', '/Home', 200, false],
+      ['GET', '/missing.js', 404, false],
+      ['GET', '/images/missing.png', 404, false],
+      ['POST', '/Home', 404, false],
+      ['DELETE', '/', 404, false],
+    ];
+    for (const [method, url, status, isPage] of cases) {
+      const res = await app.inject({ method: method as 'GET', url });
+      assert.equal(res.statusCode, status, `${method} ${url}`);
+      if (isPage) {
+        assert.ok(res.body.includes('<div id="root">'), `${method} ${url}`);
+        assert.equal(res.headers['cache-control'], 'no-cache');
+      }
+    }
+    const script = await app.inject({ url: '/app.js', headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(script.statusCode, 200);
+    assert.equal(script.headers['content-encoding'], 'gzip');
+  });
+
+  it('serves no web app when no dist folder is given', async () => {
+    const bare = await createServer({ contentRoot: content.root, publicBaseUrl: BASE });
+    assert.equal((await bare.inject({ url: '/' })).statusCode, 404);
+    assert.equal((await bare.inject({ url: '/Home' })).statusCode, 404);
+    await bare.close();
+  });
+});
+
+describe('security headers', () => {
+  it('sends the policy on pages, files, answers and errors, and no cookies or CORS', async () => {
+    const responses = await Promise.all([
+      app.inject({ url: '/' }),
+      app.inject({ url: '/content/demo/pictures/pills.png' }),
+      post(REQUEST, { ...APP_HEADERS, origin: 'https://evil.example' }),
+      post('nonsense'),
+      app.inject({ url: '/missing.js' }),
+    ]);
+    for (const res of responses) {
+      const csp = String(res.headers['content-security-policy']);
+      assert.match(csp, /script-src 'self'(;|$)/);
+      assert.match(csp, /style-src 'self' 'unsafe-inline'/);
+      assert.match(csp, /img-src 'self' data: blob: https:/);
+      assert.match(csp, /connect-src 'self'/);
+      assert.match(csp, /worker-src 'self' blob:/);
+      assert.match(csp, /frame-ancestors 'none'/);
+      assert.match(csp, /object-src 'none'/);
+      assert.match(csp, /base-uri 'self'/);
+      assert.doesNotMatch(csp, /unsafe-eval/);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.equal(res.headers['set-cookie'], undefined);
+      assert.equal(res.headers['access-control-allow-origin'], undefined);
+      assert.equal(res.headers['strict-transport-security'], undefined);
+    }
+  });
+
+  it('allows an inline script of the page by its hash, never by unsafe-inline', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dist-inline-'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<html><script>window.x=1</script><script src="/a.js"></script></html>',
+    );
+    const withInline = await createServer({
+      contentRoot: content.root,
+      distDir: dir,
+      publicBaseUrl: BASE,
+    });
+    const csp = String((await withInline.inject({ url: '/' })).headers['content-security-policy']);
+    const scriptSrc = csp.split('; ').find((directive) => directive.startsWith('script-src'));
+    assert.match(String(scriptSrc), /^script-src 'self' 'sha256-[A-Za-z0-9+/=]+'$/);
+    await withInline.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('asks for https once served over https, and lets only listed origins call with credentials', async () => {
+    const secure = await createServer({
+      contentRoot: content.root,
+      publicBaseUrl: 'https://velmora.example',
+      allowedOrigins: ['http://localhost:8081'],
+    });
+    const res = await secure.inject({
+      method: 'POST',
+      url: '/msmapi',
+      payload: REQUEST,
+      headers: { ...APP_HEADERS, origin: 'http://localhost:8081' },
+    });
+    assert.match(String(res.headers['strict-transport-security']), /max-age=\d+/);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.equal(res.headers['access-control-allow-credentials'], 'true');
+    assert.ok(
+      res
+        .json()
+        .dump.data.list.en[0].resources[0].source.startsWith('https://velmora.example/content/'),
+    );
+    const preflight = await secure.inject({
+      method: 'OPTIONS',
+      url: '/msmapi',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.match(String(preflight.headers['access-control-allow-headers']), /X-Requested-With/);
+    const stranger = await secure.inject({
+      method: 'POST',
+      url: '/msmapi',
+      payload: REQUEST,
+      headers: { ...APP_HEADERS, origin: 'http://localhost:9999' },
+    });
+    assert.equal(stranger.headers['access-control-allow-origin'], undefined);
+    await secure.close();
+  });
+});
