@@ -84,6 +84,8 @@ const POSES: Record<string, [number, number]> = {
   hip: [42, -60],
   ear: [115, -115],
   point: [85, 95],
+  reach: [95, 108],
+  pat: [68, 20],
 };
 
 const num = (a: Attributes, key: string, fallback: number): number => {
@@ -237,21 +239,17 @@ export function person(a: Attributes): string {
       `<ellipse cx="0" cy="2" rx="${f(b.torsoBottomW * 1.5)}" ry="${f(b.legW * 0.45)}" fill="#1d2b4a" opacity="0.12"/>`,
     );
   }
-  if (a.coat === 'true') {
-    parts.push(
-      `<path d="M${f(-b.torsoTopW - 2)} ${f(b.torsoTopY + 8)} L${f(-b.torsoBottomW - 6)} ${f(b.hipY + b.legH * 0.45)} L${f(b.torsoBottomW + 6)} ${f(b.hipY + b.legH * 0.45)} L${f(b.torsoTopW + 2)} ${f(b.torsoTopY + 8)} Z" fill="#ffffff" stroke="#dfe6ef" stroke-width="2"/>`,
-    );
-  }
-  parts.push(hairBack(hairStyle, b, hair));
   // Legs and shoes.
+  // Sitting, seen from the front: the body drops by about half a leg and the knees come forward.
+  const sitDrop = a.sit === 'true' ? b.legH * 0.45 : 0;
   if (a.sit === 'true') {
-    const kneeY = b.hipY + b.legH * 0.15;
+    const kneeY = b.hipY + sitDrop;
     for (const side of [-1, 1]) {
       const lx = side * (b.legGap / 2 + b.legW / 2);
       parts.push(
         `<rect x="${f(lx - b.legW / 2)}" y="${f(kneeY)}" width="${b.legW}" height="${f(-kneeY - b.legW * 0.3)}" rx="${f(b.legW / 2)}" fill="${dress ? skin : bottom}"/>`,
-        `<circle cx="${f(lx)}" cy="${f(kneeY)}" r="${f(b.legW * 0.72)}" fill="${bottom}"/>`,
         `<ellipse cx="${f(lx + side * 2)}" cy="${f(-b.legW * 0.3)}" rx="${f(b.legW * 0.78)}" ry="${f(b.legW * 0.42)}" fill="${shoes}"/>`,
+        `<circle cx="${f(lx)}" cy="${f(kneeY)}" r="${f(b.legW * 0.75)}" fill="${dress ? skin : bottom}"/>`,
       );
     }
   } else {
@@ -263,6 +261,13 @@ export function person(a: Attributes): string {
       );
     }
   }
+  const ground = parts.splice(0);
+  if (a.coat === 'true') {
+    parts.push(
+      `<path d="M${f(-b.torsoTopW - 2)} ${f(b.torsoTopY + 8)} L${f(-b.torsoBottomW - 6)} ${f(b.hipY + b.legH * 0.45)} L${f(b.torsoBottomW + 6)} ${f(b.hipY + b.legH * 0.45)} L${f(b.torsoTopW + 2)} ${f(b.torsoTopY + 8)} Z" fill="#ffffff" stroke="#dfe6ef" stroke-width="2"/>`,
+    );
+  }
+  parts.push(hairBack(hairStyle, b, hair));
   // Torso (a dress flares out over the hips).
   const botW = dress ? b.torsoBottomW + 12 : b.torsoBottomW;
   const botY = dress ? b.hipY + b.legH * 0.38 : b.hipY;
@@ -323,5 +328,8 @@ export function person(a: Attributes): string {
     );
   }
   const rotate = a.rotate ? ` rotate(${a.rotate})` : '';
-  return `<g transform="translate(${f(x)} ${f(y)}) scale(${f(s * flip)} ${f(s)})${rotate}">${parts.join('')}</g>`;
+  const upper = sitDrop
+    ? `<g transform="translate(0 ${f(sitDrop)})">${parts.join('')}</g>`
+    : parts.join('');
+  return `<g transform="translate(${f(x)} ${f(y)}) scale(${f(s * flip)} ${f(s)})${rotate}">${ground.join('')}${upper}</g>`;
 }

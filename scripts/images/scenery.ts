@@ -192,8 +192,51 @@ export function hills(a: Attributes): string {
   );
 }
 
+// A potted plant, 110 tall.
+export function plant(a: Attributes): string {
+  const pot = a.color ?? '#ff9f80';
+  return place(
+    a,
+    `<ellipse cx="0" cy="0" rx="30" ry="5" fill="#1d2b4a" opacity="0.1"/>` +
+      `<path d="M0 -40 C-20 -60 -34 -90 -18 -104 C-6 -90 -4 -62 0 -40 Z" fill="#5fb67a"/>` +
+      `<path d="M0 -40 C18 -62 36 -84 26 -102 C10 -92 4 -64 0 -40 Z" fill="#7cc48a"/>` +
+      `<path d="M0 -40 C-30 -44 -44 -64 -40 -76 C-22 -72 -8 -56 0 -40 Z" fill="#86cc8f"/>` +
+      `<path d="M0 -40 C30 -42 44 -58 42 -70 C24 -68 8 -54 0 -40 Z" fill="#5fb67a"/>` +
+      `<path d="M-22 -42 H22 L17 0 H-17 Z" fill="${pot}"/><rect x="-25" y="-46" width="50" height="10" rx="4" fill="${pot}"/>` +
+      `<rect x="-25" y="-46" width="50" height="10" rx="4" fill="#ffffff" opacity="0.2"/>`,
+  );
+}
+
+// A heart 40 wide, centred.
+export function heart(a: Attributes): string {
+  return place(
+    a,
+    `<path d="M0 16 C-14 7 -20 0 -20 -8 C-20 -15 -15 -19 -10 -19 C-5.5 -19 -2 -16.5 0 -13 C2 -16.5 5.5 -19 10 -19 C15 -19 20 -15 20 -8 C20 0 14 7 0 16 Z" fill="${a.color ?? '#ff6f61'}"/>`,
+  );
+}
+
+// A four-point sparkle, centred.
+export function sparkle(a: Attributes): string {
+  return place(
+    a,
+    `<path d="M0 -16 Q2 -2 16 0 Q2 2 0 16 Q-2 2 -16 0 Q-2 -2 0 -16 Z" fill="${a.color ?? '#ffc233'}"/>`,
+  );
+}
+
+// A speech bubble 160 by 110 with its tail at the bottom left, centred on the bubble.
+export function bubble(a: Attributes): string {
+  return place(
+    a,
+    `<path d="M-62 -55 H62 A18 18 0 0 1 80 -37 V27 A18 18 0 0 1 62 45 H-24 L-50 66 L-44 45 H-62 A18 18 0 0 1 -80 27 V-37 A18 18 0 0 1 -62 -55 Z" fill="${a.color ?? '#ffffff'}" stroke="${a.stroke ?? '#d7e3f2'}" stroke-width="3"/>`,
+  );
+}
+
 export const SCENERY: Record<string, (a: Attributes) => string> = {
   hills,
+  plant,
+  heart,
+  sparkle,
+  bubble,
   tree,
   pine,
   bush,
