@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TopicLists } from '../api/contentTypes';
+import { createAppStore } from '../app/createAppStore';
+import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
+import { renderWithStore } from '../test/renderWithStore';
+import { USER_DATA_KEY } from '../utils/userDataStore';
+import { NotesEditor } from './NotesEditor';
+
+function topicLists(): TopicLists {
+  return {
+    en: [
+      { id: 3, title: 'Fever', text: '', notes: 'check at night' },
+      { id: 4, title: 'Pills', text: '' },
+    ],
+    es: [
+      { id: 3, title: 'Fiebre', text: '', notes: 'de noche' },
+      { id: 4, title: 'Pastillas', text: '' },
+    ],
+  };
+}
+
+function setup(id: number, lang: 'en' | 'es') {
+  const store = createAppStore();
+  store.dispatch(dataSuccess({ list: topicLists() }));
+  store.dispatch(changeLanguage(lang));
+  store.dispatch(cardInfoSuccess({ id, title: 't', text: '' }));
+  return renderWithStore(<NotesEditor />, { store });
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function stored(): Promise<unknown> {
+  await settle();
+  const text = await AsyncStorage.getItem(USER_DATA_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+beforeEach(async () => {
+  await settle();
+  await AsyncStorage.clear();
+  (AsyncStorage.setItem as jest.Mock).mockClear();
+});
+
+describe('NotesEditor', () => {
+  it.each([
+    ['en', 3, 'check at night'],
+    ['es', 3, 'de noche'],
+    ['es', 4, ''],
+  ] as const)('in %s starts with the notes of topic %i', (lang, id, notes) => {
+    setup(id, lang);
+    expect(screen.getByTestId('notes-input').props.value).toBe(notes);
+  });
+
+  it('saves on blur and again on removal, both in order, the later text winning', async () => {
+    const { store, unmount } = setup(4, 'en');
+    const input = screen.getByTestId('notes-input');
+    fireEvent.changeText(input, 'first');
+    fireEvent(input, 'blur');
+    fireEvent.changeText(input, 'second\nline ');
+    unmount();
+
+    expect(await stored()).toEqual([{ id: 4, notes: 'second\nline ' }]);
+    expect(
+      (AsyncStorage.setItem as jest.Mock).mock.calls.map(([, value]) => JSON.parse(value)),
+    ).toEqual([[{ id: 4, notes: 'first' }], [{ id: 4, notes: 'second\nline ' }]]);
+    expect(store.getState().data.list?.en[1].notes).toBe('second\nline ');
+  });
+
+  it('changes only the current language list, and keeps a star set meanwhile', async () => {
+    const { store, unmount } = setup(3, 'en');
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'new');
+    // A mark changed elsewhere before the editor is removed must survive its save.
+    const list = store.getState().data.list as TopicLists;
+    act(() => {
+      store.dispatch(
+        dataSuccess({ list: { ...list, en: [{ ...list.en[0], isBookmarked: true }, list.en[1]] } }),
+      );
+    });
+    unmount();
+    const after = store.getState().data.list as TopicLists;
+    expect(after.en[0]).toMatchObject({ notes: 'new', isBookmarked: true });
+    expect(after.es).toEqual(topicLists().es);
+    expect(Object.keys(after).sort()).toEqual(['en', 'es']);
+    expect(await stored()).toEqual([{ id: 3, notes: 'new' }]);
+  });
+
+  it('saves a cleared text as empty', async () => {
+    const { store, unmount } = setup(3, 'es');
+    fireEvent.changeText(screen.getByTestId('notes-input'), '');
+    unmount();
+    expect(store.getState().data.list?.es[0].notes).toBe('');
+    expect(await stored()).toEqual([{ id: 3, notes: '' }]);
+  });
+
+  it('keeps its notes for its own topic when another box is tapped before it is removed', async () => {
+    const { store, unmount } = setup(3, 'es');
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'mine');
+    act(() => {
+      store.dispatch(cardInfoSuccess({ id: 4, title: 'otro', text: '' }));
+    });
+    unmount();
+    expect(await stored()).toEqual([{ id: 3, notes: 'mine' }]);
+    expect(store.getState().data.list?.es[1].notes).toBeUndefined();
+  });
+
+  it('for a topic missing from the list stores nothing and keeps the lists', async () => {
+    const { store, unmount } = setup(99, 'es');
+    expect(screen.getByTestId('notes-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'x');
+    unmount();
+    expect(store.getState().data.list).toEqual(topicLists());
+    expect(await stored()).toBeNull();
+  });
+});
