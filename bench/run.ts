@@ -5,6 +5,7 @@ import type { Benchmark, BenchRow } from './benchTypes';
 
 const benchmarks: [string, () => Promise<{ run: Benchmark }>][] = [
   ['topic markup', () => import('./topicMarkupBench')],
+  ['content service', () => import('./contentServiceBench')],
 ];
 
 function format(row: BenchRow): string {
