@@ -120,7 +120,13 @@ function arm(
   const sleevePath = longSleeve
     ? `M${f(sx)} ${f(sy)} L${f(ex)} ${f(ey)} L${f(mx)} ${f(my)}`
     : `M${f(sx)} ${f(sy)} L${f(mx)} ${f(my)}`;
+  // A white sleeve gets a faint edge so it shows on pale walls.
+  const edge =
+    sleeve === '#ffffff'
+      ? `<path d="${sleevePath}" fill="none" stroke="#d5deea" stroke-width="${f(b.armW + 7)}" stroke-linecap="round" stroke-linejoin="round"/>`
+      : '';
   return [
+    edge,
     `<path d="M${f(sx)} ${f(sy)} L${f(ex)} ${f(ey)} L${f(hx)} ${f(hy)}" fill="none" stroke="${skin}" stroke-width="${b.armW}" stroke-linecap="round" stroke-linejoin="round"/>`,
     `<circle cx="${f(hx)}" cy="${f(hy)}" r="${f(b.armW * 0.68)}" fill="${skin}"/>`,
     `<path d="${sleevePath}" fill="none" stroke="${sleeve}" stroke-width="${f(b.armW + 4)}" stroke-linecap="round" stroke-linejoin="round"/>`,
@@ -227,7 +233,10 @@ export function person(a: Attributes): string {
   const shoes = str(a, 'shoes', '#5b4a6b');
   const mood = str(a, 'mood', 'happy');
   const dress = a.dress === 'true';
-  const longSleeve = a.longSleeve === 'true';
+  const coat = a.coat === 'true';
+  // A lab coat brings its own long white sleeves.
+  const longSleeve = a.longSleeve === 'true' || coat;
+  const sleeve = coat ? '#ffffff' : top;
   const flip = a.flip === 'true' ? -1 : 1;
   const skinTint = a.tint
     ? `<circle cx="0" cy="${b.headY}" r="${b.headR}" fill="${a.tint}" opacity="0.35"/>`
@@ -275,8 +284,8 @@ export function person(a: Attributes): string {
   parts.push(
     `<rect x="${f(-b.armW * 0.45)}" y="${f(b.headY + b.headR * 0.7)}" width="${f(b.armW * 0.9)}" height="${f(t - b.headY - b.headR * 0.7 + 6)}" fill="${skin}"/>`,
   );
-  const armL = arm(b, -1, str(a, 'left', 'down'), skin, top, longSleeve);
-  const armR = arm(b, 1, str(a, 'right', 'down'), skin, top, longSleeve);
+  const armL = arm(b, -1, str(a, 'left', 'down'), skin, sleeve, longSleeve);
+  const armR = arm(b, 1, str(a, 'right', 'down'), skin, sleeve, longSleeve);
   const armsBehind = a.armsBehind === 'true';
   if (armsBehind) parts.push(armL, armR);
   parts.push(
