@@ -131,7 +131,7 @@ export const HANDOUTS: Handout[] = [
             'a fever (ask the team what temperature counts as a fever for your child);',
             'yellow skin or yellow in the whites of the eyes;',
             'a swollen or sore belly;',
-            'dark brown urine, or pale, clay-coloured stools;',
+            'dark brown urine, or pale, clay-colored stools;',
             'vomiting or diarrhea that does not stop, or cannot keep medicines down;',
             'a cough, a rash, trouble breathing or pain when peeing;',
             'been near someone with chickenpox, measles or the flu;',
@@ -432,7 +432,7 @@ export const HANDOUTS: Handout[] = [
           checklist(
             'Ask the team if morning medicines are given before or after the blood test.',
             'Write down your questions.',
-            'Pack the medicine list, the vaccine record and a favourite toy or book.',
+            'Pack the medicine list, the vaccine record and a favorite toy or book.',
           ),
         ],
       },

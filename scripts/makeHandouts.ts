@@ -306,10 +306,10 @@ export async function makeHandout(handout: Handout): Promise<Uint8Array> {
   for (const section of handout.sections) {
     layout.need(60); // keep a heading with the start of its section
     layout.text(section.heading, { size: 14.5, bold: true, color: NAVY, leading: 19 });
-    layout.page.drawRectangle({ x: MARGIN, y: layout.y - 1, width: 36, height: 2.5, color: SUN });
-    layout.y -= 10;
+    layout.page.drawRectangle({ x: MARGIN, y: layout.y - 3, width: 36, height: 2.5, color: SUN });
+    layout.y -= 12;
     for (const block of section.blocks) layout.block(block);
-    layout.y -= 6;
+    layout.y -= 3;
   }
 
   const pages = doc.getPages();
