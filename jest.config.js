@@ -1,6 +1,7 @@
 /** Unit and component tests; browser tests live under e2e/ and run with Playwright. */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/testEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/server/', '/scripts/', '/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  getFromLocalStorage,
+  saveToLocalStorage,
+  USER_DATA_KEY,
+  USER_DATA_UNREADABLE_KEY,
+} from './userDataStore';
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem(USER_DATA_KEY)) ?? 'null');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('saving one record', () => {
+  it.each([
+    [
+      'a fresh device stores exactly that record',
+      null,
+      { id: 1, isBookmarked: true },
+      [{ id: 1, isBookmarked: true }],
+    ],
+    [
+      'a second field joins the stored record at its place',
+      [{ id: 3 }, { id: 5, isBookmarked: true }, { id: 6 }],
+      { id: 5, notes: 'call if fever' },
+      [{ id: 3 }, { id: 5, isBookmarked: true, notes: 'call if fever' }, { id: 6 }],
+    ],
+    [
+      'false is stored as false; the list never shrinks',
+      [{ id: 5, isBookmarked: true }],
+      { id: 5, isBookmarked: false },
+      [{ id: 5, isBookmarked: false }],
+    ],
+    [
+      'the number 5 and the text "5" are different topics',
+      [{ id: 5, isBookmarked: true }],
+      { id: '5', notes: '' },
+      [
+        { id: 5, isBookmarked: true },
+        { id: '5', notes: '' },
+      ],
+    ],
+  ])('%s', async (_name, before, record, after) => {
+    if (before) await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(before));
+    await saveToLocalStorage(record);
+    expect(await stored()).toEqual(after);
+  });
+});
+
+describe('the save queue', () => {
+  it('keeps both fields of two saves started in one moment', async () => {
+    const star = saveToLocalStorage({ id: 9, isBookmarked: true });
+    const notes = saveToLocalStorage({ id: 9, notes: 'bring the pill box' });
+    await Promise.all([star, notes]);
+    expect(await stored()).toEqual([{ id: 9, isBookmarked: true, notes: 'bring the pill box' }]);
+  });
+
+  it('applies saves in the order they were started', async () => {
+    const saves = ['a', 'ab', 'abc'].map((notes) => saveToLocalStorage({ id: 1, notes }));
+    await Promise.all(saves);
+    expect(await stored()).toEqual([{ id: 1, notes: 'abc' }]);
+  });
+
+  it('a failed write is logged and the next save still runs', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const failing = saveToLocalStorage({ id: 1, isBookmarked: true });
+    const next = saveToLocalStorage({ id: 2, isBookmarked: true });
+    await expect(failing).resolves.toBeUndefined();
+    await next;
+    expect(log).toHaveBeenCalledWith('Save to local storage Error: ', expect.any(Error));
+    expect(await stored()).toEqual([{ id: 2, isBookmarked: true }]);
+  });
+});
+
+describe('an unreadable stored value', () => {
+  it.each([
+    ['not JSON', '{oops'],
+    ['JSON that is no list', '{"id":1}'],
+  ])('(%s) is kept aside before the next save writes a fresh list', async (_name, text) => {
+    await AsyncStorage.setItem(USER_DATA_KEY, text);
+    await expect(getFromLocalStorage()).rejects.toThrow();
+    await saveToLocalStorage({ id: 1, notes: 'new' });
+    expect(await AsyncStorage.getItem(USER_DATA_UNREADABLE_KEY)).toBe(text);
+    expect(await stored()).toEqual([{ id: 1, notes: 'new' }]);
+  });
+
+  it('never overwrites a value kept aside earlier', async () => {
+    await AsyncStorage.setItem(USER_DATA_UNREADABLE_KEY, 'first');
+    await AsyncStorage.setItem(USER_DATA_KEY, 'second');
+    await saveToLocalStorage({ id: 1, notes: 'x' });
+    const keys = await AsyncStorage.getAllKeys();
+    const values = await AsyncStorage.multiGet(keys.filter((k) => k !== USER_DATA_KEY));
+    expect(values.map(([, v]) => v).sort()).toEqual(['first', 'second']);
+  });
+});
+
+describe('reading', () => {
+  it.each([
+    ['nothing stored', null, []],
+    ['an empty text', '', []],
+    ['a stored list', '[{"id":2,"notes":""}]', [{ id: 2, notes: '' }]],
+  ])('%s', async (_name, text, expected) => {
+    if (text !== null) await AsyncStorage.setItem(USER_DATA_KEY, text);
+    expect(await getFromLocalStorage()).toEqual(expected);
+  });
+});
