@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import { createAppStore } from '../app/createAppStore';
+import { HEALTH_CARE_INFO } from '../app/routes';
+import * as texts from '../constants/texts';
+import { changeLanguage } from '../store/actions';
+import type { LanguageCode } from '../store/languageCode';
+import { renderInStack } from '../test/renderWithStore';
+import { HealthCareInfoView } from './HealthCareInfoView';
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+async function renderPage(storeLang: LanguageCode, paramLang: LanguageCode) {
+  const store = createAppStore();
+  store.dispatch(changeLanguage(storeLang));
+  renderInStack(
+    [
+      {
+        name: HEALTH_CARE_INFO,
+        component: HealthCareInfoView as ComponentType<object>,
+        initialParams: { currentLanguage: paramLang },
+      },
+    ],
+    { store },
+  );
+  await settle();
+}
+
+const supporters = {
+  en: [
+    texts.HEALTH_CARE_SUPBY_ONE_ENG,
+    texts.HEALTH_CARE_SUPBY_TWO_ENG,
+    texts.HEALTH_CARE_SUPBY_THREE_ENG,
+    texts.HEALTH_CARE_SUPBY_FOUR_ENG,
+    texts.HEALTH_CARE_SUPBY_FIVE_ENG,
+    texts.HEALTH_CARE_SUPBY_SIX_ENG,
+    texts.HEALTH_CARE_SUPBY_SEVEN_ENG,
+  ],
+  es: [
+    texts.HEALTH_CARE_SUPBY_ONE_ESP,
+    texts.HEALTH_CARE_SUPBY_TWO_ESP,
+    texts.HEALTH_CARE_SUPBY_THREE_ESP,
+    texts.HEALTH_CARE_SUPBY_FOUR_ESP,
+    texts.HEALTH_CARE_SUPBY_FIVE_ESP,
+    texts.HEALTH_CARE_SUPBY_SIX_ESP,
+    texts.HEALTH_CARE_SUPBY_SEVEN_ESP,
+  ],
+};
+
+const page = () => within(screen.getByTestId('health-care-page'));
+// The bullets' dots are hidden from screen readers, so they are not among these.
+const textsOnPage = () =>
+  page()
+    .getAllByText(/./)
+    .map((node) => String(node.props.children));
+
+describe('HealthCareInfoView', () => {
+  it.each([
+    { storeLang: 'en' as const, paramLang: 'es' as const, suffix: 'ENG' as const },
+    { storeLang: 'es' as const, paramLang: 'en' as const, suffix: 'ESP' as const },
+  ])('follows the store ($storeLang) and shows its texts in order', async (c) => {
+    await renderPage(c.storeLang, c.paramLang);
+    const t = (key: string) => texts[`${key}_${c.suffix}` as keyof typeof texts] as string;
+    expect(textsOnPage()).toEqual([
+      t('HEALTH_CARE_TITLE_ONE'),
+      t('HEALTH_CARE_PAR_ONE'),
+      t('HEALTH_CARE_PAR_TWO'),
+      t('HEALTH_CARE_PAR_THREE'),
+      t('HEALTH_CARE_TITLE_TWO'),
+      ...supporters[c.storeLang],
+      `${t('HEALTH_CARE_TITLE_THREE')}\n${t('HEALTH_CARE_REFS')}`,
+      texts.HEALTH_CARE_REFS_LINK_BOTH,
+      t('HEALTH_CARE_ADDR'),
+    ]);
+  });
+
+  it('has an empty band: its first text is the bold opening heading', async () => {
+    await renderPage('en', 'en');
+    const first = page().getAllByText(/./)[0];
+    expect(first.props.children).toBe(texts.HEALTH_CARE_TITLE_ONE_ENG);
+    expect(StyleSheet.flatten(first.props.style).fontWeight).toBe('bold');
+    expect(page().getAllByRole('header')).toHaveLength(1);
+  });
+
+  it('shows seven bullets', async () => {
+    await renderPage('es', 'es');
+    expect(page().getAllByText('\u2022', { includeHiddenElements: true })).toHaveLength(7);
+  });
+
+  it.each(['en', 'es'] as const)(
+    'opens the reference page from its link, the same in "%s"',
+    async (lang) => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      await renderPage(lang, lang);
+      const link = screen.getByRole('link', { name: texts.HEALTH_CARE_REFS_LINK_BOTH });
+      expect(screen.getByText(texts.HEALTH_CARE_REFS_LINK_BOTH)).toHaveStyle({
+        textDecorationLine: 'underline',
+      });
+      fireEvent.press(link);
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith(texts.HEALTH_CARE_REFS_LINK_BOTH));
+    },
+  );
+});
