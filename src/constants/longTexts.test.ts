@@ -1,6 +1,6 @@
 import * as texts from './texts';
 
-type Key = keyof typeof texts;
+const catalogue: Readonly<Record<string, string>> = { ...texts };
 
 /** Paragraphs of a long text: split at blank lines, ignoring the closing blank line. */
 const paragraphs = (text: string) => text.replace(/\n\n$/, '').split('\n\n');
@@ -61,8 +61,8 @@ const longTexts: {
 ];
 
 const pair = (key: string) => ({
-  en: texts[`${key}_ENG` as Key] as string,
-  es: texts[`${key}_ESP` as Key] as string,
+  en: catalogue[`${key}_ENG`],
+  es: catalogue[`${key}_ESP`],
 });
 
 describe('long texts of the catalogue', () => {

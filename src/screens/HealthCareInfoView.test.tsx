@@ -9,6 +9,8 @@ import type { LanguageCode } from '../store/languageCode';
 import { renderInStack } from '../test/renderWithStore';
 import { HealthCareInfoView } from './HealthCareInfoView';
 
+const catalogue: Readonly<Record<string, string>> = { ...texts };
+
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 async function renderPage(storeLang: LanguageCode, paramLang: LanguageCode) {
@@ -61,7 +63,7 @@ describe('HealthCareInfoView', () => {
     { storeLang: 'es' as const, paramLang: 'en' as const, suffix: 'ESP' as const },
   ])('follows the store ($storeLang) and shows its texts in order', async (c) => {
     await renderPage(c.storeLang, c.paramLang);
-    const t = (key: string) => texts[`${key}_${c.suffix}` as keyof typeof texts] as string;
+    const t = (key: string) => catalogue[`${key}_${c.suffix}`];
     expect(textsOnPage()).toEqual([
       t('HEALTH_CARE_TITLE_ONE'),
       t('HEALTH_CARE_PAR_ONE'),
