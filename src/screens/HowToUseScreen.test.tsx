@@ -24,7 +24,7 @@ async function renderPage(storeLang: LanguageCode, paramLang: LanguageCode) {
     { store },
   );
   await settle();
-  return { store, ...utils };
+  return utils;
 }
 
 const pageIn = {
