@@ -309,7 +309,7 @@ describe('security headers', () => {
   it('asks for https once served over https, and lets only listed origins call with credentials', async () => {
     const secure = await createServer({
       contentRoot: content.root,
-      publicBaseUrl: 'https://velmora.example',
+      publicBaseUrl: 'https://velmora.example/app/',
       allowedOrigins: ['http://localhost:8081'],
     });
     const res = await secure.inject({
@@ -321,10 +321,9 @@ describe('security headers', () => {
     assert.match(String(res.headers['strict-transport-security']), /max-age=\d+/);
     assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
     assert.equal(res.headers['access-control-allow-credentials'], 'true');
-    assert.ok(
-      res
-        .json()
-        .dump.data.list.en[0].resources[0].source.startsWith('https://velmora.example/content/'),
+    assert.equal(
+      res.json().dump.data.list.en[0].resources[0].source,
+      'https://velmora.example/app/content/demo/handouts/medicines%20en.pdf',
     );
     const preflight = await secure.inject({
       method: 'OPTIONS',

@@ -34,7 +34,9 @@ function errorBody(statusCode: number, message: string) {
 }
 
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
-  const publicBaseUrl = new URL(options.publicBaseUrl).origin;
+  // Kept with its path, if any, for a service behind a proxy under a path of its own.
+  const baseUrl = new URL(options.publicBaseUrl);
+  const publicBaseUrl = `${baseUrl.origin}${baseUrl.pathname}`.replace(/\/+$/, '');
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   const warn = options.warn ?? ((message: string) => app.log.warn(message));
 

@@ -1,4 +1,5 @@
 // Starts the content service from environment settings and stops it cleanly on SIGTERM/SIGINT.
+// LOG_REQUESTS=1 turns on the request log.
 import type { FastifyInstance } from 'fastify';
 import { createServer as createNetServer } from 'node:net';
 import { join } from 'node:path';
@@ -44,7 +45,7 @@ export async function readSettings(env: NodeJS.ProcessEnv): Promise<ServiceSetti
   return {
     port,
     host,
-    publicBaseUrl: url.origin,
+    publicBaseUrl: `${url.origin}${url.pathname}`.replace(/\/+$/, ''),
     contentRoot: env.CONTENT_ROOT || join(REPO_ROOT, 'content'),
     distDir: env.DIST_DIR || join(REPO_ROOT, 'dist'),
     allowedOrigins: (env.ALLOWED_ORIGINS ?? '')
