@@ -86,6 +86,7 @@ const POSES: Record<string, [number, number]> = {
   point: [85, 95],
   reach: [95, 108],
   pat: [68, 20],
+  forehead: [88, 70],
 };
 
 const num = (a: Attributes, key: string, fallback: number): number => {
@@ -251,6 +252,7 @@ export function person(a: Attributes): string {
   // Legs and shoes.
   // Sitting, seen from the front: the body drops by about half a leg and the knees come forward.
   const sitDrop = a.sit === 'true' ? b.legH * 0.45 : 0;
+  const knees: string[] = [];
   if (a.sit === 'true') {
     const kneeY = b.hipY + sitDrop;
     for (const side of [-1, 1]) {
@@ -258,7 +260,10 @@ export function person(a: Attributes): string {
       parts.push(
         `<rect x="${f(lx - b.legW / 2)}" y="${f(kneeY)}" width="${b.legW}" height="${f(-kneeY - b.legW * 0.3)}" rx="${f(b.legW / 2)}" fill="${dress ? skin : bottom}"/>`,
         `<ellipse cx="${f(lx + side * 2)}" cy="${f(-b.legW * 0.3)}" rx="${f(b.legW * 0.78)}" ry="${f(b.legW * 0.42)}" fill="${shoes}"/>`,
-        `<circle cx="${f(lx)}" cy="${f(kneeY)}" r="${f(b.legW * 0.75)}" fill="${dress ? skin : bottom}"/>`,
+      );
+      // The knees come towards the viewer, so they are drawn over the hips as a small lap.
+      knees.push(
+        `<circle cx="${f(lx * 1.15)}" cy="${f(b.hipY + b.legW * 0.25)}" r="${f(b.legW * 0.82)}" fill="${dress ? top : bottom}"/>`,
       );
     }
   } else {
@@ -291,6 +296,7 @@ export function person(a: Attributes): string {
   parts.push(
     `<path d="M${f(-botW)} ${f(botY)} L${f(botW)} ${f(botY)} Q${f(botW + 2)} ${f(botY)} ${f(botW + 1)} ${f(botY - 6)} L${f(b.torsoTopW + 1)} ${f(t + 12)} Q${f(b.torsoTopW)} ${f(t)} ${f(b.torsoTopW - 12)} ${f(t)} L${f(-b.torsoTopW + 12)} ${f(t)} Q${f(-b.torsoTopW)} ${f(t)} ${f(-b.torsoTopW - 1)} ${f(t + 12)} L${f(-botW - 1)} ${f(botY - 6)} Q${f(-botW - 2)} ${f(botY)} ${f(-botW)} ${f(botY)} Z" fill="${top}"/>`,
   );
+  parts.push(...knees);
   if (a.collar) {
     parts.push(
       `<path d="M${f(-b.torsoTopW * 0.42)} ${f(t)} L0 ${f(t + b.torsoTopW * 0.55)} L${f(b.torsoTopW * 0.42)} ${f(t)} Z" fill="${a.collar}"/>`,
