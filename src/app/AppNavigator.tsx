@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { pickText } from '../constants/pickText';
 import { CardInfoScreen } from '../screens/CardInfoScreen';
 import { HealthCareInfoView } from '../screens/HealthCareInfoView';
 import { HomeScreen } from '../screens/HomeScreen';
@@ -14,18 +15,25 @@ import {
   TERMS_OF_USE,
   type RootStackParamList,
 } from './routes';
+import { useAppSelector } from './createAppStore';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // The default bar: a back control and no title.
 const withHeader: StackNavigationOptions = { headerTitle: '', headerBackTitle: '' };
 const withoutHeader: StackNavigationOptions = { headerShown: false };
+// On the web a card otherwise grows with its content; the detail screen scrolls inside itself.
+const detailOptions: StackNavigationOptions = { ...withHeader, cardStyle: { flex: 1 } };
 
 export function AppNavigator() {
+  const lang = useAppSelector((state) => state.currentLanguage.lang);
+  const screenOptions: StackNavigationOptions = {
+    headerBackAccessibilityLabel: pickText(lang, 'Go back', 'Volver'),
+  };
   return (
-    <Stack.Navigator initialRouteName={HOMESCREEN}>
+    <Stack.Navigator initialRouteName={HOMESCREEN} screenOptions={screenOptions}>
       <Stack.Screen name={HOMESCREEN} component={HomeScreen} options={withoutHeader} />
-      <Stack.Screen name={INFO} component={CardInfoScreen} options={withHeader} />
+      <Stack.Screen name={INFO} component={CardInfoScreen} options={detailOptions} />
       <Stack.Screen name={HOW_USE} component={HowToUseScreen} options={withHeader} />
       <Stack.Screen name={TERMS_OF_USE} component={TermsOfUseScreen} options={withHeader} />
       <Stack.Screen name={HEALTH_CARE_INFO} component={HealthCareInfoView} options={withHeader} />

@@ -117,11 +117,11 @@ describe('star', () => {
   it('saves exactly id and isBookmarked and changes only the current language list', async () => {
     const { store } = setup({ id: 3, title: 'Fever', text: '' }, { lang: 'en' });
     const star = screen.getByRole('checkbox');
-    expect(star.props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('checkbox', { checked: false })).toBe(star);
 
     fireEvent.press(star);
 
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
     const { list } = store.getState().data;
     expect(list?.en.find((topic) => topic.id === 3)?.isBookmarked).toBe(true);
     expect(list?.es).toEqual(topicLists().es);
@@ -138,7 +138,7 @@ describe('star', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByRole('checkbox'));
 
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
     expect(updates).toBe(2);
     expect(await storedRecords()).toEqual([{ id: 3, isBookmarked: true }]);
     expect(setItem.mock.calls.map(([, value]) => JSON.parse(value))).toEqual([
@@ -150,7 +150,7 @@ describe('star', () => {
   it('a topic missing from the list shows unset and saves nothing when tapped', async () => {
     const { store } = setup({ id: 99, title: 'Gone', text: '' });
     fireEvent.press(screen.getByRole('checkbox'));
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
     expect(store.getState().data.list).toEqual(topicLists());
     expect(await storedRecords()).toBeNull();
   });

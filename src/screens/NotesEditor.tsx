@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
   input: {
     fontSize: responsiveScale(16),
-    minHeight: 44,
+    // Room for a few lines before the field scrolls.
+    minHeight: 100,
     paddingVertical: 8,
     paddingHorizontal: 4,
     borderBottomWidth: 1,

@@ -213,7 +213,7 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
               onPress={() => bookmarkBreakoutHandler(cardId)}
               hitSlop={starSlop}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isStarred }}
+              aria-checked={isStarred}
               accessibilityLabel={pickText(
                 currentLanguage,
                 'I can teach this back',
@@ -246,7 +246,7 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
                   onPress={() => changeContent(tab)}
                   onLayout={index === 0 ? tabViewHandler : undefined}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   accessibilityLabel={label}
                   testID={`tab-${tab}`}
                   style={[

@@ -1,0 +1,111 @@
+// The topic detail in the browser: star, notes, PDF handouts and web resources, against the real
+// content service and the browser's own storage.
+import type { Page } from '@playwright/test';
+import type { ResourceRecord, TopicRecord } from '../src/api/contentTypes';
+import { expect, openBoard, test } from './fixtures';
+
+const TOPIC_ID = 1;
+
+/** Opens the board and returns the Spanish topic of TOPIC_ID as the service sent it. */
+async function openBoardWithTopic(page: Page): Promise<TopicRecord> {
+  const answer = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/msmapi' && response.ok(),
+  );
+  await openBoard(page);
+  const body = (await (await answer).json()) as {
+    dump: { data: { list: Record<string, TopicRecord[]> } };
+  };
+  const topic = body.dump.data.list.es.find((entry) => entry.id === TOPIC_ID);
+  if (!topic) throw new Error(`the content has no topic ${TOPIC_ID}`);
+  return topic;
+}
+
+const box = (page: Page) => page.getByTestId(`box-${TOPIC_ID}`);
+const backButton = (page: Page) => page.getByRole('link', { name: 'Go back' });
+
+function resourceIndex(topic: TopicRecord, kind: 'document' | 'web'): number {
+  const resources: ResourceRecord[] = topic.resources ?? [];
+  const index = resources.findIndex((r) => r.source.includes('.pdf') === (kind === 'document'));
+  if (index === -1) throw new Error(`topic ${TOPIC_ID} has no ${kind} resource`);
+  return index;
+}
+
+test('a star and a note stay after going back and after a reload', async ({ page }) => {
+  await openBoardWithTopic(page);
+  await expect(box(page)).not.toHaveAttribute('aria-label', /con estrella|tiene notas/);
+
+  await box(page).click();
+  const star = page.getByRole('checkbox', { name: 'Ya lo puedo decir y mostrar' });
+  await expect(star).toHaveAttribute('aria-checked', 'false');
+  await star.click();
+  await expect(star).toHaveAttribute('aria-checked', 'true');
+  await backButton(page).click();
+  await expect(box(page)).toHaveAttribute('aria-label', /con estrella/);
+
+  await box(page).click();
+  await page.getByRole('tab', { name: 'Notas' }).click();
+  await expect(page.getByRole('tab', { name: 'Notas' })).toHaveAttribute('aria-selected', 'true');
+  const notes = page.getByTestId('notes-input');
+  await expect(notes).toBeFocused();
+  await page.keyboard.type('Preguntar por la dosis\nde la noche');
+  await backButton(page).click();
+  await expect(box(page)).toHaveAttribute('aria-label', /con estrella, tiene notas/);
+
+  await page.reload();
+  await expect(box(page)).toHaveAttribute('aria-label', /con estrella, tiene notas/);
+  await box(page).click();
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('tab', { name: 'Notas' }).click();
+  await expect(page.getByTestId('notes-input')).toHaveValue('Preguntar por la dosis\nde la noche');
+});
+
+test('a PDF handout is drawn in the app and Close returns to the list', async ({ page }) => {
+  const topic = await openBoardWithTopic(page);
+  await box(page).click();
+  await page.getByRole('tab', { name: 'Recursos' }).click();
+  await page.getByTestId(`resource-${resourceIndex(topic, 'document')}`).click();
+
+  const canvas = page.getByTestId('pdf-view').locator('canvas').first();
+  await expect(canvas).toBeVisible();
+  // Drawn means some pixel is neither transparent nor white.
+  await expect
+    .poll(() =>
+      canvas.evaluate((element: HTMLCanvasElement) => {
+        const context = element.getContext('2d');
+        if (!context || element.width === 0) return false;
+        const { data } = context.getImageData(0, 0, element.width, element.height);
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i + 3] !== 0 && (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250)) {
+            return true;
+          }
+        }
+        return false;
+      }),
+    )
+    .toBe(true);
+  const width = await canvas.evaluate((element) => element.getBoundingClientRect().width);
+  expect(width).toBeCloseTo(page.viewportSize()?.width ?? 0, -1);
+
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+  await expect(page.getByTestId('resources-list')).toBeVisible();
+});
+
+test('a web resource opens a new page at its address', async ({ page, context }) => {
+  // Nothing leaves this machine: outside pages are answered here.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+  );
+  const topic = await openBoardWithTopic(page);
+  const index = resourceIndex(topic, 'web');
+  await box(page).click();
+  await page.getByRole('tab', { name: 'Recursos' }).click();
+
+  const opened = context.waitForEvent('page');
+  await page.getByTestId(`resource-${index}`).click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  expect(popup.url()).toBe(new URL(topic.resources?.[index].source ?? '').href);
+  // The app stays where it was.
+  await expect(page.getByTestId('resources-list')).toBeVisible();
+});
