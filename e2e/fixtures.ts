@@ -51,3 +51,12 @@ export async function openBoard(page: Page) {
   await page.goto('/');
   await expect(startBox(page)).toBeVisible();
 }
+
+/** The back control of the stack's header bar, in either language. */
+export async function goBackInApp(page: Page) {
+  await page
+    .getByLabel(/^(Go back|Volver)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+}

@@ -54,6 +54,7 @@ export function HorizontalBoard({ vertical, listData, currentLanguage, onPressIt
 
   return (
     <ParallaxSwiper
+      testID="board"
       pages={pages}
       vertical={false}
       speed={0.2}

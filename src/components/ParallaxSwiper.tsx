@@ -31,6 +31,7 @@ export interface ParallaxSwiperProps {
   scrollToIndex?: number;
   animatedValue?: Animated.Value;
   screenIsLandscape?: boolean;
+  testID?: string;
 }
 
 // Shared by every scroller that is given no value of its own; it keeps the last offset.
@@ -54,6 +55,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
     scrollToIndex: offsetInput,
     animatedValue = sharedAnimatedValue,
     screenIsLandscape = false,
+    testID,
   } = props;
   const targetOffset = offsetInput ?? 0;
 
@@ -152,6 +154,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
     <View style={styles.container} pointerEvents="box-none" onLayout={onLayoutChangedHandler}>
       <Animated.ScrollView
         ref={scrollViewRef}
+        testID={testID}
         horizontal={!vertical}
         pagingEnabled={false}
         scrollEventThrottle={1}

@@ -85,6 +85,7 @@ export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem
 
   return (
     <ParallaxSwiper
+      testID="board"
       pages={pages}
       vertical={vertical}
       speed={0.2}

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { expect, goBackInApp, isPhone, openBoard, startBox, test } from './fixtures';
+
+interface Topic {
+  id: number | string;
+  title: string;
+}
+
+/** What the content service answers, asked the way the app asks. */
+async function servedTopics(page: Page, lang: 'en' | 'es'): Promise<Topic[]> {
+  const response = await page.request.post('/msmapi', {
+    data: { dump: { params: { id: 'livertransplant', hash: '' } } },
+  });
+  const body = await response.json();
+  return body.dump.data.list[lang];
+}
+
+/** The board's scroll offset along its axis. */
+function boardOffset(page: Page) {
+  return page
+    .getByTestId('board')
+    .evaluate((el, phone) => (phone ? el.scrollTop : el.scrollLeft), isPhone(page));
+}
+
+test.describe('the board', () => {
+  test('starts in Spanish with the start box and one box per topic, in order', async ({
+    page,
+    pageErrors,
+    shoot,
+  }) => {
+    await openBoard(page);
+    const topics = await servedTopics(page, 'es');
+    expect(topics.length).toBeGreaterThanOrEqual(12);
+    const boxes = page.getByTestId(/^box-/);
+    await expect(boxes).toHaveCount(topics.length + 1);
+    const labels = await boxes.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    expect(labels[0]).toBe('Comienzo');
+    expect(labels).toHaveLength(topics.length + 1);
+    topics.forEach((topic, i) => expect(labels[i + 1]?.startsWith(topic.title.trim())).toBe(true));
+    await expect(page.getByText('Menú')).toBeVisible();
+    if (!isPhone(page))
+      await expect(page.getByText('Senvara y el trasplante hepático')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shoot('board');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('comes back to the offset of the tap, with no second content request', async ({
+    page,
+    contentRequests,
+  }) => {
+    await openBoard(page);
+    const board = page.getByTestId('board');
+    const box = await board.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    // a wheel turn scrolls the board along its own axis
+    for (let i = 0; i < 4; i += 1) {
+      await page.mouse.wheel(isPhone(page) ? 0 : 300, isPhone(page) ? 300 : 0);
+    }
+    await expect.poll(() => boardOffset(page)).toBeGreaterThan(600);
+    await page.waitForTimeout(400);
+    const offset = await boardOffset(page);
+
+    const visibleBox = page.getByTestId(/^box-/).filter({ visible: true });
+    const target = await firstBoxInView(page);
+    await target.click();
+    await expect(page.getByLabel(/^(Go back|Volver)$/).filter({ visible: true })).toBeVisible();
+    await goBackInApp(page);
+    await expect(visibleBox.first()).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(Math.abs((await boardOffset(page)) - offset)).toBeLessThanOrEqual(1);
+    expect(contentRequests()).toBe(1);
+  });
+});
+
+/** A box whose centre is inside the board's window, so a click lands on it. */
+async function firstBoxInView(page: Page) {
+  const viewport = page.viewportSize()!;
+  const boxes = page.getByTestId(/^box-/);
+  const count = await boxes.count();
+  for (let i = 0; i < count; i += 1) {
+    const rect = await boxes.nth(i).boundingBox();
+    if (!rect) continue;
+    const cx = rect.x + rect.width / 2;
+    const cy = rect.y + rect.height / 2;
+    if (cx > 0 && cx < viewport.width && cy > 110 && cy < viewport.height - 80) return boxes.nth(i);
+  }
+  throw new Error('no box in view');
+}
+
+test.describe('when the content does not come', () => {
+  const failures: [string, (page: Page) => Promise<unknown>][] = [
+    ['the service is unreachable', (page) => page.route('**/msmapi', (route) => route.abort())],
+    [
+      'the service answers 500',
+      (page) =>
+        page.route('**/msmapi', (route) =>
+          route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"x"}' }),
+        ),
+    ],
+    [
+      'the answer takes longer than 5 s',
+      (page) =>
+        page.route('**/msmapi', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 6500));
+          await route
+            .fulfill({
+              status: 200,
+              contentType: 'application/json',
+              body: JSON.stringify({ dump: { data: { list: { en: [], es: [] } } } }),
+            })
+            .catch(() => undefined);
+        }),
+    ],
+  ];
+
+  for (const [name, breakService] of failures) {
+    test(`${name}: the frame shows with an empty board`, async ({ page, pageErrors }) => {
+      await breakService(page);
+      await page.goto('/');
+      await expect(page.getByTestId('menu-button')).toBeVisible();
+      await expect(
+        page
+          .getByLabel("Halvend Children's Hospital web site", { exact: false })
+          .or(page.getByLabel("Sitio web de Halvend Children's Hospital")),
+      ).toBeVisible();
+      if (!isPhone(page)) {
+        await expect(page.getByText('Senvara y el trasplante hepático')).toBeVisible();
+      }
+      await page.waitForTimeout(name.includes('5 s') ? 7000 : 1000);
+      await expect(startBox(page)).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
