@@ -4,6 +4,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The native PDF control needs its native modules at import; any screen stack pulls it in.
+jest.mock('react-native-pdf', () => ({
+  __esModule: true,
+  default: jest.requireActual('react-native').View,
+}));
+
 // An unexpected console.error is a failure; tests that expect one spy on it themselves.
 const originalError = console.error;
 beforeEach(() => {
