@@ -87,18 +87,20 @@ export const run: Benchmark = async () => {
     const baseline = await measure(`http://${HOST}:${plainPort}/msmapi`);
     const rows: BenchRow[] = [
       {
-        figure: `content service POST /msmapi (${bytes.length} B), vs plain node:http`,
+        figure: `content service POST /msmapi, ${Math.round(bytes.length / 1024)} KB answer`,
         value: service.requests.average,
         unit: 'req/s',
         baseline: baseline.requests.average,
         ratio: service.requests.average / baseline.requests.average,
+        goal: 'baseline: plain node:http, same bytes',
       },
       {
-        figure: 'content service POST /msmapi p99 latency, vs plain node:http',
+        figure: 'content service POST /msmapi p99 latency',
         value: service.latency.p99,
         unit: 'ms',
         baseline: baseline.latency.p99,
         ratio: baseline.latency.p99 > 0 ? service.latency.p99 / baseline.latency.p99 : undefined,
+        goal: 'baseline: plain node:http, same bytes',
       },
     ];
     return rows;
