@@ -321,6 +321,7 @@ describe('security headers', () => {
     assert.match(String(res.headers['strict-transport-security']), /max-age=\d+/);
     assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
     assert.equal(res.headers['access-control-allow-credentials'], 'true');
+    assert.equal(res.headers.vary, 'Origin, Accept-Encoding');
     assert.equal(
       res.json().dump.data.list.en[0].resources[0].source,
       'https://velmora.example/app/content/demo/handouts/medicines%20en.pdf',

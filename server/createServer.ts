@@ -41,6 +41,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const warn = options.warn ?? ((message: string) => app.log.warn(message));
 
   const sets = loadContentSets(resolve(options.contentRoot));
+  if (sets.length === 0) warn(`no content sets in ${options.contentRoot}`);
   for (const set of sets) {
     for (const issue of set.issues) if (issue.level === 'warning') warn(formatIssue(issue));
   }
@@ -92,7 +93,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     reply
       .header('content-type', 'application/json; charset=utf-8')
       .header('cache-control', 'no-cache')
-      .header('vary', 'Accept-Encoding')
+      .header('vary', reply.getHeader('vary') ? 'Origin, Accept-Encoding' : 'Accept-Encoding')
       .header('etag', answer.etag);
     if (encoding !== 'identity') reply.header('content-encoding', encoding);
     return reply.send(answer[encoding]);
