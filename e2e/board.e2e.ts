@@ -73,6 +73,24 @@ test.describe('the board', () => {
   });
 });
 
+test('a mouse drag scrolls the board and opens no topic', async ({ page }) => {
+  await openBoard(page);
+  const target = await firstBoxInView(page);
+  const rect = (await target.boundingBox())!;
+  const x = rect.x + rect.width / 2;
+  const y = rect.y + rect.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 10;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(isPhone(page) ? x : x - 30 * i, isPhone(page) ? y - 20 * i : y);
+  }
+  await page.mouse.up();
+  await expect.poll(() => boardOffset(page)).toBeGreaterThan(150);
+  await page.waitForTimeout(500);
+  await expect(page.getByLabel(/^(Go back|Volver)$/).filter({ visible: true })).toHaveCount(0);
+});
+
 /** A box whose centre is inside the board's window, so a click lands on it. */
 async function firstBoxInView(page: Page) {
   const viewport = page.viewportSize()!;

@@ -10,6 +10,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import { ParallaxSwiperPage } from './ParallaxSwiperPage';
+import { useMouseDragScroll } from './useMouseDragScroll';
 
 /** One page: the layer that moves slowly behind, and the content in front. */
 export interface ParallaxPage {
@@ -65,6 +66,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
   });
   const scrollViewRef = useRef<ScrollView>(null);
   const animatedScrollViewHasScrolled = useRef(false);
+  useMouseDragScroll(scrollViewRef, vertical);
   const webEndTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const scrollToIndex = useCallback(
