@@ -22,7 +22,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 // The default bar: a back control and no title.
 const withHeader: StackNavigationOptions = { headerTitle: '', headerBackTitle: '' };
 const withoutHeader: StackNavigationOptions = { headerShown: false };
-// On the web a card otherwise grows with its content; the detail screen scrolls inside itself.
+// On the web a card otherwise grows with its content; these screens scroll inside themselves.
 const detailOptions: StackNavigationOptions = { ...withHeader, cardStyle: { flex: 1 } };
 
 export function AppNavigator() {
@@ -34,9 +34,13 @@ export function AppNavigator() {
     <Stack.Navigator initialRouteName={HOMESCREEN} screenOptions={screenOptions}>
       <Stack.Screen name={HOMESCREEN} component={HomeScreen} options={withoutHeader} />
       <Stack.Screen name={INFO} component={CardInfoScreen} options={detailOptions} />
-      <Stack.Screen name={HOW_USE} component={HowToUseScreen} options={withHeader} />
-      <Stack.Screen name={TERMS_OF_USE} component={TermsOfUseScreen} options={withHeader} />
-      <Stack.Screen name={HEALTH_CARE_INFO} component={HealthCareInfoView} options={withHeader} />
+      <Stack.Screen name={HOW_USE} component={HowToUseScreen} options={detailOptions} />
+      <Stack.Screen name={TERMS_OF_USE} component={TermsOfUseScreen} options={detailOptions} />
+      <Stack.Screen
+        name={HEALTH_CARE_INFO}
+        component={HealthCareInfoView}
+        options={detailOptions}
+      />
       <Stack.Screen name={MENU} component={MenuScreen} options={withoutHeader} />
     </Stack.Navigator>
   );
