@@ -584,7 +584,7 @@ export const HANDOUTS: Handout[] = [
         heading: 'Bueno saber',
         blocks: [
           p(
-            'El equipo de trasplante de la familia puede responder preguntas sobre lo que es adecuado para este alumno. Por favor, mantenga esta información en privado.',
+            'El equipo de trasplante de la familia puede responder preguntas sobre lo que es adecuado para este alumno. Por favor, trate esta información de forma confidencial.',
           ),
         ],
       },

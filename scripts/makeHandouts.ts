@@ -37,7 +37,7 @@ const WORDS = {
     kind: 'Folleto para la familia',
     centre: 'The Tamsel Center · Biblioteca de salud para la familia',
     disclaimer:
-      'Este folleto no sustituye los consejos del equipo de trasplante de su hijo. Pregúnteles qué es lo mejor para su hijo.',
+      'Este folleto no sustituye los consejos del equipo de trasplante. Pregúnteles qué es lo mejor para su hijo.',
     page: (n: number, of: number) => `Página ${n} de ${of}`,
   },
 };
