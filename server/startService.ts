@@ -28,7 +28,9 @@ function freePort(host: string): Promise<number> {
   });
 }
 
-export async function readSettings(env: NodeJS.ProcessEnv): Promise<ServiceSettings> {
+export async function readSettings(
+  env: Record<string, string | undefined>,
+): Promise<ServiceSettings> {
   const host = env.HOST || '127.0.0.1';
   const portText = env.PORT || '8080';
   if (!/^\d+$/.test(portText) || Number(portText) > 65535) {
