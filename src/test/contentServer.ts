@@ -54,7 +54,7 @@ type WithNodeFetch = typeof globalThis & {
  * React Native's jest setup swaps fetch for a mock; load tests talk to a real server, so they
  * put Node's own fetch back (the test environment keeps it aside).
  */
-export function useNodeFetch() {
+export function withNodeFetch() {
   const g = globalThis as WithNodeFetch;
   const saved = { fetch: g.fetch, AbortController: g.AbortController };
   beforeAll(() => {

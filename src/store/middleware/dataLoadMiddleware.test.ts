@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 import { createAppStore } from '../../app/createAppStore';
-import { sendJson, startTestServer, useNodeFetch, type TestServer } from '../../test/contentServer';
+import {
+  sendJson,
+  startTestServer,
+  withNodeFetch,
+  type TestServer,
+} from '../../test/contentServer';
 import { USER_DATA_KEY } from '../../utils/userDataStore';
 import { dataRequest, type AppAction } from '../actions';
 import { loadContent } from './dataLoadMiddleware';
@@ -15,7 +20,7 @@ jest.mock('../../api/apiSettings', () => ({
   },
 }));
 
-useNodeFetch();
+withNodeFetch();
 let server: TestServer;
 beforeAll(async () => {
   server = mockServer = await startTestServer();
