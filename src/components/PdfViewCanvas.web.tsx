@@ -121,7 +121,7 @@ export function PdfViewCanvas({ source, onError, loadingLabel, style, testID }: 
 
   return (
     <View style={[styles.container, style]} testID={testID} onLayout={onLayout}>
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={styles.scroll} focusable>
         {doc && viewWidth > 0
           ? pageNumbers.map((pageNumber) => (
               <PdfPageCanvas

@@ -129,13 +129,12 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
   const topic = listData?.[listKeyFor(currentLanguage)]?.find((entry) => entry.id === cardId);
   const isStarred = topic?.isBookmarked === true;
   const starSize = responsiveScale(30, 0.25);
-  const starSlop = Math.max(0, (MIN_TOUCH - starSize) / 2);
 
   const renderContent = () => {
     if (isStartPage) {
       const english = title === BOX_START_ENG;
       return (
-        <ScrollView contentContainerStyle={styles.scrollContent} testID="start-page">
+        <ScrollView contentContainerStyle={styles.scrollContent} focusable testID="start-page">
           <Text style={variantStyles.navContentTitle} accessibilityRole="header">
             {english ? START_TITLE_ENG : START_TITLE_ESP}
           </Text>
@@ -147,7 +146,7 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
     }
     if (tabNav === 'Teach') {
       return (
-        <ScrollView contentContainerStyle={styles.scrollContent} testID="teach-content">
+        <ScrollView contentContainerStyle={styles.scrollContent} focusable testID="teach-content">
           <Text style={variantStyles.navContentTitle} accessibilityRole="header">
             {title}
           </Text>
@@ -211,7 +210,7 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
           {showsTabs ? (
             <Pressable
               onPress={() => bookmarkBreakoutHandler(cardId)}
-              hitSlop={starSlop}
+              style={styles.starButton}
               accessibilityRole="checkbox"
               aria-checked={isStarred}
               accessibilityLabel={pickText(
@@ -298,6 +297,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     minHeight: MIN_TOUCH,
+  },
+  // The touch area stays 44 square however small the drawn star is.
+  starButton: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   appTitle: { flex: 1, color: '#fff', textAlign: 'center', fontWeight: '600' },
   tabRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
