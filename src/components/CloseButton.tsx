@@ -38,8 +38,7 @@ export function CloseButton({
       <Image
         source={dark ? darkIcon : whiteIcon}
         style={[styles.icon, dark && styles.darkIcon]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        aria-hidden
       />
     </Pressable>
   );

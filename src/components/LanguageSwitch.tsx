@@ -18,7 +18,7 @@ export function LanguageSwitch({ handler, currentLanguage }: LanguageSwitchProps
   const toggleLang = (value: boolean) => handler(value ? 'es' : 'en');
   return (
     <View style={styles.row}>
-      <Text style={styles.label} accessibilityElementsHidden importantForAccessibility="no">
+      <Text style={styles.label} aria-hidden>
         English
       </Text>
       <Pressable
@@ -34,7 +34,7 @@ export function LanguageSwitch({ handler, currentLanguage }: LanguageSwitchProps
           <View style={[styles.knob, isOn ? styles.knobOn : styles.knobOff]} />
         </View>
       </Pressable>
-      <Text style={styles.label} accessibilityElementsHidden importantForAccessibility="no">
+      <Text style={styles.label} aria-hidden>
         Español
       </Text>
     </View>
@@ -56,6 +56,9 @@ const styles = StyleSheet.create({
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,
     backgroundColor: '#244e99',
+    // A light rim keeps the track visible on the menu's blue background.
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.85)',
     justifyContent: 'center',
   },
   knob: {
@@ -65,6 +68,6 @@ const styles = StyleSheet.create({
     borderRadius: KNOB_SIZE / 2,
     backgroundColor: '#ffffff',
   },
-  knobOff: { left: 1 },
-  knobOn: { right: 1 },
+  knobOff: { left: 0 },
+  knobOn: { right: 0 },
 });

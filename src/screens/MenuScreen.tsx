@@ -149,8 +149,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
         source={background}
         resizeMode="stretch"
         style={[styles.background, { width: window.width, height: window.height + 26 }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        aria-hidden
       />
       <View style={[styles.topRow, { paddingBottom: 10 + layout.topRowExtra }]}>
         <Image
@@ -191,12 +190,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
                 accessibilityLabel={t(button.label)}
                 style={styles.socialButton}
               >
-                <Image
-                  source={button.icon}
-                  style={styles.socialIcon}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                />
+                <Image source={button.icon} style={styles.socialIcon} aria-hidden />
               </Pressable>
             ))}
           </View>
