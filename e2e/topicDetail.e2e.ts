@@ -21,7 +21,8 @@ async function openBoardWithTopic(page: Page): Promise<TopicRecord> {
 }
 
 const box = (page: Page) => page.getByTestId(`box-${TOPIC_ID}`);
-const backButton = (page: Page) => page.getByRole('link', { name: 'Go back' });
+// The app starts in Spanish, so the header's back control reads "Volver".
+const backButton = (page: Page) => page.getByRole('link', { name: 'Volver' });
 
 function resourceIndex(topic: TopicRecord, kind: 'document' | 'web'): number {
   const resources: ResourceRecord[] = topic.resources ?? [];
