@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, Linking, StyleSheet, Text } from 'react-native';
+import { Dimensions, Image, Linking, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../app/createAppStore';
 import {
@@ -20,7 +20,7 @@ import {
   TWITTER_LINK,
 } from '../constants/menuSettings';
 import { TAMSEL_CENTER_LINK } from '../constants/texts';
-import { changeLanguage, changeLanguageRequest } from '../store/actions';
+import { changeLanguage, changeLanguageRequest, dataSuccess } from '../store/actions';
 import type { LanguageCode } from '../store/languageCode';
 import { HealthCareInfoView } from './HealthCareInfoView';
 import { HowToUseScreen } from './HowToUseScreen';
@@ -245,4 +245,25 @@ describe('MenuScreen overlays', () => {
       height: 375,
     });
   });
+
+  it.each([
+    { orientation: 'portrait', landscape: false, insideCard: false, colour: '#f5f5f5' },
+    { orientation: 'landscape', landscape: true, insideCard: true, colour: '#000' },
+  ])(
+    'puts the contacts close control $orientation-style (inside the card: $insideCard)',
+    async ({ landscape, insideCard, colour }) => {
+      const [w, h] = landscape ? [1334, 750] : [750, 1334];
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: w, height: h, scale: 2, fontScale: 1 });
+      const store = createAppStore();
+      store.dispatch(dataSuccess({ isScreenLandscape: landscape }));
+      await openMenu('en', store);
+      fireEvent.press(screen.getByTestId('social-contacts'));
+      const card = within(screen.getByTestId('contacts-card'));
+      expect(card.queryByTestId('contacts-close') !== null).toBe(insideCard);
+      const label = within(screen.getByTestId('contacts-close')).getByText('Close');
+      expect(StyleSheet.flatten(label.props.style).color).toBe(colour);
+    },
+  );
 });

@@ -72,7 +72,7 @@ export function ContactsOverlay({
         label={t(CLOSE_ENG, CLOSE_ESP)}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.card} accessibilityViewIsModal>
+        <View testID="contacts-card" style={styles.card} accessibilityViewIsModal>
           {isLandscape && closeButton}
           <Text style={[styles.text, styles.label]} accessibilityRole="header">
             {t(CONTACTS_ENG, CONTACTS_ESP)}
