@@ -37,10 +37,11 @@ export default defineConfig({
     { name: 'tablet-portrait', use: { viewport: { width: 768, height: 1024 } } },
   ],
   webServer: {
-    command: 'npx tsx server/main.ts',
+    // builds the web export first when it is missing or older than the sources
+    command: 'npx tsx scripts/start.ts',
     url: `${baseURL}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 240_000,
     env: { PORT: String(E2E_PORT), HOST: '127.0.0.1' },
     stdout: 'ignore',
     stderr: 'pipe',
