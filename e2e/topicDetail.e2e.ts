@@ -110,3 +110,26 @@ test('a web resource opens a new page at its address', async ({ page, context })
   // The app stays where it was.
   await expect(page.getByTestId('resources-list')).toBeVisible();
 });
+
+test('a handout that cannot be loaded is logged and the view stays open', async ({ page }) => {
+  await page.route('**/*.pdf', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  // The error is logged as it comes: an error object whose message names the failure.
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    const [first] = message.args();
+    if (message.type() !== 'log' || !first) return;
+    void first
+      .evaluate((value) => (value instanceof Error ? value.message : String(value)))
+      .then((text) => logged.push(text));
+  });
+  const topic = await openBoardWithTopic(page);
+  await box(page).click();
+  await page.getByRole('tab', { name: 'Recursos' }).click();
+  await page.getByTestId(`resource-${resourceIndex(topic, 'document')}`).click();
+
+  await expect.poll(() => logged.some((text) => /404/.test(text))).toBe(true);
+  await expect(page.getByTestId('pdf-view')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('resources-list')).toBeVisible();
+});
