@@ -170,6 +170,22 @@ describe('Teach tab', () => {
   });
 });
 
+describe('Notes tab', () => {
+  it('keeps typed notes across a tab change, read back from the store', async () => {
+    const { store } = setup({ id: 4, title: 'Pastillas', text: '' });
+    fireEvent.press(screen.getByTestId('tab-Notes'));
+    expect(screen.getByTestId('notes-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'dar con comida');
+    fireEvent.press(screen.getByTestId('tab-Teach'));
+    expect(screen.queryByTestId('notes-input')).toBeNull();
+    expect(store.getState().data.list?.es[2].notes).toBe('dar con comida');
+
+    fireEvent.press(screen.getByTestId('tab-Notes'));
+    expect(screen.getByTestId('notes-input').props.value).toBe('dar con comida');
+    expect(await storedRecords()).toEqual([{ id: 4, notes: 'dar con comida' }]);
+  });
+});
+
 describe('Resources tab', () => {
   const pdf = (title: string, source: string): ResourceRecord => ({ title, source });
 
