@@ -4,7 +4,7 @@ import { useAppSelector } from '../app/createAppStore';
 import { horizontalBackgroundWidth } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
-import { useBoardTap } from './useBoardTap';
+import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import type { BoardProps } from './VerticalBoard';
 
 /** The tablet board: scrolls sideways under the title banner, with the two decorations. */
@@ -57,13 +57,7 @@ export function HorizontalBoard({ vertical, listData, currentLanguage, onPressIt
       testID="board"
       pages={pages}
       vertical={false}
-      speed={0.2}
-      scrollEnabled
-      dividerWidth={0}
-      dividerColor="transparent"
-      backgroundColor="transparent"
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
+      {...BOARD_SCROLLER_SETTINGS}
       onMomentumScrollEnd={onScrollEndHandler}
       scrollToIndex={lastSelectedIdx}
       screenIsLandscape={screenIsLandscape}

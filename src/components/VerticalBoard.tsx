@@ -15,7 +15,7 @@ import { width as startWidth } from '../utils/displayUtils';
 import { verticalBackgroundHeight } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
-import { useBoardTap } from './useBoardTap';
+import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 
 export interface BoardProps {
   vertical: boolean;
@@ -88,13 +88,7 @@ export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem
       testID="board"
       pages={pages}
       vertical={vertical}
-      speed={0.2}
-      scrollEnabled
-      dividerWidth={0}
-      dividerColor="transparent"
-      backgroundColor="transparent"
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
+      {...BOARD_SCROLLER_SETTINGS}
       onMomentumScrollEnd={onScrollEndHandler}
       scrollToIndex={lastSelectedIdx}
     />
