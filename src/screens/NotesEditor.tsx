@@ -29,11 +29,12 @@ export function NotesEditor() {
   // still leaving changes the store's card, and must not receive these notes.
   const [owner] = useState(() => ({ id: cardID, lang: currentLanguage }));
 
-  // The removal save needs the text of the last keystroke, not of the first render.
+  // The saves need the text of the last keystroke, not of the render they were made in.
   const notesRef = useRef(notes);
-  useEffect(() => {
-    notesRef.current = notes;
-  }, [notes]);
+  const onChangeText = (text: string) => {
+    notesRef.current = text;
+    setNotes(text);
+  };
 
   const saveNotes = useCallback(() => {
     // Built on the list as it is now, so a mark changed a moment ago is never undone.
@@ -53,7 +54,7 @@ export function NotesEditor() {
         ref={inputRef}
         multiline
         value={notes}
-        onChangeText={setNotes}
+        onChangeText={onChangeText}
         onBlur={saveNotes}
         placeholder=""
         accessibilityLabel={pickText(currentLanguage, TAB_NOTES_ENG, TAB_NOTES_ESP)}
