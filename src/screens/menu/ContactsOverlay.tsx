@@ -65,6 +65,7 @@ export function ContactsOverlay({
       onRequestClose={handleShowContacts}
       supportedOrientations={['portrait', 'landscape']}
       testID="contacts-overlay"
+      accessibilityLabel={t(CONTACTS_ENG, CONTACTS_ESP)}
     >
       <Backdrop
         testID="contacts-backdrop"
