@@ -41,6 +41,7 @@ export function FunderOverlay({
       onRequestClose={handleShowLogo}
       supportedOrientations={['portrait', 'landscape']}
       testID="funder-overlay"
+      accessibilityLabel={pickText(currentLanguage, MENU_TEXTS.funder.en, MENU_TEXTS.funder.es)}
     >
       <Backdrop
         testID="funder-backdrop"
