@@ -4,8 +4,9 @@ import { pickText } from '../constants/pickText';
 import { HALVEND_CHILDREN_LINK, TAMSEL_CENTER_LINK } from '../constants/texts';
 import { openUrl } from '../utils/displayUtils';
 
-// The logos are smaller than a finger; the touch area reaches 44 units.
-const LOGO_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+// The logos are less than a finger high. A slop does not reach the browser, so each logo sits in
+// a touch area of at least 44 units that keeps the picture its own size.
+const TOUCH_MIN = 44;
 
 /** The maker's logo and the health-library centre's logo, each opening its web site. */
 export function HeaderBar() {
@@ -19,7 +20,7 @@ export function HeaderBar() {
           "Halvend Children's Hospital web site",
           "Sitio web de Halvend Children's Hospital",
         )}
-        hitSlop={LOGO_HIT_SLOP}
+        style={styles.touchArea}
         onPress={() => openUrl(HALVEND_CHILDREN_LINK)}
       >
         <Image
@@ -35,7 +36,7 @@ export function HeaderBar() {
           'The Tamsel Center web site',
           'Sitio web de The Tamsel Center',
         )}
-        hitSlop={LOGO_HIT_SLOP}
+        style={styles.touchArea}
         onPress={() => openUrl(TAMSEL_CENTER_LINK)}
       >
         <Image
@@ -62,6 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: 'white',
   },
+  touchArea: { minWidth: TOUCH_MIN, minHeight: TOUCH_MIN, justifyContent: 'center' },
   imageLogo: { width: 99, height: 38 },
   imageTamsel: { width: 105, height: 43 },
 });
