@@ -31,7 +31,8 @@ export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageF
           </Text>
         ) : null}
       </LinearGradient>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* Focusable, so that the page's keys can scroll a text without links. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
         {children}
       </ScrollView>
     </View>
