@@ -27,6 +27,8 @@ const PICTURES = 'content/livertransplant/pictures';
 // Display sizes are in layout units; most app pictures are rendered at three times that.
 const TARGETS: Target[] = [
   { source: `${APP}/logo.svg`, out: 'src/images/logo.png', width: 414 },
+  { source: `${APP}/app_icon.svg`, out: 'src/images/app_icon.png', width: 1024 },
+  { source: `${APP}/app_icon.svg`, out: 'src/images/favicon.png', width: 64 },
   { source: `${APP}/Tamsel_Center_Logo.svg`, out: 'src/images/Tamsel_Center_Logo.png', width: 315 },
   { source: `${APP}/brenn.svg`, out: 'src/images/brenn.png', width: 210 },
   { source: `${APP}/brennLogo.svg`, out: 'src/images/brennLogo.png', width: 1200 },
