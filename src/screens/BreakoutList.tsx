@@ -116,6 +116,8 @@ function BreakoutRow({ resource, index, isLastResource, onBreakoutPressed }: Bre
             {label}
           </Text>
         </View>
+        {/* A space of no width: read as one line, the row's text keeps its badge and title apart. */}
+        <Text style={styles.wordGap}> </Text>
         <Text style={titleStyle} allowFontScaling={false}>
           {title}
         </Text>
@@ -168,6 +170,7 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { width: 25, height: 25, marginRight: 6 },
   badgeLabel: { fontSize: 16, color: '#222' },
+  wordGap: { width: 0 },
   title: { flex: 1, marginLeft: 15, color: '#222' },
   placeholder: { flex: 0, marginLeft: 0, padding: 20, textAlign: 'center' },
 });
