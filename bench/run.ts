@@ -4,6 +4,10 @@ import { join } from 'node:path';
 import type { Benchmark, BenchRow } from './benchTypes';
 
 const benchmarks: [string, () => Promise<{ run: Benchmark }>][] = [
+  ['bundle', () => import('./bundleBench')],
+  ['start', () => import('./startBench')],
+  ['scroll', () => import('./scrollBench')],
+  ['topic open', () => import('./topicOpenBench')],
   ['topic markup', () => import('./topicMarkupBench')],
   ['content service', () => import('./contentServiceBench')],
 ];

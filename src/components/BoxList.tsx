@@ -1,9 +1,11 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import { BOX_START_ENG, BOX_START_ESP } from '../constants/texts';
 import { isTablet } from '../utils/displayUtils';
 import { BoxView } from './BoxView';
+import { markBoardInteractive } from './markBoardInteractive';
 
 export interface BoxListProps {
   listData?: TopicRecord[];
@@ -24,6 +26,10 @@ export function BoxList({
   screenIsLandscape,
   onPress,
 }: BoxListProps) {
+  const hasBoxes = listData !== undefined;
+  useLayoutEffect(() => {
+    if (hasBoxes) markBoardInteractive();
+  }, [hasBoxes]);
   if (!listData) return null;
   const marginTop = isTablet ? (screenIsLandscape ? 0 : 100) : 30;
   const inRow = !vertical && isTablet;

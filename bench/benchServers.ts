@@ -1,0 +1,75 @@
+// The servers the browser benchmarks talk to, all on 127.0.0.1: the content service serving a
+// web export, and a plain node:http server for a static page. Both can hold every answer back.
+import { createServer as createHttpServer } from 'node:http';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
+import { createServer } from '../server/createServer';
+
+export const HOST = '127.0.0.1';
+
+export interface Running {
+  url: string;
+  close: () => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The content service with `distDir` as its web app; every request waits `delayMs` first. */
+export async function startAppService(options: {
+  contentRoot: string;
+  distDir: string;
+  delayMs?: number;
+}): Promise<Running> {
+  const port = await freePort();
+  const url = `http://${HOST}:${port}`;
+  const app = await createServer({
+    contentRoot: options.contentRoot,
+    distDir: options.distDir,
+    publicBaseUrl: url,
+    logger: false,
+    warn: () => undefined,
+  });
+  const delayMs = options.delayMs ?? 0;
+  if (delayMs > 0) app.addHook('onRequest', async () => sleep(delayMs));
+  await app.listen({ port, host: HOST });
+  return { url, close: () => app.close() };
+}
+
+/** Serves fixed bodies by path (anything else is a 404), each after `delayMs`. */
+export async function startStaticServer(
+  files: Record<string, { type: string; body: Buffer | string }>,
+  delayMs = 0,
+): Promise<Running> {
+  const server = createHttpServer((request, response) => {
+    const file = files[(request.url ?? '/').split('?')[0]];
+    setTimeout(() => {
+      if (!file) {
+        response.writeHead(404).end();
+        return;
+      }
+      response.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-cache' });
+      response.end(file.body);
+    }, delayMs);
+  });
+  const port = await new Promise<number>((resolve) =>
+    server.listen(0, HOST, () => resolve((server.address() as AddressInfo).port)),
+  );
+  return {
+    url: `http://${HOST}:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
