@@ -1,11 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { pickText } from '../constants/pickText';
-import { CardInfoScreen } from '../screens/CardInfoScreen';
-import { HealthCareInfoView } from '../screens/HealthCareInfoView';
 import { HomeScreen } from '../screens/HomeScreen';
-import { HowToUseScreen } from '../screens/HowToUseScreen';
-import { MenuScreen } from '../screens/MenuScreen';
-import { TermsOfUseScreen } from '../screens/TermsOfUseScreen';
+import { lazyScreen } from './lazyScreen';
 import {
   HEALTH_CARE_INFO,
   HOMESCREEN,
@@ -19,6 +16,31 @@ import { useAppSelector } from './createAppStore';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const CardInfoScreen = lazyScreen(() =>
+  import('../screens/CardInfoScreen').then((module) => module.CardInfoScreen),
+);
+const HowToUseScreen = lazyScreen(() =>
+  import('../screens/HowToUseScreen').then((module) => module.HowToUseScreen),
+);
+const TermsOfUseScreen = lazyScreen(() =>
+  import('../screens/TermsOfUseScreen').then((module) => module.TermsOfUseScreen),
+);
+const HealthCareInfoView = lazyScreen(() =>
+  import('../screens/HealthCareInfoView').then((module) => module.HealthCareInfoView),
+);
+const MenuScreen = lazyScreen(() =>
+  import('../screens/MenuScreen').then((module) => module.MenuScreen),
+);
+const LATER_SCREENS = [
+  CardInfoScreen,
+  HowToUseScreen,
+  TermsOfUseScreen,
+  HealthCareInfoView,
+  MenuScreen,
+];
+// After the board has shown its boxes, and before a first tap is likely.
+const PRELOAD_DELAY_MS = 200;
+
 // The default bar: a back control and no title.
 const withHeader: StackNavigationOptions = { headerTitle: '', headerBackTitle: '' };
 const withoutHeader: StackNavigationOptions = { headerShown: false };
@@ -27,6 +49,14 @@ const detailOptions: StackNavigationOptions = { ...withHeader, cardStyle: { flex
 
 export function AppNavigator() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
+  const boardLoaded = useAppSelector((state) => state.data.list !== undefined);
+  useEffect(() => {
+    if (!boardLoaded) return undefined;
+    const timer = setTimeout(() => {
+      for (const screen of LATER_SCREENS) void screen.preload();
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [boardLoaded]);
   const screenOptions: StackNavigationOptions = {
     headerBackAccessibilityLabel: pickText(lang, 'Go back', 'Volver'),
   };
