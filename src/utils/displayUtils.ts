@@ -1,6 +1,6 @@
 // Device metrics, size scaling, box-title fitting and opening addresses through the system.
-import * as Device from 'expo-device';
 import { Dimensions, Linking, Platform } from 'react-native';
+import { isTabletDevice } from './isTabletDevice';
 import { pSBC } from './pSBC';
 
 export { getFromLocalStorage, mergeUserDataRecord, saveToLocalStorage } from './userDataStore';
@@ -9,7 +9,7 @@ const SMALL_SCREEN_WIDTH = 375;
 const SPANISH_START_TITLE = 'Comienzo';
 
 function detectTablet(): boolean {
-  if (Device.deviceType === Device.DeviceType.TABLET) return true;
+  if (isTabletDevice()) return true;
   if (Platform.OS !== 'web') return false;
   // Desktop browsers get the tablet layout: a big window counts as a tablet.
   const { width: w, height: h } = Dimensions.get('window');

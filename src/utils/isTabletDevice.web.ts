@@ -1,0 +1,10 @@
+// Whether the browser says it runs on a tablet. Read from the user agent with a few patterns,
+// not with expo-device, whose user-agent parser would be the largest library in the start bundle.
+const TABLET_AGENT = /iPad|Tablet|PlayBook|Silk|Kindle|KFAPWI|Nexus (7|9|10)\b|SM-T\d/i;
+
+export function isTabletDevice(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  const agent = navigator.userAgent;
+  // Android phones name themselves "Mobile"; Android tablets leave it out.
+  return TABLET_AGENT.test(agent) || (/Android/i.test(agent) && !/Mobile/i.test(agent));
+}
