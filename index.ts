@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+import './src/app/nativeGestures';
+import './src/app/requestContentAtStart';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { appIdentity } from './src/app/appConfig';

@@ -1,8 +1,9 @@
 import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 import { apiRequest } from '../../api/apiRequest';
 import type { ContentData, TopicLists } from '../../api/contentTypes';
+import { contentRequestBody, takeEarlyContentRequest } from '../../api/earlyContentRequest';
 import { keepUsableTopics } from '../../api/topicValidation';
-import { appConfig } from '../../app/appConfig';
+import { withoutAppFields } from '../../api/withoutAppFields';
 import { dataFail, dataSuccess, requestError, requestFatalError } from '../actions';
 import { DATA_REQUEST } from '../actionTypes';
 import { mergeLocalData } from './mergeLocalData';
@@ -22,16 +23,13 @@ function readContentData(body: unknown): ContentData {
     if (!Array.isArray(topics)) throw new Error(`Topic list "${lang}" is not a list`);
     lists[lang] = keepUsableTopics(lang, topics);
   }
-  return { ...data, list: lists };
+  return withoutAppFields({ ...data, list: lists });
 }
 
 /** One content load: request, lay the stored marks over the topics, dispatch the outcome. */
 export async function loadContent(dispatch: Dispatch): Promise<void> {
   try {
-    const answer = await apiRequest(
-      { dump: { params: { id: appConfig.APP_DATA_ID, hash: '' } } },
-      'json',
-    );
+    const answer = await (takeEarlyContentRequest() ?? apiRequest(contentRequestBody(), 'json'));
     if (answer.status !== 200) {
       dispatch(requestError(answer.body));
       dispatch(dataFail());
