@@ -75,11 +75,16 @@ const contentBody = fc
       hash: fc.jsonValue({ maxDepth: 2 }),
       image: fc.jsonValue({ maxDepth: 2 }),
       extra: fc.dictionary(
-        fc.string({ maxLength: 10 }).filter((key) => key !== 'list'),
+        fc
+          .string({ maxLength: 10 })
+          .filter((key) => !['list', 'lastSelectedBoundIdx', 'isScreenLandscape'].includes(key)),
         fc.jsonValue({ maxDepth: 3 }),
         { maxKeys: 3 },
       ),
       deep: deeplyNested(300).map((text) => JSON.parse(text) as unknown),
+      // Fields of slice data that the app keeps itself: never taken from an answer.
+      lastSelectedBoundIdx: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
+      isScreenLandscape: fc.oneof(fc.string(), fc.boolean(), fc.object()),
     },
     { requiredKeys: ['en', 'other'] },
   )
@@ -92,9 +97,10 @@ const contentBody = fc
         Object.entries(tagged).map(([lang, list]) => [lang, list.map(({ topic }) => topic)]),
       ),
     });
+    const { lastSelectedBoundIdx: _offset, isScreenLandscape: _landscape, ...ownFields } = rest;
     const content = overTheWire({
       ...extra,
-      ...rest,
+      ...ownFields,
       list: Object.fromEntries(
         Object.entries(tagged).map(([lang, list]) => [lang, usableOnly(list)]),
       ),

@@ -146,6 +146,25 @@ describe('a 200 answer', () => {
     expect(await AsyncStorage.getItem(USER_DATA_KEY)).toBe(stored);
   });
 
+  it("never lets the answer set the board's own fields of slice data", async () => {
+    // A text here once reached the board's scroll offset and stopped the board drawing.
+    const list = { en: [topic(1)], es: [] };
+    server.setHandler((_req, res) =>
+      sendJson(
+        res,
+        200,
+        answer({ list, lastSelectedBoundIdx: 'abc', isScreenLandscape: 'yes', edition: 7 }),
+      ),
+    );
+    const { store, types } = await load();
+    expect(types).toEqual(['DATA_SUCCESS']);
+    const { data } = store.getState();
+    expect(data.lastSelectedBoundIdx).toBe(0);
+    expect(typeof data.isScreenLandscape).toBe('boolean');
+    expect(data.edition).toBe(7);
+    expect(data.list?.en).toEqual([topic(1)]);
+  });
+
   it('drops topic records with unusable fields and keeps the rest', async () => {
     const list = {
       en: [topic(1), topic(2, 42), topic({ nested: true }), topic(4, ['x']), topic(5), null],
