@@ -13,6 +13,7 @@ import {
   type RootStackParamList,
 } from './routes';
 import { useAppSelector } from './createAppStore';
+import { StackBackButton } from './StackBackButton';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -59,6 +60,7 @@ export function AppNavigator() {
   }, [boardLoaded]);
   const screenOptions: StackNavigationOptions = {
     headerBackAccessibilityLabel: pickText(lang, 'Go back', 'Volver'),
+    headerLeft: StackBackButton,
   };
   return (
     <Stack.Navigator initialRouteName={HOMESCREEN} screenOptions={screenOptions}>
