@@ -118,8 +118,16 @@ type Names = Record<string, Record<string, string>>;
 
 /** Checks the screen as it is now and records its touchables' names under `screen`. */
 async function checkScreen(page: Page, lang: Lang, screen: string, names: Names) {
-  // Fades and slides of the stack and the overlays end first.
+  // Fades and slides of the stack and the overlays end first (the spinners never do).
   await page.waitForTimeout(350);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   // Screen readers pick their voice by the page's language.
   expect
     .soft(await page.evaluate(() => document.documentElement.lang), `lang of ${screen}`)
