@@ -254,7 +254,9 @@ function answer(req: IncomingMessage, res: ServerResponse) {
 
 /** What the load must dispatch after "DATA_REQUEST" for this answer. */
 function expectedActions(plan: AnswerPlan, timeoutMs: number): unknown[] {
-  const late = plan.delayMs + plan.bodyDelayMs > timeoutMs;
+  // An answer whose status allows no body is whole once its head is in.
+  const bodyDelayMs = NO_BODY_STATUSES.has(plan.status) ? 0 : plan.bodyDelayMs;
+  const late = plan.delayMs + bodyDelayMs > timeoutMs;
   if (late || plan.delivery === 'cut' || plan.status < 200 || plan.status > 299) return [FATAL];
   if (plan.status === 200) {
     return plan.content ? [{ type: DATA_SUCCESS, payload: { data: plan.content } }] : [FATAL];
