@@ -42,7 +42,26 @@ export async function startAppService(options: {
   const delayMs = options.delayMs ?? 0;
   if (delayMs > 0) app.addHook('onRequest', async () => sleep(delayMs));
   await app.listen({ port, host: HOST });
+  await bundlesCompressed(url);
   return { url, close: () => app.close() };
+}
+
+/**
+ * The service compresses the app's bundles in the background after start-up; a bundle served
+ * from those forms carries its file name as ETag. Waits (at most 10 s) for the page's scripts.
+ */
+async function bundlesCompressed(url: string): Promise<void> {
+  const page = await (await fetch(`${url}/`)).text();
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const deadline = Date.now() + 10_000;
+  for (const script of scripts) {
+    const name = `"${script.slice(script.lastIndexOf('/') + 1)}"`;
+    while (Date.now() < deadline) {
+      const answer = await fetch(url + script, { method: 'HEAD' });
+      if (answer.headers.get('etag') === name) break;
+      await sleep(50);
+    }
+  }
 }
 
 /** Serves fixed bodies by path (anything else is a 404), each after `delayMs`. */

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
+import { BUNDLE_PREFIX, CompressedBundles } from './compressedBundles';
 import { buildContentData } from './content/buildContentData';
 import { SERVED_EXTENSIONS } from './content/contentAddress';
 import { loadContentSets } from './content/loadContentSets';
@@ -146,6 +147,22 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         const hashed = /[\\/]_expo[\\/]static[\\/]/.test(path);
         res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
+    });
+    const bundles = new CompressedBundles(distDir);
+    app.get(`${BUNDLE_PREFIX}*`, async (request, reply) => {
+      const address = request.url.split('?')[0];
+      const bundle = bundles.get(address);
+      if (!bundle || request.headers.range) {
+        return reply.sendFile(address.slice(1));
+      }
+      const encoding = pickEncoding(request.headers['accept-encoding']);
+      reply
+        .type(bundle.type)
+        .header('cache-control', 'public, max-age=31536000, immutable')
+        .header('vary', reply.getHeader('vary') ? 'Origin, Accept-Encoding' : 'Accept-Encoding')
+        .header('etag', bundle.etag);
+      if (encoding !== 'identity') reply.header('content-encoding', encoding);
+      return reply.send(bundle[encoding]);
     });
   }
 
