@@ -42,8 +42,9 @@ const LATER_SCREENS = [
 // After the board has shown its boxes, and before a first tap is likely.
 const PRELOAD_DELAY_MS = 200;
 
-// The default bar: a back control and no title.
-const withHeader: StackNavigationOptions = { headerTitle: '', headerBackTitle: '' };
+// The default bar: a back control and no title, not even an empty one, which screen readers
+// would meet as an empty heading.
+const withHeader: StackNavigationOptions = { headerTitle: () => null, headerBackTitle: '' };
 const withoutHeader: StackNavigationOptions = { headerShown: false };
 // On the web a card otherwise grows with its content; these screens scroll inside themselves.
 const detailOptions: StackNavigationOptions = { ...withHeader, cardStyle: { flex: 1 } };
