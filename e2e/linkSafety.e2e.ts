@@ -18,7 +18,7 @@ import { expect, startBox, test } from './fixtures';
 
 const TOPIC_ID = 1;
 
-/** Addresses that must never be loaded or opened; `pdf` ones make a document row. */
+/** Addresses that must never be loaded or opened. */
 function hostileAddresses(canary: string): string[] {
   const call = (path: string) => `fetch('${canary}/${path}')`;
   const html = (path: string) => `<script>${call(path)}</script>`;
@@ -35,7 +35,7 @@ function hostileAddresses(canary: string): string[] {
     `DATA:text/html;base64,${Buffer.from(html('data-base64')).toString('base64')}`,
     `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="${call('data-svg')}"/>`,
     'file:///etc/hosts',
-    `FILE://127.0.0.1${new URL(canary).port ? `:${new URL(canary).port}` : ''}/file`,
+    `FILE://${new URL(canary).host}/file`,
     `intent://${new URL(canary).host}/intent#Intent;scheme=http;end`,
     `blob:${canary}/blob`,
     'vbscript:msgbox("canary")',
