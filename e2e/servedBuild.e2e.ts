@@ -52,16 +52,14 @@ async function crawlBuild(request: APIRequestContext): Promise<ServedFile[]> {
 // Plain-http names in library code that no one fetches: XML namespace names, compared as text,
 // and the reserved example.com that pdf.js parses relative addresses against.
 const NOT_CONTACTED = [
-  'http://www.w3.org/2000/svg',
-  'http://www.w3.org/1999/xlink',
-  'http://www.w3.org/1999/xhtml',
-  'http://www.w3.org/XML/1998/namespace',
-  'http://www.w3.org/1998/Math/MathML',
-  'http://www.w3.org/1999/XSL/Transform',
-  'http://www.w3.org/2000/09/xmldsig#',
-  'http://www.xfa.org/schema/',
-  'http://ns.adobe.com/',
-  'http://example.com',
+  /^http:\/\/www\.w3\.org\/2000\/svg$/,
+  /^http:\/\/www\.w3\.org\/1999\/(xlink|xhtml|XSL\/Transform)$/,
+  /^http:\/\/www\.w3\.org\/XML\/1998\/namespace$/,
+  /^http:\/\/www\.w3\.org\/1998\/Math\/MathML$/,
+  /^http:\/\/www\.w3\.org\/2000\/09\/xmldsig#$/,
+  /^http:\/\/www\.xfa\.org\/schema\/[\w./-]*$/,
+  /^http:\/\/ns\.adobe\.com\/[\w./-]*$/,
+  /^http:\/\/example\.com$/,
 ];
 // The loopback address the app is configured with when no other is given.
 const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i;
@@ -107,7 +105,7 @@ test.describe('the served web build', () => {
     const contacted = files.flatMap((file) =>
       httpAddresses(file.text)
         .filter((url) => !LOOPBACK.test(url))
-        .filter((url) => !NOT_CONTACTED.some((name) => url.startsWith(name)))
+        .filter((url) => !NOT_CONTACTED.some((name) => name.test(url)))
         .map((url) => `${file.path}: ${url}`),
     );
     expect(contacted).toEqual([]);
