@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -42,7 +42,8 @@ function textAreaFor(vertical: boolean) {
   };
 }
 
-export function BoxView({
+// Memoised: a star or a note on one topic redraws that box alone, not the whole board.
+export const BoxView = memo(function BoxView({
   id,
   title,
   text,
@@ -119,7 +120,7 @@ export function BoxView({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outerVertical: { alignSelf: 'stretch' },
