@@ -14,6 +14,7 @@ import { PhoneCardInfoView } from './cardInfo/PhoneCardInfoView';
 import { TabletCardInfoView } from './cardInfo/TabletCardInfoView';
 import { CardInfoScreen } from './CardInfoScreen';
 import { HomeScreen } from './HomeScreen';
+import { TabletHomeLayout } from './home/HomeLayouts';
 
 let mockAnswerBody: unknown;
 jest.mock('../api/apiRequest', () => ({
@@ -115,7 +116,7 @@ beforeEach(() => {
 });
 
 describe('generated content that the load lets through', () => {
-  it('shows the board, and every topic on every tab of both detail layouts', async () => {
+  it('shows both boards, and every topic on every tab of both detail layouts', async () => {
     await fc.assert(
       fc.asyncProperty(
         dataObject,
@@ -126,6 +127,19 @@ describe('generated content that the load lets through', () => {
           // The start box and one box per topic that the load kept.
           expect(screen.getAllByTestId(/^box-/)).toHaveLength(topics.length + 1);
           view.unmount();
+          // The tablet's board, with the same topics.
+          const TabletBoard = () => (
+            <TabletHomeLayout
+              vertical={false}
+              listData={[...topics]}
+              currentLanguage={lang}
+              onPressItem={() => undefined}
+              onViewLayout={() => undefined}
+            />
+          );
+          const tablet = renderInStack([{ name: HOMESCREEN, component: TabletBoard }], { store });
+          expect(screen.getAllByTestId(/^box-/)).toHaveLength(topics.length + 1);
+          tablet.unmount();
           for (const topic of topics.slice(0, 3)) {
             for (const Variant of [PhoneCardInfoView, TabletCardInfoView]) {
               showTopic(store, topic, Variant);
