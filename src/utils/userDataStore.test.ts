@@ -4,6 +4,7 @@ import {
   saveToLocalStorage,
   USER_DATA_KEY,
   USER_DATA_UNREADABLE_KEY,
+  type UserDataRecord,
 } from './userDataStore';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(USER_DATA_KEY)) ?? 'null');
@@ -46,6 +47,20 @@ describe('saving one record', () => {
     if (before) await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(before));
     await saveToLocalStorage(record);
     expect(await stored()).toEqual(after);
+  });
+});
+
+describe('a record that names no topic', () => {
+  // A topic sent without an id opens with no id; its notes must not become everyone's.
+  it.each([
+    ['no id', { notes: 'ghost' }],
+    ['a null id', { id: null, isBookmarked: true }],
+  ])('(%s) is not stored, and the save is logged', async (_name, record) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 1, notes: 'kept' }]));
+    await saveToLocalStorage(record as unknown as UserDataRecord);
+    expect(await stored()).toEqual([{ id: 1, notes: 'kept' }]);
+    expect(log).toHaveBeenCalledWith('Save to local storage Error: ', expect.any(Error));
   });
 });
 

@@ -22,6 +22,11 @@ export class UnreadableUserDataError extends Error {
   }
 }
 
+/** True for the id of a topic as the content service sends it: a number or a text. */
+export function isTopicId(id: unknown): id is TopicId {
+  return typeof id === 'number' || typeof id === 'string';
+}
+
 function parseUserData(text: string | null): UserDataRecord[] {
   if (text === null || text === '') return [];
   let value: unknown;
@@ -72,6 +77,8 @@ async function readForSave(): Promise<UserDataRecord[]> {
 }
 
 async function save(record: UserDataRecord): Promise<void> {
+  // A record without an id would be laid over every topic that came without one.
+  if (!isTopicId(record.id)) throw new Error('The record names no topic id');
   const list = mergeRecordInto(await readForSave(), record);
   await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(list));
 }

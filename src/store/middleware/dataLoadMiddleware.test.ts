@@ -146,6 +146,22 @@ describe('a 200 answer', () => {
     expect(await AsyncStorage.getItem(USER_DATA_KEY)).toBe(stored);
   });
 
+  it('lays no stored record without a topic id over the topics sent without one', async () => {
+    await AsyncStorage.setItem(
+      USER_DATA_KEY,
+      JSON.stringify([
+        { notes: 'ghost', isBookmarked: true },
+        { id: 2, notes: 'mine' },
+      ]),
+    );
+    const list = { en: [{ title: 'No id', text: '' }, topic(2)], es: [] };
+    server.setHandler((_req, res) => sendJson(res, 200, answer({ list })));
+    const { store } = await load();
+    const [noId, second] = store.getState().data.list!.en;
+    expect(noId).toEqual({ title: 'No id', text: '' });
+    expect(second.notes).toBe('mine');
+  });
+
   it("never lets the answer set the board's own fields of slice data", async () => {
     // A text here once reached the board's scroll offset and stopped the board drawing.
     const list = { en: [topic(1)], es: [] };

@@ -1,6 +1,6 @@
 // Lays the family's stored stars and notes over freshly downloaded topic lists.
 import type { TopicLists, TopicRecord } from '../../api/contentTypes';
-import { getFromLocalStorage, type UserDataRecord } from '../../utils/userDataStore';
+import { getFromLocalStorage, isTopicId, type UserDataRecord } from '../../utils/userDataStore';
 
 /** Only the family's own fields are laid over a topic, and only with the types views expect. */
 function userFields(record: UserDataRecord): Partial<TopicRecord> {
@@ -13,7 +13,8 @@ function userFields(record: UserDataRecord): Partial<TopicRecord> {
 async function readRecords(): Promise<UserDataRecord[]> {
   try {
     return (await getFromLocalStorage()).filter(
-      (record): record is UserDataRecord => typeof record === 'object' && record !== null,
+      (record): record is UserDataRecord =>
+        typeof record === 'object' && record !== null && isTopicId(record.id),
     );
   } catch (error) {
     // Unreadable marks must not cost the family its topics: show them unmarked.
