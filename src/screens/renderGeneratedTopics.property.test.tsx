@@ -1,6 +1,7 @@
 // The board and the topic detail, on every tab and in both languages, for generated content that
 // the load lets through: nothing throws and nothing logs an error.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import { Image, Linking } from 'react-native';
@@ -10,6 +11,7 @@ import { HOMESCREEN, INFO } from '../app/routes';
 import { cardInfoSuccess, changeLanguage } from '../store/actions';
 import { goodTopic, taggedTopicList, type GoodTopic, type TaggedTopic } from '../test/arbitraries';
 import { renderInStack, renderWithStore } from '../test/renderWithStore';
+import { isTopicId, USER_DATA_KEY } from '../utils/userDataStore';
 import { PhoneCardInfoView } from './cardInfo/PhoneCardInfoView';
 import { TabletCardInfoView } from './cardInfo/TabletCardInfoView';
 import { CardInfoScreen } from './CardInfoScreen';
@@ -145,10 +147,15 @@ describe('generated content that the load lets through', () => {
               showTopic(store, topic, Variant);
             }
           }
-          // Saves started by the star and the notes land before the next run.
+          // Saves started by the star and the notes land; each names its topic.
           await act(async () => {
             await new Promise((resolve) => setTimeout(resolve, 0));
           });
+          const saved = JSON.parse((await AsyncStorage.getItem(USER_DATA_KEY)) ?? '[]') as {
+            id?: unknown;
+          }[];
+          expect(saved.filter((record) => !isTopicId(record.id))).toEqual([]);
+          await AsyncStorage.clear();
         },
       ),
       { numRuns: 25 },

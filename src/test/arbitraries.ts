@@ -176,13 +176,16 @@ export const resourceRecord: fc.Arbitrary<ResourceRecord> = fc.record({
   title: textOrHuge(40),
 });
 
-/** A topic as the load lets it through: the text may be absent. */
-export type GoodTopic = Omit<TopicRecord, 'text'> & { text?: string };
+/** A topic as the load lets it through: the text, and now and then the id, may be absent. */
+export type GoodTopic = Omit<TopicRecord, 'text' | 'id'> & {
+  text?: string;
+  id?: TopicRecord['id'];
+};
 
 /** A topic record with every field of a type the views can show. */
 export const goodTopic: fc.Arbitrary<GoodTopic> = fc.record(
   {
-    id: topicId,
+    id: fc.option(topicId, { freq: 12, nil: undefined }),
     title: textOrHuge(40),
     text: topicText,
     color: colour,
