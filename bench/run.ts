@@ -1,4 +1,6 @@
 // Runs every benchmark, prints one table and writes bench/results.json. Never fails CI.
+// The browser figures build this app's web export (and a blank Expo app's) into a temp folder;
+// BENCH_APP_DIST=<folder> measures an export made earlier instead, to compare two builds.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Benchmark, BenchRow } from './benchTypes';
