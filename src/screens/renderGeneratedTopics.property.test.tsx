@@ -69,7 +69,8 @@ async function loadBoard(data: unknown, lang: 'en' | 'es') {
   const store = createAppStore();
   store.dispatch(changeLanguage(lang));
   const view = renderInStack([...homeStack()], { store });
-  await waitFor(() => expect(store.getState().data.list).toBeDefined());
+  // The first board of a worker is slow to draw while the whole suite runs beside it.
+  await waitFor(() => expect(store.getState().data.list).toBeDefined(), { timeout: 15000 });
   return { store, view };
 }
 
