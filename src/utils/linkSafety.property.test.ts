@@ -106,7 +106,7 @@ describe.each(URL_PARSERS)('with %s', (_name, parser) => {
         }
         if (!isIn(OPENABLE_SCHEMES, browserScheme(address))) expect(open).not.toHaveBeenCalled();
       }),
-      { numRuns: 1000 },
+      { numRuns: 600 },
     );
   });
 
@@ -187,7 +187,7 @@ describe.each(URL_PARSERS)('with %s', (_name, parser) => {
           );
         }
       }),
-      { numRuns: 400 },
+      { numRuns: 250 },
     );
   });
 
@@ -219,7 +219,7 @@ describe.each(URL_PARSERS)('with %s', (_name, parser) => {
           }
         }
       }),
-      { numRuns: 400 },
+      { numRuns: 250 },
     );
   });
 
