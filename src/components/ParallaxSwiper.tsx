@@ -58,7 +58,9 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
     screenIsLandscape = false,
     testID,
   } = props;
-  const targetOffset = offsetInput ?? 0;
+  // An absent offset counts as 0; so does anything that is no finite number.
+  const targetOffset =
+    typeof offsetInput === 'number' && Number.isFinite(offsetInput) ? offsetInput : 0;
 
   const [size, setSize] = useState(() => {
     const { width, height } = Dimensions.get('window');
