@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAppSelector } from '../app/createAppStore';
 import { horizontalBackgroundWidth } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
@@ -9,10 +8,9 @@ import type { BoardProps } from './VerticalBoard';
 
 /** The tablet board: scrolls sideways under the title banner, with the two decorations. */
 export function HorizontalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
-  const lastSelectedIdx = useAppSelector((state) => state.data.lastSelectedBoundIdx);
-  const screenIsLandscape = useAppSelector((state) => state.data.isScreenLandscape);
   const window = useWindowDimensions();
-  const { onScrollEndHandler, onPressItemHandler } = useBoardTap(onPressItem);
+  const { storedOffset, screenIsLandscape, onScrollEndHandler, onPressItemHandler } =
+    useBoardTap(onPressItem);
 
   const backgroundWidth = horizontalBackgroundWidth(window, listData);
 
@@ -59,7 +57,7 @@ export function HorizontalBoard({ vertical, listData, currentLanguage, onPressIt
       vertical={false}
       {...BOARD_SCROLLER_SETTINGS}
       onMomentumScrollEnd={onScrollEndHandler}
-      scrollToIndex={lastSelectedIdx}
+      scrollToIndex={storedOffset}
       screenIsLandscape={screenIsLandscape}
     />
   );

@@ -8,7 +8,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
-import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
 import { width as startWidth } from '../utils/displayUtils';
@@ -26,11 +25,10 @@ export interface BoardProps {
 
 /** The phone board: scrolls up and down, with the app title above the boxes. */
 export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
-  const lastSelectedIdx = useAppSelector((state) => state.data.lastSelectedBoundIdx);
-  const screenIsLandscape = useAppSelector((state) => state.data.isScreenLandscape);
   const window = useWindowDimensions();
   const [titleViewHeight, setTitleViewHeight] = useState(0);
-  const { onScrollEndHandler, onPressItemHandler } = useBoardTap(onPressItem);
+  const { storedOffset, screenIsLandscape, onScrollEndHandler, onPressItemHandler } =
+    useBoardTap(onPressItem);
 
   // Only narrow phones size the board by the measured title; wider ones use the footer height.
   const titleViewHandler = useCallback((event: LayoutChangeEvent) => {
@@ -90,7 +88,7 @@ export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem
       vertical={vertical}
       {...BOARD_SCROLLER_SETTINGS}
       onMomentumScrollEnd={onScrollEndHandler}
-      scrollToIndex={lastSelectedIdx}
+      scrollToIndex={storedOffset}
     />
   );
 }

@@ -1,7 +1,7 @@
-// What both boards do with scroll ends and taps: remember the last resting offset, and store
-// it when a box is tapped so the board comes back there.
+// What both boards share: the stored offset and orientation they read, and what they do with
+// scroll ends and taps (remember the last resting offset, store it when a box is tapped).
 import { useCallback, useRef } from 'react';
-import { useAppDispatch } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import { dataSuccess } from '../store/actions';
 
 /** What both boards hand their scroller besides the page, the axis and the offsets. */
@@ -17,6 +17,8 @@ export const BOARD_SCROLLER_SETTINGS = {
 
 export function useBoardTap(onPressItem: () => void) {
   const dispatch = useAppDispatch();
+  const storedOffset = useAppSelector((state) => state.data.lastSelectedBoundIdx);
+  const screenIsLandscape = useAppSelector((state) => state.data.isScreenLandscape);
   // Not view state: a scroll end must not redraw the board.
   const lastSelectedIdx = useRef<number | undefined>(undefined);
 
@@ -29,5 +31,5 @@ export function useBoardTap(onPressItem: () => void) {
     onPressItem();
   }, [dispatch, onPressItem]);
 
-  return { onScrollEndHandler, onPressItemHandler };
+  return { storedOffset, screenIsLandscape, onScrollEndHandler, onPressItemHandler };
 }
