@@ -19,13 +19,17 @@ import { NotAWebAddressError, type PdfViewProps } from './PdfView.types';
 
 const PAGE_GAP = 8;
 
+// Metro bundles pdf.js's worker as a script of its own and gives its address here. Asked for by
+// name rather than through `new Worker(new URL(...))`, which the tree-shaken build does not
+// rewrite.
+declare const require: { unstable_resolveWorker(moduleName: string): string };
+
 let workerStarted = false;
 
 function startWorker() {
   if (workerStarted) return;
-  GlobalWorkerOptions.workerPort = new Worker(
-    new URL('pdfjs-dist/build/pdf.worker.mjs', import.meta.url),
-  );
+  const workerUrl = require.unstable_resolveWorker('pdfjs-dist/build/pdf.worker.mjs');
+  GlobalWorkerOptions.workerPort = new Worker(new URL(workerUrl, window.location.href));
   workerStarted = true;
 }
 
