@@ -83,6 +83,20 @@ export async function waitForBoard(page: Page, timeoutMs = 30_000): Promise<Boar
   return page.evaluate(() => (window as unknown as { __benchProbe: BoardTimes }).__benchProbe);
 }
 
+/** The first contentful paint and the long tasks so far, for a page that sets no mark. */
+export async function waitForFirstPaint(page: Page, timeoutMs = 30_000): Promise<BoardTimes> {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return page.evaluate(() => {
+    const painted = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const probe = (window as unknown as { __benchProbe: BoardTimes }).__benchProbe;
+    return { mark: painted, painted, longTasks: probe.longTasks };
+  });
+}
+
 /** Sum of every long task's time beyond 50 ms, for the tasks started before `until`. */
 export function blockingTime(longTasks: [number, number][], until: number): number {
   return longTasks

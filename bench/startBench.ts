@@ -1,7 +1,8 @@
 // Time from navigation to the painted board, median of 9 cold loads, with the service answering
 // at once and 150 ms late, next to a static page with the same boxes; and the blocking time until
-// the board with the main thread slowed 4×.
-import type { Browser } from 'playwright-core';
+// the board with the main thread slowed 4×. For reference, the same figures for Expo's blank
+// template (first contentful paint, blocking time until then): what any Expo web app starts from.
+import type { Browser, Page } from 'playwright-core';
 import type { Benchmark, BenchRow } from './benchTypes';
 import {
   blockingTime,
@@ -11,33 +12,74 @@ import {
   newProbedPage,
   throttleCpu,
   waitForBoard,
+  waitForFirstPaint,
   type BoardTimes,
 } from './benchBrowser';
 import { startAppService, startStaticServer, type Running } from './benchServers';
 import { staticBoardFiles } from './staticBoard';
-import { exportApp } from './webExports';
+import { exportApp, exportBlank } from './webExports';
 
 const RUNS = 9;
 const THROTTLED_RUNS = 5;
 const DELAYS_MS = [0, 150];
 const THROTTLE = 4;
 
-async function load(browser: Browser, url: string, throttle = 1): Promise<BoardTimes> {
+type Wait = (page: Page) => Promise<BoardTimes>;
+
+async function load(browser: Browser, url: string, throttle: number, wait: Wait) {
   const { context, page } = await newProbedPage(browser, 'phone');
   try {
     if (throttle > 1) await throttleCpu(page, throttle);
     await page.goto(url);
-    return await waitForBoard(page);
+    return await wait(page);
   } finally {
     await context.close();
   }
 }
 
-async function loads(browser: Browser, url: string, runs: number, throttle = 1) {
-  await load(browser, url, throttle); // warms the servers and the disk cache, not the page
+async function loads(
+  browser: Browser,
+  url: string,
+  runs: number,
+  throttle = 1,
+  wait = waitForBoard,
+) {
+  await load(browser, url, throttle, wait); // warms the servers and the disk cache, not the page
   const times: BoardTimes[] = [];
-  for (let i = 0; i < runs; i += 1) times.push(await load(browser, url, throttle));
+  for (let i = 0; i < runs; i += 1) times.push(await load(browser, url, throttle, wait));
   return times;
+}
+
+/** Expo's blank template next to the static page, both by first contentful paint. */
+async function blankRows(browser: Browser, staticUrl: string): Promise<BenchRow[]> {
+  const blank = await startAppService({ contentRoot: CONTENT_ROOT, distDir: await exportBlank() });
+  try {
+    const paint = (times: BoardTimes[]) => median(times.map((t) => t.painted));
+    const blankTime = paint(await loads(browser, `${blank.url}/`, RUNS, 1, waitForFirstPaint));
+    const pageTime = paint(await loads(browser, staticUrl, RUNS, 1, waitForFirstPaint));
+    const throttled = await loads(
+      browser,
+      `${blank.url}/`,
+      THROTTLED_RUNS,
+      THROTTLE,
+      waitForFirstPaint,
+    );
+    return [
+      {
+        figure: 'start: blank Expo app, first paint (reference)',
+        value: blankTime,
+        unit: 'ms',
+        baseline: pageTime,
+      },
+      {
+        figure: `start: blank Expo app, blocking time, CPU ${THROTTLE}x (reference)`,
+        value: median(throttled.map((t) => blockingTime(t.longTasks, t.painted))),
+        unit: 'ms',
+      },
+    ];
+  } finally {
+    await blank.close();
+  }
 }
 
 export const run: Benchmark = async () => {
@@ -75,6 +117,7 @@ export const run: Benchmark = async () => {
           unit: 'ms',
           goal: '<= 150 ms',
         });
+        rows.push(...(await blankRows(browser, `${page.url}/`)));
       }
     }
   } finally {
