@@ -122,10 +122,6 @@ export class WebColor {
     return !this.isDark();
   }
 
-  rgb(): WebColor {
-    return this;
-  }
-
   string(): string {
     const [r, g, b] = this.channels.map(round1);
     return this.opacity === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${this.opacity})`;
