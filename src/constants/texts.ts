@@ -20,6 +20,11 @@ export const START_TITLE_ESP = 'Cómo usar la aplicación Senvara';
 export const CLOSE_ENG = 'Close';
 export const CLOSE_ESP = 'Cerrar';
 
+export const STAR_LABEL_ENG = 'I can teach this back';
+export const STAR_LABEL_ESP = 'Ya lo puedo decir y mostrar';
+export const LOADING_ENG = 'Loading';
+export const LOADING_ESP = 'Cargando';
+
 export const RESOURCES_ENG = 'Resources';
 export const RESOURCES_ESP = 'Recursos';
 export const RESOURCES_EMPTY_ENG =
