@@ -36,7 +36,7 @@ export const TERMS_OF_USE_TITLE_ENG = 'Terms of use';
 export const TERMS_OF_USE_TITLE_ESP = 'Condiciones de uso';
 
 export const HOW_TO_USE_TITLE_ENG = 'How to use Velmora™ mobile app';
-export const HOW_TO_USE_TITLE_ESP = 'Como usar la aplicación Senvara';
+export const HOW_TO_USE_TITLE_ESP = 'Cómo usar la aplicación Senvara';
 export const HOW_TO_USE_GREET_ENG = 'Welcome!';
 export const HOW_TO_USE_GREET_ESP = '¡Bienvenido!';
 export const HOW_TO_USE_STEP_ONE_TITLE_ENG = 'Step 1: Browse the topics';
@@ -86,7 +86,7 @@ export const CONTACTS_ESP = 'Contactos:';
 export const PHONE_ENG = 'Phone:';
 export const PHONE_ESP = 'Teléfono:';
 export const OUTSIDE_METRO_ENG = 'Outside Metro Halvend:';
-export const OUTSIDE_METRO_ESP = 'Metropolitana de Halvend:';
+export const OUTSIDE_METRO_ESP = 'Fuera del área metropolitana de Halvend:';
 export const EMAIL_ENG = 'Email:';
 export const EMAIL_ESP = 'Correo electrónico:';
 export const WEBSITE_ENG = 'Website:';
