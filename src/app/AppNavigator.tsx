@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { pickText } from '../constants/pickText';
 import { HomeScreen } from '../screens/HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import { pageTitle } from './pageTitle';
 import {
   HEALTH_CARE_INFO,
   HOMESCREEN,
@@ -51,6 +52,7 @@ const detailOptions: StackNavigationOptions = { ...withHeader, cardStyle: { flex
 
 export function AppNavigator() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
+  const topicTitle = useAppSelector((state) => state.cardInfo.title);
   const boardLoaded = useAppSelector((state) => state.data.list !== undefined);
   useEffect(() => {
     if (!boardLoaded) return undefined;
@@ -64,7 +66,14 @@ export function AppNavigator() {
     headerLeft: StackBackButton,
   };
   return (
-    <Stack.Navigator initialRouteName={HOMESCREEN} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={HOMESCREEN}
+      screenOptions={({ route }) => ({
+        ...screenOptions,
+        // The browser tab's title; the header bars show none.
+        title: pageTitle(route.name, lang, topicTitle),
+      })}
+    >
       <Stack.Screen name={HOMESCREEN} component={HomeScreen} options={withoutHeader} />
       <Stack.Screen name={INFO} component={CardInfoScreen} options={detailOptions} />
       <Stack.Screen name={HOW_USE} component={HowToUseScreen} options={detailOptions} />

@@ -25,6 +25,12 @@ export const STAR_LABEL_ESP = 'Ya lo puedo decir y mostrar';
 export const LOADING_ENG = 'Loading';
 export const LOADING_ESP = 'Cargando';
 
+// Browser tab titles of the screens that have no title of their own here.
+export const MENU_TITLE_ENG = 'Menu';
+export const MENU_TITLE_ESP = 'Menú';
+export const HEALTH_CARE_INFO_TITLE_ENG = 'Information for Healthcare Professionals';
+export const HEALTH_CARE_INFO_TITLE_ESP = 'Información para profesionales de la salud';
+
 export const RESOURCES_ENG = 'Resources';
 export const RESOURCES_ESP = 'Recursos';
 export const RESOURCES_EMPTY_ENG =

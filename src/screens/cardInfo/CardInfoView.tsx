@@ -10,6 +10,7 @@ import { preparePageContent } from './preparePageContent';
 import { ResourcesTab } from './ResourcesTab';
 import { StartPage } from './StartPage';
 import { TeachTab } from './TeachTab';
+import { useBrowserBackClosesHandout } from './useBrowserBackClosesHandout';
 import type { TabName } from './TopicTabs';
 import { useHandout } from './useHandout';
 
@@ -22,6 +23,7 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
 
   const [openTab, setOpenTab] = useState<TabName>('Teach');
   const handout = useHandout();
+  useBrowserBackClosesHandout(handout);
   // Parsed when the screen is first shown, and again as the variant decides.
   const [pageContent, setPageContent] = useState<ReactElement[]>(() =>
     preparePageContent(text, variant.styles.navContentText),
