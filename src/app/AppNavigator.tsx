@@ -49,6 +49,7 @@ const withHeader: StackNavigationOptions = { headerTitle: () => null, headerBack
 const withoutHeader: StackNavigationOptions = { headerShown: false };
 // On the web a card otherwise grows with its content; these screens scroll inside themselves.
 const detailOptions: StackNavigationOptions = { ...withHeader, cardStyle: { flex: 1 } };
+const menuOptions: StackNavigationOptions = { ...withoutHeader, cardStyle: { flex: 1 } };
 
 export function AppNavigator() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
@@ -83,7 +84,7 @@ export function AppNavigator() {
         component={HealthCareInfoView}
         options={detailOptions}
       />
-      <Stack.Screen name={MENU} component={MenuScreen} options={withoutHeader} />
+      <Stack.Screen name={MENU} component={MenuScreen} options={menuOptions} />
     </Stack.Navigator>
   );
 }

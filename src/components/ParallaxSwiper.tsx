@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { ParallaxSwiperPage } from './ParallaxSwiperPage';
 import { useMouseDragScroll } from './useMouseDragScroll';
+import { useWheelScrollsSideways } from './useWheelScrollsSideways';
 
 /** One page: the layer that moves slowly behind, and the content in front. */
 export interface ParallaxPage {
@@ -69,6 +70,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
   const scrollViewRef = useRef<ScrollView>(null);
   const animatedScrollViewHasScrolled = useRef(false);
   useMouseDragScroll(scrollViewRef, vertical);
+  useWheelScrollsSideways(scrollViewRef, !vertical);
   const webEndTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const scrollToIndex = useCallback(

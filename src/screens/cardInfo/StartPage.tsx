@@ -7,12 +7,17 @@ import {
   START_TITLE_ENG,
   START_TITLE_ESP,
 } from '../../constants/texts';
+import { readableColumn } from '../../components/readableColumn';
 import type { CardInfoVariant } from './cardInfoVariants';
 
 export function StartPage({ title, variant }: { title: string; variant: CardInfoVariant }) {
   const english = title === BOX_START_ENG;
   return (
-    <ScrollView contentContainerStyle={styles.scrollContent} focusable testID="start-page">
+    <ScrollView
+      contentContainerStyle={[styles.scrollContent, readableColumn]}
+      focusable
+      testID="start-page"
+    >
       <Text style={variant.styles.navContentTitle} accessibilityRole="header">
         {english ? START_TITLE_ENG : START_TITLE_ESP}
       </Text>

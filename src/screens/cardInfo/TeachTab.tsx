@@ -1,6 +1,7 @@
 // The Teach tab: the topic's heading, then its text as paragraphs, pictures and bullet rows.
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { readableColumn } from '../../components/readableColumn';
 import type { CardInfoVariant } from './cardInfoVariants';
 
 interface TeachTabProps {
@@ -11,7 +12,11 @@ interface TeachTabProps {
 
 export function TeachTab({ title, pageContent, variant }: TeachTabProps) {
   return (
-    <ScrollView contentContainerStyle={styles.scrollContent} focusable testID="teach-content">
+    <ScrollView
+      contentContainerStyle={[styles.scrollContent, readableColumn]}
+      focusable
+      testID="teach-content"
+    >
       <Text style={variant.styles.navContentTitle} accessibilityRole="header">
         {title}
       </Text>
