@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { cardInfoSuccess } from '../store/actions';
 import { getCardBorderColor, getFontSize, width as startWidth } from '../utils/displayUtils';
+import { boxElementId } from './boxElementId';
 
 export interface BoxViewProps {
   id?: TopicId;
@@ -81,6 +82,7 @@ export const BoxView = memo(function BoxView({
     <View style={vertical ? styles.outerVertical : undefined}>
       <TouchableOpacity
         testID={`box-${id ?? 'none'}`}
+        id={boxElementId(id)}
         accessibilityRole="button"
         accessibilityLabel={[title.trim(), ...marks].join(', ')}
         activeOpacity={0.6}

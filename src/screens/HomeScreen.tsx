@@ -6,6 +6,7 @@ import { dataRequest, dataSuccess } from '../store/actions';
 import { listKeyFor } from '../store/languageCode';
 import { isLandscape, isTablet } from '../utils/displayUtils';
 import { PhoneHomeLayout, TabletHomeLayout } from './home/HomeLayouts';
+import { useFocusReturnsToBox } from './home/useFocusReturnsToBox';
 
 /** The board: asks for the content once, and opens a topic when a box is tapped. */
 export function HomeScreen({ navigation }: ScreenProps<typeof HOMESCREEN>) {
@@ -17,6 +18,7 @@ export function HomeScreen({ navigation }: ScreenProps<typeof HOMESCREEN>) {
   useEffect(() => {
     dispatch(dataRequest());
   }, [dispatch]);
+  useFocusReturnsToBox(navigation);
 
   // The tapped box has stored its topic; the topic's id goes into the address.
   const handlePressItem = useCallback(

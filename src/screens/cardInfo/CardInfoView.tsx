@@ -1,6 +1,6 @@
 // The topic detail: the header band, then the open tab's content.
-import { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
 import { useAppSelector } from '../../app/createAppStore';
 import { BOX_START_ENG, BOX_START_ESP } from '../../constants/texts';
 import { NotesEditor } from '../NotesEditor';
@@ -11,6 +11,7 @@ import { ResourcesTab } from './ResourcesTab';
 import { StartPage } from './StartPage';
 import { TeachTab } from './TeachTab';
 import { useBrowserBackClosesHandout } from './useBrowserBackClosesHandout';
+import { useFocusOnOpen } from './useFocusOnOpen';
 import type { TabName } from './TopicTabs';
 import { useHandout } from './useHandout';
 
@@ -24,6 +25,8 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
   const [openTab, setOpenTab] = useState<TabName>('Teach');
   const handout = useHandout();
   useBrowserBackClosesHandout(handout);
+  const headingRef = useRef<Text>(null);
+  useFocusOnOpen(headingRef);
   // Parsed when the screen is first shown, and again as the variant decides.
   const [pageContent, setPageContent] = useState<ReactElement[]>(() =>
     preparePageContent(text, variant.styles.navContentText),
@@ -40,10 +43,17 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
   const isStartPage = title === BOX_START_ENG || title === BOX_START_ESP;
 
   const renderContent = () => {
-    if (isStartPage) return <StartPage title={title} variant={variant} />;
+    if (isStartPage) return <StartPage title={title} variant={variant} headingRef={headingRef} />;
     switch (openTab) {
       case 'Teach':
-        return <TeachTab title={title} pageContent={pageContent} variant={variant} />;
+        return (
+          <TeachTab
+            title={title}
+            pageContent={pageContent}
+            variant={variant}
+            headingRef={headingRef}
+          />
+        );
       case 'Resources':
         return (
           <ResourcesTab

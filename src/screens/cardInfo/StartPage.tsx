@@ -1,4 +1,5 @@
 // The start box's page, in the language of the box's title rather than the app's.
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import {
   BOX_START_ENG,
@@ -10,7 +11,13 @@ import {
 import { readableColumn } from '../../components/readableColumn';
 import type { CardInfoVariant } from './cardInfoVariants';
 
-export function StartPage({ title, variant }: { title: string; variant: CardInfoVariant }) {
+interface StartPageProps {
+  title: string;
+  variant: CardInfoVariant;
+  headingRef?: RefObject<Text | null>;
+}
+
+export function StartPage({ title, variant, headingRef }: StartPageProps) {
   const english = title === BOX_START_ENG;
   return (
     <ScrollView
@@ -18,7 +25,7 @@ export function StartPage({ title, variant }: { title: string; variant: CardInfo
       focusable
       testID="start-page"
     >
-      <Text style={variant.styles.navContentTitle} accessibilityRole="header">
+      <Text ref={headingRef} style={variant.styles.navContentTitle} accessibilityRole="header">
         {english ? START_TITLE_ENG : START_TITLE_ESP}
       </Text>
       <Text style={variant.styles.navContentText}>{english ? START_TEXT_ENG : START_TEXT_ESP}</Text>

@@ -1,5 +1,5 @@
 // The Teach tab: the topic's heading, then its text as paragraphs, pictures and bullet rows.
-import type { ReactElement } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { readableColumn } from '../../components/readableColumn';
 import type { CardInfoVariant } from './cardInfoVariants';
@@ -8,16 +8,17 @@ interface TeachTabProps {
   title: string | undefined;
   pageContent: ReactElement[];
   variant: CardInfoVariant;
+  headingRef?: RefObject<Text | null>;
 }
 
-export function TeachTab({ title, pageContent, variant }: TeachTabProps) {
+export function TeachTab({ title, pageContent, variant, headingRef }: TeachTabProps) {
   return (
     <ScrollView
       contentContainerStyle={[styles.scrollContent, readableColumn]}
       focusable
       testID="teach-content"
     >
-      <Text style={variant.styles.navContentTitle} accessibilityRole="header">
+      <Text ref={headingRef} style={variant.styles.navContentTitle} accessibilityRole="header">
         {title}
       </Text>
       {pageContent}
