@@ -3,7 +3,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ResourceRecord } from '../../api/contentTypes';
 import { PdfView } from '../../components/PdfView';
 import { pickText } from '../../constants/pickText';
-import { CLOSE_ENG, CLOSE_ESP, LOADING_ENG, LOADING_ESP } from '../../constants/texts';
+import {
+  CLOSE_ENG,
+  CLOSE_ESP,
+  LOADING_ENG,
+  LOADING_ESP,
+  ZOOM_IN_ENG,
+  ZOOM_IN_ESP,
+  ZOOM_OUT_ENG,
+  ZOOM_OUT_ESP,
+} from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
 import { BreakoutList } from '../BreakoutList';
 import { toDocumentSource } from './toDocumentSource';
@@ -63,6 +72,8 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
           source={shownSource}
           onError={logPdfError}
           loadingLabel={pickText(currentLanguage, LOADING_ENG, LOADING_ESP)}
+          zoomInLabel={pickText(currentLanguage, ZOOM_IN_ENG, ZOOM_IN_ESP)}
+          zoomOutLabel={pickText(currentLanguage, ZOOM_OUT_ENG, ZOOM_OUT_ESP)}
           testID="pdf-view"
         />
       ) : null}
