@@ -1,6 +1,6 @@
 // The topic detail: header band with the star and tabs, then the open tab's content.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import {
   Image,
   Pressable,
@@ -22,6 +22,8 @@ import {
   BOX_START_ESP,
   CLOSE_ENG,
   CLOSE_ESP,
+  DOCUMENT_FAILED_ENG,
+  DOCUMENT_FAILED_ESP,
   START_TEXT_ENG,
   START_TEXT_ESP,
   START_TITLE_ENG,
@@ -62,11 +64,6 @@ function isTabName(tab: string): tab is TabName {
   return TABS.some((entry) => entry.tab === tab);
 }
 
-/** A document that cannot be loaded is logged as it comes; the view stays open. */
-function logPdfError(error: unknown) {
-  console.log(error);
-}
-
 export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
   const title = useAppSelector((state) => state.cardInfo.title);
   const text = useAppSelector((state) => state.cardInfo.text);
@@ -81,6 +78,12 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
   const [tabNav, setTabNav] = useState<TabName>('Teach');
   const [showPdf, setShowPdf] = useState(false);
   const [pdfSource, setPdfSource] = useState<DocumentSource | undefined>(undefined);
+  // A handout out of reach (offline, say) says so in the view; Close still closes it.
+  const [pdfFailed, setPdfFailed] = useState(false);
+  const onPdfError = useCallback((error: unknown) => {
+    console.log(error);
+    setPdfFailed(true);
+  }, []);
   // Parsed when the screen is first shown, and again as the variant decides.
   const [pageContent, setPageContent] = useState<ReactElement[]>(() =>
     preparePageContent(text, variantStyles.navContentText),
@@ -104,12 +107,14 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
 
   const breakoutPressedHandler = (resource: ResourceRecord) => {
     setPdfSource(toDocumentSource(resource.source));
+    setPdfFailed(false);
     setShowPdf((shown) => !shown);
   };
 
   const closePdf = () => {
     setShowPdf((shown) => !shown);
     setPdfSource(undefined);
+    setPdfFailed(false);
   };
 
   const tabViewHandler = (event: LayoutChangeEvent) => {
@@ -181,10 +186,14 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
                   importantForAccessibility="no-hide-descendants"
                 />
               </Pressable>
-              {shownSource ? (
+              {pdfFailed ? (
+                <Text style={styles.documentFailed} role="alert" testID="pdf-failed">
+                  {pickText(currentLanguage, DOCUMENT_FAILED_ENG, DOCUMENT_FAILED_ESP)}
+                </Text>
+              ) : shownSource ? (
                 <PdfView
                   source={shownSource}
-                  onError={logPdfError}
+                  onError={onPdfError}
                   loadingLabel={pickText(currentLanguage, 'Loading', 'Cargando')}
                   testID="pdf-view"
                 />
@@ -338,4 +347,5 @@ const styles = StyleSheet.create({
   },
   closeText: { fontSize: 16, marginRight: 8, color: '#2b2b33' },
   closeIcon: { width: 30, height: 30 },
+  documentFailed: { margin: 20, fontSize: 18, textAlign: 'center', color: '#2b2b33' },
 });
