@@ -43,7 +43,7 @@ function LoadingIndicator({ label }: { label: string }) {
   }, []);
   if (!shown) return null;
   return (
-    <View style={styles.loading} testID="board-loading">
+    <View style={[styles.panel, styles.loading]} testID="board-loading">
       <ActivityIndicator size="large" color="#1d3f7a" accessibilityLabel={label} />
       <Text style={styles.loadingText} aria-hidden>
         {label}
@@ -69,8 +69,8 @@ function LoadFailedPanel({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', paddingHorizontal: 20, marginTop: 30 },
-  loading: { alignItems: 'center', padding: 16 },
-  loadingText: { marginTop: 8, fontSize: 18, color: '#1d3f7a', fontWeight: 'bold' },
+  loading: { gap: 8, paddingVertical: 16, minWidth: 160 },
+  loadingText: { fontSize: 18, color: '#1d3f7a', fontWeight: 'bold' },
   panel: {
     maxWidth: 520,
     alignItems: 'center',

@@ -14,7 +14,12 @@ import { TryAgainButton } from './TryAgainButton';
 
 const FOOTER_HEIGHT = 70;
 
-export function SavedTopicsNote() {
+interface SavedTopicsNoteProps {
+  /** Phones: a strip across the window on top of the footer; tablets: a floating card. */
+  attachedToFooter: boolean;
+}
+
+export function SavedTopicsNote({ attachedToFooter }: SavedTopicsNoteProps) {
   const savedTopicsTime = useAppSelector((state) => state.data.savedTopicsTime);
   const failed = useAppSelector((state) => state.contentLoad.lastLoadFailed);
   const lang = useAppSelector((state) => state.currentLanguage.lang);
@@ -24,8 +29,14 @@ export function SavedTopicsNote() {
     formatLongDate(savedTopicsTime, lang),
   );
   return (
-    <View style={styles.wrapper} pointerEvents="box-none">
-      <View style={styles.note} testID="saved-topics-note">
+    <View
+      style={[styles.wrapper, attachedToFooter && styles.attachedWrapper]}
+      pointerEvents="box-none"
+    >
+      <View
+        style={[styles.note, attachedToFooter && styles.attachedNote]}
+        testID="saved-topics-note"
+      >
         <Text style={styles.text} role="status" aria-live="polite">
           {note}
         </Text>
@@ -53,6 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     zIndex: 9,
   },
+  attachedWrapper: { bottom: FOOTER_HEIGHT, paddingHorizontal: 0 },
   note: {
     maxWidth: 640,
     flexDirection: 'row',
@@ -66,6 +78,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.95)',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#b8c4d9',
+  },
+  attachedNote: {
+    alignSelf: 'stretch',
+    maxWidth: undefined,
+    gap: 8,
+    paddingVertical: 6,
+    borderRadius: 0,
+    borderWidth: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
   },
   text: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: '#1d3f7a', textAlign: 'center' },
   busy: { minWidth: 44, minHeight: 44 },

@@ -14,8 +14,14 @@ export interface SavedTopics {
   list: TopicLists;
 }
 
+/** The UTF-8 size of a text, counted here: TextEncoder is not on every engine the app runs on. */
 function utf8Length(text: string): number {
-  return new TextEncoder().encode(text).length;
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -48,7 +48,7 @@ export function PhoneHomeLayout(props: HomeLayoutProps) {
         onPressItem={onPressItem}
         currentLanguage={currentLanguage}
       />
-      <SavedTopicsNote />
+      <SavedTopicsNote attachedToFooter />
       <FooterBar />
     </View>
   );
@@ -68,7 +68,7 @@ export function TabletHomeLayout(props: HomeLayoutProps) {
         onPressItem={onPressItem}
         currentLanguage={currentLanguage}
       />
-      <SavedTopicsNote />
+      <SavedTopicsNote attachedToFooter={false} />
       <FooterBar />
     </View>
   );
