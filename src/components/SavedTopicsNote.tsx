@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
   attachedNote: {
     alignSelf: 'stretch',
     maxWidth: undefined,
-    gap: 8,
-    paddingVertical: 6,
+    gap: 4,
+    paddingVertical: 4,
     borderRadius: 0,
     borderWidth: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
