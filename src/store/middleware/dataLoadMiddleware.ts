@@ -41,13 +41,13 @@ export async function loadContent(
   let reportFailure: () => void;
   try {
     const answer = await (takeEarlyContentRequest() ?? apiRequest(contentRequestBody(), 'json'));
-    const arrivedAt = Date.now();
     if (answer.status !== 200) {
       reportFailure = () => {
         dispatch(requestError(answer.body));
         dispatch(dataFail());
       };
     } else {
+      const arrivedAt = Date.now();
       const data = readContentData(answer.body);
       const answerTopics = data.list;
       data.list = await mergeLocalData(data.list);
