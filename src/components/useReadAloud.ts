@@ -11,15 +11,16 @@ import { findVoice } from '../utils/voiceForLanguage';
 export function useReadAloud(texts: readonly string[], language: LanguageCode) {
   const appLanguage = useAppSelector((state) => state.currentLanguage.lang);
   // Kept with its language, so a voice found for the last page's language is never used.
-  const [found, setFound] = useState<{ language: LanguageCode; voice?: SpeechVoice }>();
+  const [found, setFound] = useState<{ language: LanguageCode; voice: SpeechVoice }>();
   const voice = found?.language === language ? found.voice : undefined;
   const [speaking, setSpeaking] = useState(false);
   const stopReading = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     let shown = true;
-    void findVoice(language).then((match) => {
-      if (shown) setFound({ language, voice: match });
+    // Only a found voice changes state: a device without one redraws nothing.
+    void findVoice(language).then((voice) => {
+      if (shown && voice) setFound({ language, voice });
     });
     return () => {
       shown = false;
