@@ -1,41 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Speech from 'expo-speech';
 import { AppState, type AppStateStatus } from 'react-native';
 import { createAppStore } from '../app/createAppStore';
 import { changeLanguage } from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
+import {
+  ENGLISH_VOICE,
+  resetSpeechEngine,
+  SPANISH_VOICE,
+  speechEngineMock,
+} from '../test/speechEngineMock';
 import { SPEECH_RATE } from '../utils/readAloud';
 import { ListenButton } from './ListenButton';
 
-// The device's speech engine, at the boundary of expo-speech: a voice list, and a record of
-// what was read, with a way to finish the text being read.
-jest.mock('expo-speech', () => ({
-  getAvailableVoicesAsync: jest.fn(),
-  speak: jest.fn(),
-  stop: jest.fn(() => Promise.resolve()),
-}));
-const mockedSpeech = jest.mocked(Speech);
+jest.mock('expo-speech', () => require('../test/speechEngineMock').speechEngineMock);
 
-const SPANISH = { identifier: 'es-voice', name: 'Mónica', language: 'es-MX', quality: 'Default' };
-const ENGLISH = { identifier: 'en-voice', name: 'Samantha', language: 'en-US', quality: 'Default' };
 const TEXTS = ['Fiebre', 'Tome la temperatura.', 'Llame si pasa de 38'];
 
 function spokenTexts() {
-  return mockedSpeech.speak.mock.calls.map(([text]) => text);
+  return speechEngineMock.speak.mock.calls.map(([text]) => text);
 }
 
 /** The engine reaches the end of the text it is reading. */
 function finishCurrentText() {
-  const calls = mockedSpeech.speak.mock.calls;
+  const calls = speechEngineMock.speak.mock.calls;
   act(() => calls[calls.length - 1][1]?.onDone?.());
 }
 
 let appStateListeners: ((state: AppStateStatus) => void)[];
 
 beforeEach(() => {
-  mockedSpeech.speak.mockClear();
-  mockedSpeech.stop.mockClear();
-  mockedSpeech.getAvailableVoicesAsync.mockResolvedValue([ENGLISH, SPANISH] as Speech.Voice[]);
+  resetSpeechEngine();
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener);
@@ -59,7 +53,7 @@ describe('ListenButton', () => {
     expect(screen.getByRole('button', { name: 'Detener' })).toBeTruthy();
     for (let i = 1; i < TEXTS.length; i += 1) finishCurrentText();
     expect(spokenTexts()).toEqual(TEXTS);
-    for (const [, options] of mockedSpeech.speak.mock.calls) {
+    for (const [, options] of speechEngineMock.speak.mock.calls) {
       expect(options).toMatchObject({ voice: 'es-voice', language: 'es-MX', rate: SPEECH_RATE });
     }
     expect(SPEECH_RATE).toBeLessThan(1);
@@ -74,19 +68,19 @@ describe('ListenButton', () => {
   });
 
   it.each([
-    ['Spanish page, English voice only', 'es', [ENGLISH]],
-    ['English page, Spanish voice only', 'en', [SPANISH]],
+    ['Spanish page, English voice only', 'es', [ENGLISH_VOICE]],
+    ['English page, Spanish voice only', 'en', [SPANISH_VOICE]],
     ['no voices', 'es', []],
   ] as const)('is absent with no voice of the page language: %s', async (_name, lang, voices) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockedSpeech.getAvailableVoicesAsync.mockResolvedValue([...voices] as Speech.Voice[]);
+    resetSpeechEngine([...voices]);
     await setup(lang);
     expect(screen.queryByTestId('listen-toggle')).toBeNull();
   });
 
   it('is absent when the voice list cannot be read', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockedSpeech.getAvailableVoicesAsync.mockRejectedValue(new Error('no engine'));
+    speechEngineMock.getAvailableVoicesAsync.mockRejectedValue(new Error('no engine'));
     await setup('es');
     expect(screen.queryByTestId('listen-toggle')).toBeNull();
   });
@@ -96,15 +90,15 @@ describe('reading stops', () => {
   async function reading(appLanguage: 'en' | 'es' = 'es') {
     const view = await setup('es', appLanguage);
     fireEvent.press(screen.getByTestId('listen-toggle'));
-    expect(mockedSpeech.speak).toHaveBeenCalledTimes(1);
+    expect(speechEngineMock.speak).toHaveBeenCalledTimes(1);
     return view;
   }
 
   /** Stopped: the engine was told, and no further text follows. */
   function expectStopped() {
-    expect(mockedSpeech.stop).toHaveBeenCalled();
+    expect(speechEngineMock.stop).toHaveBeenCalled();
     finishCurrentText();
-    expect(mockedSpeech.speak).toHaveBeenCalledTimes(1);
+    expect(speechEngineMock.speak).toHaveBeenCalledTimes(1);
   }
 
   it('on a second press', async () => {
@@ -138,13 +132,13 @@ describe('reading stops', () => {
   it.each(['inactive', 'active'] as const)('not when the app turns %s', async (state) => {
     await reading();
     act(() => appStateListeners.forEach((listener) => listener(state)));
-    expect(mockedSpeech.stop).not.toHaveBeenCalled();
+    expect(speechEngineMock.stop).not.toHaveBeenCalled();
   });
 
   it('when the engine fails, and the failure is logged', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await reading();
-    const [, options] = mockedSpeech.speak.mock.calls[0];
+    const [, options] = speechEngineMock.speak.mock.calls[0];
     act(() => options?.onError?.(new Error('audio busy')));
     expect(log).toHaveBeenCalledWith('Listen error: ', expect.any(Error));
     expect(screen.getByRole('button', { name: 'Escuchar' })).toBeTruthy();
