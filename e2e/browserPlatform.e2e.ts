@@ -5,6 +5,8 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { expect, goBackInApp, openBoard, test } from './fixtures';
 
+// Playwright reads the fixtures a hook wants from its first parameter's pattern; none here.
+// eslint-disable-next-line no-empty-pattern
 test.beforeEach(({}, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'the tests here set their own window sizes');
 });

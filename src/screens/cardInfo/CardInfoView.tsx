@@ -5,6 +5,7 @@ import { useAppSelector } from '../../app/createAppStore';
 import { BOX_START_ENG, BOX_START_ESP } from '../../constants/texts';
 import { NotesEditor } from '../NotesEditor';
 import { CardInfoHeader } from './CardInfoHeader';
+import type { CardInfoViewProps } from './cardInfoViewProps';
 import type { CardInfoVariant } from './cardInfoVariants';
 import { preparePageContent } from './preparePageContent';
 import { ResourcesTab } from './ResourcesTab';
@@ -15,14 +16,18 @@ import { useFocusOnOpen } from './useFocusOnOpen';
 import type { TabName } from './TopicTabs';
 import { useHandout } from './useHandout';
 
-export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
+export function CardInfoView({
+  variant,
+  initialTab = 'Teach',
+  onOpenNotes = () => {},
+}: CardInfoViewProps & { variant: CardInfoVariant }) {
   const title = useAppSelector((state) => state.cardInfo.title);
   const text = useAppSelector((state) => state.cardInfo.text);
   const resources = useAppSelector((state) => state.cardInfo.resources);
   const cardId = useAppSelector((state) => state.cardInfo.id);
   const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);
 
-  const [openTab, setOpenTab] = useState<TabName>('Teach');
+  const [openTab, setOpenTab] = useState<TabName>(initialTab);
   const handout = useHandout();
   useBrowserBackClosesHandout(handout);
   const headingRef = useRef<Text>(null);
@@ -43,12 +48,22 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
   const isStartPage = title === BOX_START_ENG || title === BOX_START_ESP;
 
   const renderContent = () => {
-    if (isStartPage) return <StartPage title={title} variant={variant} headingRef={headingRef} />;
+    if (isStartPage) {
+      return (
+        <StartPage
+          title={title}
+          variant={variant}
+          onOpenNotes={onOpenNotes}
+          headingRef={headingRef}
+        />
+      );
+    }
     switch (openTab) {
       case 'Teach':
         return (
           <TeachTab
             title={title}
+            text={text}
             pageContent={pageContent}
             variant={variant}
             headingRef={headingRef}

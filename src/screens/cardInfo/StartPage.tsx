@@ -1,6 +1,9 @@
-// The start box's page, in the language of the box's title rather than the app's.
-import type { RefObject } from 'react';
+// The start box's page, in the language of the box's title rather than the app's, with the
+// family's progress and notes under its text.
+import { useMemo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { readableColumn } from '../../components/readableColumn';
+import type { TopicRecord } from '../../api/contentTypes';
 import {
   BOX_START_ENG,
   START_TEXT_ENG,
@@ -8,27 +11,38 @@ import {
   START_TITLE_ENG,
   START_TITLE_ESP,
 } from '../../constants/texts';
-import { readableColumn } from '../../components/readableColumn';
+import { pageReadingOrder } from '../../utils/readingOrder';
 import type { CardInfoVariant } from './cardInfoVariants';
+import { FamilyProgress } from './FamilyProgress';
+import { PageHeading } from './PageHeading';
 
 interface StartPageProps {
   title: string;
   variant: CardInfoVariant;
+  onOpenNotes: (topic: TopicRecord) => void;
   headingRef?: RefObject<Text | null>;
 }
 
-export function StartPage({ title, variant, headingRef }: StartPageProps) {
+export function StartPage({ title, variant, onOpenNotes, headingRef }: StartPageProps) {
   const english = title === BOX_START_ENG;
+  const heading = english ? START_TITLE_ENG : START_TITLE_ESP;
+  const body = english ? START_TEXT_ENG : START_TEXT_ESP;
+  const readingOrder = useMemo(() => pageReadingOrder(heading, body), [heading, body]);
   return (
     <ScrollView
       contentContainerStyle={[styles.scrollContent, readableColumn]}
       focusable
       testID="start-page"
     >
-      <Text ref={headingRef} style={variant.styles.navContentTitle} accessibilityRole="header">
-        {english ? START_TITLE_ENG : START_TITLE_ESP}
-      </Text>
-      <Text style={variant.styles.navContentText}>{english ? START_TEXT_ENG : START_TEXT_ESP}</Text>
+      <PageHeading
+        headingRef={headingRef}
+        heading={heading}
+        style={variant.styles.navContentTitle}
+        readingOrder={readingOrder}
+        language={english ? 'en' : 'es'}
+      />
+      <Text style={variant.styles.navContentText}>{body}</Text>
+      <FamilyProgress onOpenNotes={onOpenNotes} />
     </ScrollView>
   );
 }
