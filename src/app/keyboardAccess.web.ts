@@ -1,13 +1,17 @@
 // Keyboard use in a browser: a focus ring that shows on any background, and Space on the
 // switch-like controls (the star, the tabs, the language switch), which react-native-web
 // activates with Enter only.
+// Dark outside, white inside: one of the two stands out 3:1 against any box or band. A heading
+// that takes focus when its page opens (tabindex -1) is no control and shows no ring.
 const FOCUS_RING_CSS = `
-:focus-visible {
+:focus-visible:not([tabindex="-1"]) {
   outline: 3px solid #10244a !important;
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px #ffffff !important;
+}
+[tabindex="-1"]:focus {
+  outline: none;
 }`;
-// Dark outside, white inside: one of the two stands out 3:1 against any box or band.
 
 const SPACE_ROLES = new Set(['checkbox', 'tab', 'switch']);
 
