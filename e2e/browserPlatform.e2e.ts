@@ -175,6 +175,16 @@ test.describe('addresses and history', () => {
     expect(contentRequests()).toBe(2);
   });
 
+  test("a topic's address while the service is down leaves the board with its failure", async ({
+    page,
+  }) => {
+    await page.route('**/msmapi', (route) => route.abort());
+    await page.goto(`/topic/${TOPIC_ID}`);
+    await expect(page.getByTestId('board-load-failed')).toBeVisible();
+    await expect(page).toHaveURL('/');
+    await expect(page.getByTestId('tab-Teach')).toHaveCount(0);
+  });
+
   test('the tab title follows the language shown', async ({ page }) => {
     await openBoard(page);
     await switchToEnglish(page);

@@ -16,7 +16,7 @@ export function useTopicFromAddress(
   const cardId = useAppSelector((state) => state.cardInfo.id);
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   const topics = useAppSelector((state) => state.data.list?.[listKeyFor(lang)]);
-  const loadFailed = useAppSelector((state) => state.data.error !== undefined);
+  const loadFailed = useAppSelector((state) => state.contentLoad.lastLoadFailed);
   const isShown = id === undefined || String(cardId) === id;
 
   useEffect(() => {
@@ -26,7 +26,8 @@ export function useTopicFromAddress(
       const { title, text, resources } = topic;
       dispatch(cardInfoSuccess({ id: topic.id, title, text, resources: resources ?? undefined }));
     } else {
-      // An id the content does not have: the board alone, which is always right under a topic.
+      // An id the content does not have, or no content: the board alone, which is always right
+      // under a topic and shows why it is empty.
       navigation?.goBack();
     }
   }, [isShown, topics, loadFailed, id, dispatch, navigation]);
