@@ -12,6 +12,7 @@ import { StartPage } from './StartPage';
 import { TeachTab } from './TeachTab';
 import type { TabName } from './TopicTabs';
 import { useHandout } from './useHandout';
+import { useSystemBackCloses } from './useSystemBackCloses';
 
 export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
   const title = useAppSelector((state) => state.cardInfo.title);
@@ -36,6 +37,8 @@ export function CardInfoView({ variant }: { variant: CardInfoVariant }) {
   };
 
   const isStartPage = title === BOX_START_ENG || title === BOX_START_ESP;
+  // Only a handout in sight is closed; from another tab back leaves the topic.
+  useSystemBackCloses(handout.isOpen && openTab === 'Resources' && !isStartPage, handout.close);
 
   const renderContent = () => {
     if (isStartPage) return <StartPage title={title} variant={variant} />;
