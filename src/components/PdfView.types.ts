@@ -6,8 +6,10 @@ export interface PdfViewProps {
   source: { uri: string; cache: boolean };
   /** Called with each load error as it comes. */
   onError: (error: unknown) => void;
-  /** The spoken text of the progress indicator, in the current language. */
+  /** The text of the progress indicator, in the current language. */
   loadingLabel?: string;
+  /** Shown in place of a document that could not be loaded, in the current language. */
+  failureText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -24,6 +24,9 @@ export const STAR_LABEL_ENG = 'I can teach this back';
 export const STAR_LABEL_ESP = 'Ya lo puedo decir y mostrar';
 export const LOADING_ENG = 'Loading';
 export const LOADING_ESP = 'Cargando';
+export const HANDOUT_FAILED_ENG = 'This handout could not be opened. Close it and try again later.';
+export const HANDOUT_FAILED_ESP =
+  'No se pudo abrir este documento. Ciérrelo y vuelva a intentarlo más tarde.';
 
 export const RESOURCES_ENG = 'Resources';
 export const RESOURCES_ESP = 'Recursos';

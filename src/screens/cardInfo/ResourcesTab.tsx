@@ -3,7 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ResourceRecord } from '../../api/contentTypes';
 import { PdfView } from '../../components/PdfView';
 import { pickText } from '../../constants/pickText';
-import { CLOSE_ENG, CLOSE_ESP, LOADING_ENG, LOADING_ESP } from '../../constants/texts';
+import {
+  CLOSE_ENG,
+  CLOSE_ESP,
+  HANDOUT_FAILED_ENG,
+  HANDOUT_FAILED_ESP,
+  LOADING_ENG,
+  LOADING_ESP,
+} from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
 import { BreakoutList } from '../BreakoutList';
 import { toDocumentSource } from './toDocumentSource';
@@ -63,6 +70,7 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
           source={shownSource}
           onError={logPdfError}
           loadingLabel={pickText(currentLanguage, LOADING_ENG, LOADING_ESP)}
+          failureText={pickText(currentLanguage, HANDOUT_FAILED_ENG, HANDOUT_FAILED_ESP)}
           testID="pdf-view"
         />
       ) : null}
