@@ -1,7 +1,7 @@
 /**
- * Unit and component tests, run three times: under jest-expo's default preset and under its
- * ios and android platform presets, which pick the platform's files and Platform.OS.
- * `npx jest --selectProjects default` runs one. Browser tests live under e2e/ (Playwright).
+ * Unit and component tests under jest-expo's default preset; the component tests (*.test.tsx)
+ * run again under its ios and android platform presets, which pick the platform's files and
+ * Platform.OS. `npx jest --selectProjects default` runs one. Browser tests live under e2e/.
  */
 const shared = {
   testEnvironment: '<rootDir>/jest/testEnvironment.js',
@@ -13,10 +13,13 @@ const shared = {
   ],
 };
 
+// Plain logic does not depend on the platform: it runs once, under the default preset.
+const COMPONENT_TESTS = ['<rootDir>/src/**/*.test.tsx'];
+
 module.exports = {
   projects: [
     { ...shared, displayName: 'default', preset: 'jest-expo' },
-    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios', testMatch: COMPONENT_TESTS },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: COMPONENT_TESTS },
   ],
 };
