@@ -95,6 +95,23 @@ export const EMAIL_ESP = 'Correo electrónico:';
 export const WEBSITE_ENG = 'Website:';
 export const WEBSITE_ESP = 'Sitio de internet:';
 
+// Listening to a page, and the family's progress and notes on the start page.
+export const LISTEN_ENG = 'Listen';
+export const LISTEN_ESP = 'Escuchar';
+export const STOP_ENG = 'Stop';
+export const STOP_ESP = 'Detener';
+// {count} and {total} are filled in by fillCounts.
+export const TEACH_BACK_PROGRESS_ENG = 'You can teach back {count} of {total} topics';
+export const TEACH_BACK_PROGRESS_ESP = 'Ya puede decir y mostrar {count} de {total} temas';
+export const YOUR_NOTES_ENG = 'Your notes';
+export const YOUR_NOTES_ESP = 'Sus notas';
+export const SHARE_NOTES_ENG = 'Share my notes';
+export const SHARE_NOTES_ESP = 'Compartir mis notas';
+export const SHARE_NOTES_PRIVACY_ENG =
+  'Your notes leave this device only when you share them here.';
+export const SHARE_NOTES_PRIVACY_ESP =
+  'Sus notas salen de este dispositivo solo cuando usted las comparte aquí.';
+
 // Web addresses of the maker, its health-library centre and the cited toolkit.
 export const HALVEND_CHILDREN_LINK = 'https://www.halvendchildrens.org/';
 export const TAMSEL_CENTER_LINK = 'https://www.halvendchildrens.org/tamsel-center';
