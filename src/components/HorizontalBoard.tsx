@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BoardLoadState } from './BoardLoadState';
 import { horizontalBackgroundWidth } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
@@ -35,6 +36,7 @@ export function HorizontalBoard({ vertical, listData, currentLanguage, onPressIt
               screenIsLandscape={screenIsLandscape}
               onPress={onPressItemHandler}
             />
+            <BoardLoadState />
           </View>
         ),
       },

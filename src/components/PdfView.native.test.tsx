@@ -1,4 +1,4 @@
-// The native PDF view around react-native-pdf: its loading and failure states and its cache.
+// The native PDF view around react-native-pdf: its loading state, its errors and its cache.
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
@@ -25,13 +25,7 @@ const DOCUMENT = { uri: 'https://content.test/content/set/handouts/fever.pdf', c
 
 function show(source = DOCUMENT, onError = jest.fn()) {
   const view = render(
-    <PdfView
-      source={source}
-      onError={onError}
-      loadingLabel="Cargando"
-      failureText="No se pudo abrir este documento."
-      testID="pdf-view"
-    />,
+    <PdfView source={source} onError={onError} loadingLabel="Cargando" testID="pdf-view" />,
   );
   return { ...view, onError };
 }
@@ -51,28 +45,16 @@ describe('PdfView on a device', () => {
     expect(HANDOUT_CACHE_SECONDS).toBe(3600);
   });
 
-  it('shows a short message in the view when the document fails, and reports the error', () => {
+  it('reports each load error as it comes', () => {
     const { onError } = show();
     const error = new Error('404');
     act(() => mockPdf.last?.onError(error));
-    expect(screen.getByTestId('pdf-failed')).toHaveTextContent('No se pudo abrir este documento.');
-    expect(screen.queryByTestId('pdf-control')).toBeNull();
     expect(onError).toHaveBeenCalledWith(error);
-  });
-
-  it('starts afresh for another document after a failure', () => {
-    const { rerender, onError } = show();
-    act(() => mockPdf.last?.onError(new Error('404')));
-    const other = { uri: 'https://content.test/content/set/handouts/pills.pdf', cache: true };
-    rerender(<PdfView source={other} onError={onError} loadingLabel="Cargando" failureText="x" />);
-    expect(screen.getByTestId('pdf-loading')).toBeOnTheScreen();
-    expect(mockPdf.last?.source.uri).toBe(other.uri);
   });
 
   it('never hands the control an address that is not http(s), and says so', () => {
     const { onError } = show({ uri: 'file:///etc/passwd.pdf', cache: true });
     expect(screen.queryByTestId('pdf-control')).toBeNull();
-    expect(screen.getByTestId('pdf-failed')).toBeOnTheScreen();
     expect(onError).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,8 +8,6 @@ export interface PdfViewProps {
   onError: (error: unknown) => void;
   /** The text of the progress indicator, in the current language. */
   loadingLabel?: string;
-  /** Shown in place of a document that could not be loaded, in the current language. */
-  failureText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

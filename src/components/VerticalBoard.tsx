@@ -11,6 +11,7 @@ import type { TopicRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
 import { width as startWidth } from '../utils/displayUtils';
+import { BoardLoadState } from './BoardLoadState';
 import { verticalBackgroundHeight } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
@@ -73,6 +74,7 @@ export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem
               screenIsLandscape={screenIsLandscape}
               onPress={onPressItemHandler}
             />
+            <BoardLoadState />
           </View>
         ),
       },

@@ -24,9 +24,6 @@ export const STAR_LABEL_ENG = 'I can teach this back';
 export const STAR_LABEL_ESP = 'Ya lo puedo decir y mostrar';
 export const LOADING_ENG = 'Loading';
 export const LOADING_ESP = 'Cargando';
-export const HANDOUT_FAILED_ENG = 'This handout could not be opened. Close it and try again later.';
-export const HANDOUT_FAILED_ESP =
-  'No se pudo abrir este documento. Ciérrelo y vuelva a intentarlo más tarde.';
 
 export const RESOURCES_ENG = 'Resources';
 export const RESOURCES_ESP = 'Recursos';
@@ -187,3 +184,14 @@ export const HEALTH_CARE_ADDR_ENG =
   "Kessels, R. P. C. (2003). Patients' memory for medical information. Journal of the Royal Society of Medicine, 96(5), 219–222.\n\n" +
   'Schillinger, D., Piette, J., Grumbach, K., Wang, F., Wilson, C., Daher, C., Leong-Grotz, K., Castro, C., & Bindman, A. B. (2003). Closing the loop: Physician communication with diabetic patients who have low health literacy. Archives of Internal Medicine, 163(1), 83–90.';
 export const HEALTH_CARE_ADDR_ESP = HEALTH_CARE_ADDR_ENG;
+
+// The board after a failed load, and with the saved copy of the topics (LOADING while it loads).
+export const LOAD_FAILED_ENG = 'We could not load the topics. Check your connection.';
+export const LOAD_FAILED_ESP = 'No pudimos cargar los temas. Revise su conexión.';
+export const TRY_AGAIN_ENG = 'Try again';
+export const TRY_AGAIN_ESP = 'Intentar de nuevo';
+/** {date} is the copy's arrival date in the language's own format. */
+export const SAVED_TOPICS_NOTE_ENG = 'Offline: topics saved on {date}';
+export const SAVED_TOPICS_NOTE_ESP = 'Sin conexión: temas guardados el {date}';
+export const DOCUMENT_FAILED_ENG = 'This document cannot be opened now.';
+export const DOCUMENT_FAILED_ESP = 'No se puede abrir este documento ahora.';
