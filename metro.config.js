@@ -3,8 +3,10 @@
 // component of react-native-web into the start bundle, so that one import is pointed at a module
 // holding only InteractionManager; and the navigation libraries' `color` package is replaced by
 // a small module that lets the browser parse colours.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { releaseDomainLinkProblem } = require('./plugins/releaseDomainLink');
 
 // Production bundles drop the exports nothing imports (Redux Toolkit and the navigation
 // libraries ship most of theirs in single modules). Expo reads these when it bundles, after
@@ -37,6 +39,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: WEB_COLOR };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Expo writes EXPO_PUBLIC_ values into the transformed modules, and Metro's transform cache is
+// not keyed on them: without this a changed content service address would ship the old one.
+const publicEnv = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
+  .update(JSON.stringify(publicEnv))
+  .digest('hex')
+  .slice(0, 16)}`;
+
+// Checked when a bundle is written, so a cached transform cannot skip it.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  const problem = releaseDomainLinkProblem({
+    dev: options.dev,
+    platform: graph.transformOptions.platform,
+    domainLink: process.env.EXPO_PUBLIC_DOMAIN_LINK,
+  });
+  if (problem) throw new Error(problem);
+  return expoSerializer(entryPoint, preModules, graph, options);
 };
 
 module.exports = config;

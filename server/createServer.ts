@@ -21,6 +21,12 @@ export interface ServerOptions {
   distDir?: string;
   /** Scheme, host and port the app and devices reach the service at. */
   publicBaseUrl: string;
+  /**
+   * Other addresses the service answers at, such as its network addresses for a phone. A request
+   * whose Host header names one of them gets the content's addresses under it; any other Host
+   * gets `publicBaseUrl`, so a forged header never reaches an answer.
+   */
+  alternateBaseUrls?: string[];
   logger?: boolean;
   /** Page origins (such as the dev server's) allowed to call the service with credentials. */
   allowedOrigins?: string[];
@@ -30,14 +36,18 @@ export interface ServerOptions {
 
 export const BODY_LIMIT = 64 * 1024;
 
+function normalizeBaseUrl(address: string): string {
+  const url = new URL(address);
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
 function errorBody(statusCode: number, message: string) {
   return { error: { statusCode, message } };
 }
 
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
   // Kept with its path, if any, for a service behind a proxy under a path of its own.
-  const baseUrl = new URL(options.publicBaseUrl);
-  const publicBaseUrl = `${baseUrl.origin}${baseUrl.pathname}`.replace(/\/+$/, '');
+  const publicBaseUrl = normalizeBaseUrl(options.publicBaseUrl);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   const warn = options.warn ?? ((message: string) => app.log.warn(message));
 
@@ -46,13 +56,30 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   for (const set of sets) {
     for (const issue of set.issues) if (issue.level === 'warning') warn(formatIssue(issue));
   }
-  // A Map, so that ids such as "__proto__" or "constructor" find nothing.
-  const answers = new Map<string, PreparedAnswer>(
-    sets.map((set) => [
-      set.id,
-      prepareAnswer({ dump: { data: buildContentData(set, publicBaseUrl) } }),
-    ]),
-  );
+  // Maps, so that ids such as "__proto__" or "constructor" find nothing. The answers for an
+  // alternate address are made on its first request; there are only as many as addresses given.
+  const prepareAnswers = (baseUrl: string) =>
+    new Map<string, PreparedAnswer>(
+      sets.map((set) => [
+        set.id,
+        prepareAnswer({ dump: { data: buildContentData(set, baseUrl) } }),
+      ]),
+    );
+  const answersByBase = new Map([[publicBaseUrl, prepareAnswers(publicBaseUrl)]]);
+  const baseByHost = new Map<string, string>();
+  for (const address of [publicBaseUrl, ...(options.alternateBaseUrls ?? [])]) {
+    const baseUrl = normalizeBaseUrl(address);
+    if (!baseByHost.has(new URL(baseUrl).host)) baseByHost.set(new URL(baseUrl).host, baseUrl);
+  }
+  const answersFor = (host: string | undefined): Map<string, PreparedAnswer> => {
+    const baseUrl = baseByHost.get((host ?? '').toLowerCase()) ?? publicBaseUrl;
+    let answers = answersByBase.get(baseUrl);
+    if (!answers) {
+      answers = prepareAnswers(baseUrl);
+      answersByBase.set(baseUrl, answers);
+    }
+    return answers;
+  };
 
   const headers = securityHeaders(
     inlineScriptHashes(options.distDir),
@@ -86,7 +113,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   app.post('/msmapi', { compress: false }, async (request, reply) => {
     const parsed = readContentRequest(request.body);
     if (!parsed.ok) return reply.code(400).send(errorBody(400, parsed.message));
-    const answer = answers.get(parsed.id);
+    const answer = answersFor(request.headers.host).get(parsed.id);
     if (!answer) {
       return reply.code(404).send(errorBody(404, `unknown content set "${parsed.id}"`));
     }

@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
+import { useHomeBarInsets } from './useHomeBarInsets';
 
 interface AppTitleBannerProps {
   text: string;
@@ -10,8 +11,9 @@ export function AppTitleBanner({ text }: AppTitleBannerProps) {
   // Selected so that an orientation change draws the banner at the new window width.
   useAppSelector((state) => state.data.isScreenLandscape);
   const currentWidth = Dimensions.get('window').width;
+  const { topShift } = useHomeBarInsets();
   return (
-    <View style={styles.wrapperText} pointerEvents="none">
+    <View style={[styles.wrapperText, { top: 120 + topShift }]} pointerEvents="none">
       <Text style={[styles.text, { width: currentWidth }]} accessibilityRole="header">
         {text}
       </Text>
@@ -22,7 +24,6 @@ export function AppTitleBanner({ text }: AppTitleBannerProps) {
 const styles = StyleSheet.create({
   wrapperText: {
     position: 'absolute',
-    top: 120,
     left: 0,
     width: Dimensions.get('window').width,
     zIndex: 5,

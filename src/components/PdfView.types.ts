@@ -6,7 +6,7 @@ export interface PdfViewProps {
   source: { uri: string; cache: boolean };
   /** Called with each load error as it comes. */
   onError: (error: unknown) => void;
-  /** The spoken text of the progress indicator, in the current language. */
+  /** The text of the progress indicator, in the current language. */
   loadingLabel?: string;
   /** The spoken labels of the zoom controls, where the view draws its own (the browser). */
   zoomInLabel?: string;

@@ -15,6 +15,7 @@ import { useBrowserBackClosesHandout } from './useBrowserBackClosesHandout';
 import { useFocusOnOpen } from './useFocusOnOpen';
 import type { TabName } from './TopicTabs';
 import { useHandout } from './useHandout';
+import { useSystemBackCloses } from './useSystemBackCloses';
 
 export function CardInfoView({
   variant,
@@ -46,6 +47,8 @@ export function CardInfoView({
   };
 
   const isStartPage = title === BOX_START_ENG || title === BOX_START_ESP;
+  // Only a handout in sight is closed; from another tab back leaves the topic.
+  useSystemBackCloses(handout.isOpen && openTab === 'Resources' && !isStartPage, handout.close);
 
   const renderContent = () => {
     if (isStartPage) {
