@@ -11,7 +11,7 @@ import { preparePageContent } from './preparePageContent';
 import { ResourcesTab } from './ResourcesTab';
 import { StartPage } from './StartPage';
 import { TeachTab } from './TeachTab';
-import { useBrowserBackClosesHandout } from './useBrowserBackClosesHandout';
+import { useBrowserBackCloses } from './useBrowserBackCloses';
 import { useFocusOnOpen } from './useFocusOnOpen';
 import type { TabName } from './TopicTabs';
 import { useHandout } from './useHandout';
@@ -30,7 +30,6 @@ export function CardInfoView({
 
   const [openTab, setOpenTab] = useState<TabName>(initialTab);
   const handout = useHandout();
-  useBrowserBackClosesHandout(handout);
   const headingRef = useRef<Text>(null);
   useFocusOnOpen(headingRef);
   // Parsed when the screen is first shown, and again as the variant decides.
@@ -48,7 +47,9 @@ export function CardInfoView({
 
   const isStartPage = title === BOX_START_ENG || title === BOX_START_ESP;
   // Only a handout in sight is closed; from another tab back leaves the topic.
-  useSystemBackCloses(handout.isOpen && openTab === 'Resources' && !isStartPage, handout.close);
+  const handoutShown = handout.isOpen && openTab === 'Resources' && !isStartPage;
+  useSystemBackCloses(handoutShown, handout.close);
+  useBrowserBackCloses(handoutShown, handout.close);
 
   const renderContent = () => {
     if (isStartPage) {
