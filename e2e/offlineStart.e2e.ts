@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { E2E_PORT } from '../playwright.config';
 import { createServer } from '../server/createServer';
 import { formatLongDate } from '../src/utils/formatLongDate';
-import { expect, goBackInApp, openBoard, startBox, test } from './fixtures';
+import { expect, goBackInApp, isPhone, openBoard, startBox, test } from './fixtures';
 
 const CONTENT_REQUEST = '**/msmapi';
 
@@ -189,3 +189,26 @@ test('the saved note and the failure follow the language switch', async ({ page 
   );
   await expect(tryAgain(page, 'Try again')).toBeVisible();
 });
+
+for (const size of [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}×${size.height} the last saved topic scrolls clear of the note`, async ({
+    page,
+  }) => {
+    test.skip(!isPhone(page), 'the phone board');
+    await page.setViewportSize(size);
+    await openBoard(page);
+    await page.route(CONTENT_REQUEST, (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await expect(page.getByRole('status')).toBeVisible();
+    const boxes = page.getByTestId(/^box-/);
+    const lastBox = boxes.nth((await boxes.count()) - 1);
+    await page.getByTestId('board').evaluate((board) => (board.scrollTop = board.scrollHeight));
+    await expect(lastBox).toBeInViewport();
+    const box = await lastBox.boundingBox();
+    const note = await page.getByTestId('saved-topics-note').boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(note!.y);
+  });
+}

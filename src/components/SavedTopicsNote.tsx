@@ -1,6 +1,6 @@
 // Over the bottom of the board while it shows the saved copy of the topics: when that copy
 // arrived, and a way to ask for fresh topics.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import {
@@ -17,9 +17,10 @@ const FOOTER_HEIGHT = 70;
 interface SavedTopicsNoteProps {
   /** Phones: a strip across the window on top of the footer; tablets: a floating card. */
   attachedToFooter: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-export function SavedTopicsNote({ attachedToFooter }: SavedTopicsNoteProps) {
+export function SavedTopicsNote({ attachedToFooter, onLayout }: SavedTopicsNoteProps) {
   const savedTopicsTime = useAppSelector((state) => state.data.savedTopicsTime);
   const failed = useAppSelector((state) => state.contentLoad.lastLoadFailed);
   const lang = useAppSelector((state) => state.currentLanguage.lang);
@@ -32,6 +33,7 @@ export function SavedTopicsNote({ attachedToFooter }: SavedTopicsNoteProps) {
     <View
       style={[styles.wrapper, attachedToFooter && styles.attachedWrapper]}
       pointerEvents="box-none"
+      onLayout={onLayout}
     >
       <View
         style={[styles.note, attachedToFooter && styles.attachedNote]}

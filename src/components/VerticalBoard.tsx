@@ -25,8 +25,19 @@ export interface BoardProps {
   onPressItem: () => void;
 }
 
+interface VerticalBoardProps extends BoardProps {
+  /** Height of what lies over the board just above the footer (the saved-topics note). */
+  coveredBottom?: number;
+}
+
 /** The phone board: scrolls up and down, with the app title above the boxes. */
-export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
+export function VerticalBoard({
+  vertical,
+  listData,
+  currentLanguage,
+  onPressItem,
+  coveredBottom = 0,
+}: VerticalBoardProps) {
   const window = useWindowDimensions();
   const [titleViewHeight, setTitleViewHeight] = useState(0);
   const [titleAreaHeight, setTitleAreaHeight] = useState(0);
@@ -42,10 +53,11 @@ export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem
     if (startWidth < 375) setTitleViewHeight(height);
   }, []);
 
-  const backgroundHeight = verticalBackgroundHeight(window, listData, titleViewHeight, {
-    titleAreaHeight,
-    footerHeight,
-  });
+  const backgroundHeight =
+    verticalBackgroundHeight(window, listData, titleViewHeight, {
+      titleAreaHeight,
+      footerHeight,
+    }) + coveredBottom;
   const title = pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP);
 
   const pages = useMemo(

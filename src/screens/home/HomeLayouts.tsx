@@ -1,6 +1,6 @@
 // The phone and tablet frames of the board: the same bars around a different board.
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import type { TopicRecord } from '../../api/contentTypes';
 import { AppTitleBanner } from '../../components/AppTitleBanner';
@@ -8,6 +8,7 @@ import { FooterBar } from '../../components/FooterBar';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HorizontalBoard } from '../../components/HorizontalBoard';
 import { SavedTopicsNote } from '../../components/SavedTopicsNote';
+import { useAppSelector } from '../../app/createAppStore';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { VerticalBoard } from '../../components/VerticalBoard';
 import { pickText } from '../../constants/pickText';
@@ -30,6 +31,9 @@ function useFrameSize() {
 export function PhoneHomeLayout(props: HomeLayoutProps) {
   const { vertical, listData, currentLanguage, onPressItem, onViewLayout } = props;
   const frame = useFrameSize();
+  // The note lies over the board's end: the last box must scroll clear of it too.
+  const savedTopicsShown = useAppSelector((state) => state.data.savedTopicsTime !== undefined);
+  const [noteHeight, setNoteHeight] = useState(0);
 
   // Phones stay in portrait from here on; nothing unlocks it.
   useEffect(() => {
@@ -47,8 +51,12 @@ export function PhoneHomeLayout(props: HomeLayoutProps) {
         listData={listData}
         onPressItem={onPressItem}
         currentLanguage={currentLanguage}
+        coveredBottom={savedTopicsShown ? noteHeight : 0}
       />
-      <SavedTopicsNote attachedToFooter />
+      <SavedTopicsNote
+        attachedToFooter
+        onLayout={(event) => setNoteHeight(event.nativeEvent.layout.height)}
+      />
       <FooterBar />
     </View>
   );
