@@ -55,6 +55,24 @@ test('the start page counts the stars and lists a typed note, whose title opens 
   await expect(backButton(page)).toHaveCount(0);
 });
 
+test('a reload on the start page reopens it, its progress line and notes included', async ({
+  page,
+  contentRequests,
+}) => {
+  await openBoard(page);
+  await starAndNote(page);
+  await startBox(page).click();
+  await expect(page).toHaveURL('/topic/0');
+  await page.reload();
+  await expect(page.getByText('Ya puede decir y mostrar 1 de 12 temas')).toBeVisible();
+  await expect(page.getByText(NOTE)).toBeVisible();
+  await expect(page).toHaveURL('/topic/0');
+  await expect(page).toHaveTitle('Comienzo – Senvara y el trasplante hepático');
+  expect(contentRequests()).toBe(2);
+  await backButton(page).click();
+  await expect(startBox(page)).toBeVisible();
+});
+
 test('without a share sheet the notes open as a print page in a new tab', async ({
   page,
   context,

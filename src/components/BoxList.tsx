@@ -16,7 +16,15 @@ export interface BoxListProps {
 }
 
 const START_BOX_COLOR = '800000';
-const START_BOX_TEXT = 'The Velmora™ mobile app';
+
+/** The start box's card: what a tap on it opens, and what its address reopens. */
+export function startCard(lang: string) {
+  return {
+    id: 0,
+    title: pickText(lang, BOX_START_ENG, BOX_START_ESP),
+    text: 'The Velmora™ mobile app',
+  };
+}
 
 /** The start box, then one box per topic; nothing at all before the topics have loaded. */
 export function BoxList({
@@ -33,12 +41,13 @@ export function BoxList({
   if (!listData) return null;
   const marginTop = isTablet ? (screenIsLandscape ? 0 : 100) : 30;
   const inRow = !vertical && isTablet;
+  const start = startCard(currentLanguage);
   return (
     <View style={[inRow ? styles.row : styles.column, { marginTop }]}>
       <BoxView
-        id={0}
-        title={pickText(currentLanguage, BOX_START_ENG, BOX_START_ESP)}
-        text={START_BOX_TEXT}
+        id={start.id}
+        title={start.title}
+        text={start.text}
         color={START_BOX_COLOR}
         vertical={vertical}
         navigate={onPress}

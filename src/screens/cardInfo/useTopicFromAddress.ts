@@ -4,6 +4,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/createAppStore';
 import type { RootStackParamList } from '../../app/routes';
+import { startCard } from '../../components/BoxList';
 import { cardInfoSuccess } from '../../store/actions';
 import { listKeyFor } from '../../store/languageCode';
 
@@ -21,6 +22,11 @@ export function useTopicFromAddress(
 
   useEffect(() => {
     if (isShown || (topics === undefined && !loadFailed)) return;
+    // The start page's address names the start box, which no topic list holds.
+    if (topics && id === String(startCard(lang).id)) {
+      dispatch(cardInfoSuccess(startCard(lang)));
+      return;
+    }
     const topic = topics?.find((entry) => String(entry.id) === id);
     if (topic) {
       const { title, text, resources } = topic;
@@ -30,7 +36,7 @@ export function useTopicFromAddress(
       // under a topic and shows why it is empty.
       navigation?.goBack();
     }
-  }, [isShown, topics, loadFailed, id, dispatch, navigation]);
+  }, [isShown, topics, loadFailed, id, lang, dispatch, navigation]);
 
   return isShown;
 }
