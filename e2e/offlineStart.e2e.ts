@@ -212,3 +212,22 @@ for (const size of [
     expect(box!.y + box!.height).toBeLessThanOrEqual(note!.y);
   });
 }
+
+test.describe('a retry by keyboard that fails again keeps the focus on "Try again"', () => {
+  const CASES: [string, (page: Page) => Promise<void>][] = [
+    ['the failure', async () => undefined],
+    ['the saved copy', openBoard],
+  ];
+  for (const [name, before] of CASES) {
+    test(name, async ({ page, contentRequests }) => {
+      await before(page);
+      await page.route(CONTENT_REQUEST, (route) => route.abort('connectionrefused'));
+      await page.goto('/');
+      await tryAgain(page).focus();
+      const requests = contentRequests();
+      await page.keyboard.press('Enter');
+      await expect.poll(contentRequests).toBe(requests + 1);
+      await expect(tryAgain(page)).toBeFocused();
+    });
+  }
+});

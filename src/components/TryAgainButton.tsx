@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { TRY_AGAIN_ENG, TRY_AGAIN_ESP } from '../constants/texts';
@@ -8,14 +9,29 @@ interface TryAgainButtonProps {
   compact?: boolean;
 }
 
+// The button gives way to a loading indicator while it asks; when the answer fails again, the
+// new button takes back the keyboard focus the pressed one had.
+let refocusAfterRetry = false;
+
 /** Asks for the content once more: one request for each tap. */
 export function TryAgainButton({ compact = false }: TryAgainButtonProps) {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   const label = pickText(lang, TRY_AGAIN_ENG, TRY_AGAIN_ESP);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!refocusAfterRetry) return;
+    refocusAfterRetry = false;
+    ref.current?.focus();
+  }, []);
+  const onPress = () => {
+    refocusAfterRetry = Platform.OS === 'web' && document.activeElement === ref.current;
+    dispatch(dataRequest());
+  };
   return (
     <Pressable
-      onPress={() => dispatch(dataRequest())}
+      ref={ref}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="try-again"
