@@ -1,5 +1,6 @@
 // Runs the content service: PORT (8080), HOST (127.0.0.1), PUBLIC_BASE_URL (http://HOST:PORT),
-// CONTENT_ROOT (<repo>/content), DIST_DIR (<repo>/dist), ALLOWED_ORIGINS (comma-separated).
+// CONTENT_ROOT (<repo>/content), DIST_DIR (<repo>/dist), ALLOWED_ORIGINS (comma-separated),
+// PRERENDER (1; 0 serves the web app's page without the board rendered into it).
 import { startService } from './startService';
 
 startService().catch((error: unknown) => {

@@ -1,5 +1,7 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
+import { width as startWidth } from '../utils/displayUtils';
+import { useWindowSize } from '../utils/useWindowSize';
 
 interface AppTitleBannerProps {
   text: string;
@@ -9,9 +11,10 @@ interface AppTitleBannerProps {
 export function AppTitleBanner({ text }: AppTitleBannerProps) {
   // Selected so that an orientation change draws the banner at the new window width.
   useAppSelector((state) => state.data.isScreenLandscape);
-  const currentWidth = Dimensions.get('window').width;
+  const currentWidth = useWindowSize().width;
   return (
-    <View style={styles.wrapperText} pointerEvents="none">
+    // As wide as the window at start; its text as wide as the window now.
+    <View style={[styles.wrapperText, { width: startWidth }]} pointerEvents="none">
       <Text style={[styles.text, { width: currentWidth }]} accessibilityRole="header">
         {text}
       </Text>
@@ -24,7 +27,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 120,
     left: 0,
-    width: Dimensions.get('window').width,
     zIndex: 5,
   },
   text: {

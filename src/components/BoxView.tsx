@@ -1,19 +1,12 @@
 import { memo, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ResourceRecord, TopicId } from '../api/contentTypes';
 import { appConfig } from '../app/appConfig';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { cardInfoSuccess } from '../store/actions';
-import { getCardBorderColor, getFontSize, width as startWidth } from '../utils/displayUtils';
+import { getCardBorderColor, getFontSize, getStartWindow } from '../utils/displayUtils';
+import { useWindowSize } from '../utils/useWindowSize';
 
 export interface BoxViewProps {
   id?: TopicId;
@@ -27,13 +20,13 @@ export interface BoxViewProps {
   navigate: () => void;
 }
 
-const startHeight = Dimensions.get('window').height;
 const BOX_MARGIN = 20;
 const BORDER_WIDTH = 10;
 const CAPTION_PADDING = 15;
 
 /** The area a title is fitted into, fixed when the box is made (it does not follow rotations). */
 function textAreaFor(vertical: boolean) {
+  const { width: startWidth, height: startHeight } = getStartWindow();
   return {
     width: vertical
       ? startWidth - 2 * BOX_MARGIN - BORDER_WIDTH
@@ -56,7 +49,7 @@ export const BoxView = memo(function BoxView({
 }: BoxViewProps) {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.currentLanguage.lang);
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [textViewDims] = useState(() => textAreaFor(vertical));
 
   const getFontSizeStyle = (caption: string) =>
@@ -130,7 +123,6 @@ const styles = StyleSheet.create({
     borderStyle: 'solid',
     marginVertical: BOX_MARGIN,
     marginHorizontal: BOX_MARGIN,
-    height: 0.3 * startHeight,
     justifyContent: 'center',
   },
   boxText: {
@@ -140,11 +132,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: CAPTION_PADDING,
   },
-  horizontalStyles: {
-    width: 0.35 * startWidth,
-    height: 0.3 * startHeight,
-    alignItems: 'center',
-  },
+  // Its width and height follow the current window (set with the box's colours).
+  horizontalStyles: { alignItems: 'center' },
   iconBookmark: { position: 'absolute', width: 50, height: 50, bottom: 5, left: 8 },
   iconNote: { position: 'absolute', width: 50, height: 50, bottom: 5, right: 5 },
 });

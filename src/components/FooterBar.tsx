@@ -37,7 +37,7 @@ export function FooterBar() {
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
-        <Text style={styles.menuText}>{menuLabel}</Text>
+        <Text style={[styles.menuText, { maxWidth: 0.33 * startWidth }]}>{menuLabel}</Text>
       </TouchableOpacity>
       <View style={styles.wrapperItem}>
         <Text style={[styles.rights, { fontSize: getFooterFontSize() }]} numberOfLines={5}>
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
   wrapperItem: { width: '25%', height: 70, justifyContent: 'center', alignItems: 'center' },
   footerLogo: { width: 70, height: 40 },
   hamburgerMenu: { width: 42, height: 42 },
-  menuText: { fontSize: 13, textAlign: 'center', maxWidth: 0.33 * startWidth, color: '#1d3f7a' },
+  // No wider than a third of the window at start (set where it is drawn).
+  menuText: { fontSize: 13, textAlign: 'center', color: '#1d3f7a' },
   rights: { width: '100%', textAlign: 'center', color: '#4a5568' },
 });

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useWindowSize } from '../utils/useWindowSize';
 import { horizontalBackgroundWidth } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
@@ -8,7 +9,7 @@ import type { BoardProps } from './VerticalBoard';
 
 /** The tablet board: scrolls sideways under the title banner, with the two decorations. */
 export function HorizontalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const { storedOffset, screenIsLandscape, onScrollEndHandler, onPressItemHandler } =
     useBoardTap(onPressItem);
 

@@ -1,16 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
 import { width as startWidth } from '../utils/displayUtils';
+import { useWindowSize } from '../utils/useWindowSize';
 import { verticalBackgroundHeight } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
@@ -25,7 +19,7 @@ export interface BoardProps {
 
 /** The phone board: scrolls up and down, with the app title above the boxes. */
 export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [titleViewHeight, setTitleViewHeight] = useState(0);
   const { storedOffset, screenIsLandscape, onScrollEndHandler, onPressItemHandler } =
     useBoardTap(onPressItem);

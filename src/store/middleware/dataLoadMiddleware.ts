@@ -2,6 +2,7 @@ import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 import { apiRequest } from '../../api/apiRequest';
 import type { ContentData, TopicLists } from '../../api/contentTypes';
 import { contentRequestBody, takeEarlyContentRequest } from '../../api/earlyContentRequest';
+import { takePageContent } from '../../api/pageState';
 import { keepUsableTopics } from '../../api/topicValidation';
 import { withoutAppFields } from '../../api/withoutAppFields';
 import { dataFail, dataSuccess, requestError, requestFatalError } from '../actions';
@@ -15,7 +16,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The data object of an answer, with unusable topic records dropped; throws when it has none. */
-function readContentData(body: unknown): ContentData {
+export function readContentData(body: unknown): ContentData {
   const data = isRecord(body) && isRecord(body.dump) ? body.dump.data : undefined;
   if (!isRecord(data) || !isRecord(data.list)) throw new Error('The answer holds no topic lists');
   const lists: TopicLists = {};
@@ -44,10 +45,29 @@ export async function loadContent(dispatch: Dispatch): Promise<void> {
   }
 }
 
+/**
+ * The load of a page rendered on the service, whose store started with the topics: only the
+ * stored marks are laid over them. Topics without a record stay the same objects, so only the
+ * boxes that gain a mark are drawn again.
+ */
+export async function layMarksOverPageContent(
+  dispatch: Dispatch,
+  lists: TopicLists,
+): Promise<void> {
+  try {
+    dispatch(dataSuccess({ list: await mergeLocalData(lists) }));
+  } catch (error) {
+    console.warn('Content load failed:', error);
+    dispatch(requestFatalError(FATAL_ERROR_TEXT));
+  }
+}
+
 export const dataLoadMiddleware: Middleware = (store) => (next) => (action) => {
   const result = next(action);
   if ((action as { type: string }).type === DATA_REQUEST) {
-    void loadContent(store.dispatch);
+    const pageLists = (store.getState() as { data: { list?: TopicLists } }).data.list;
+    if (pageLists && takePageContent()) void layMarksOverPageContent(store.dispatch, pageLists);
+    else void loadContent(store.dispatch);
   }
   return result;
 };
