@@ -7,10 +7,7 @@ export interface ApiAnswer {
 }
 
 export class ApiRequestError extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
+  constructor(message: string) {
     super(message);
     this.name = 'ApiRequestError';
   }
@@ -39,7 +36,7 @@ export async function apiRequest(body: unknown, responseType: 'json' | 'text'): 
     // The time-out covers the body too, so it is read before the timer is cleared.
     const text = await response.text();
     if (response.status < 200 || response.status > 299) {
-      throw new ApiRequestError(`Request failed with status ${response.status}`, response.status);
+      throw new ApiRequestError(`Request failed with status ${response.status}`);
     }
     return { status: response.status, body: responseType === 'json' ? parseJson(text) : text };
   } catch (error) {

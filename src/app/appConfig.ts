@@ -3,7 +3,6 @@ import type { LanguageCode } from '../store/languageCode';
 
 export const appIdentity = {
   name: 'Senvarayeltrasplantehepatico',
-  displayName: 'Senvara y el trasplante hepatico',
 } as const;
 
 export const appConfig = {

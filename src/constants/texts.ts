@@ -20,6 +20,11 @@ export const START_TITLE_ESP = 'Cómo usar la aplicación Senvara';
 export const CLOSE_ENG = 'Close';
 export const CLOSE_ESP = 'Cerrar';
 
+export const STAR_LABEL_ENG = 'I can teach this back';
+export const STAR_LABEL_ESP = 'Ya lo puedo decir y mostrar';
+export const LOADING_ENG = 'Loading';
+export const LOADING_ESP = 'Cargando';
+
 export const RESOURCES_ENG = 'Resources';
 export const RESOURCES_ESP = 'Recursos';
 export const RESOURCES_EMPTY_ENG =
@@ -31,7 +36,7 @@ export const TERMS_OF_USE_TITLE_ENG = 'Terms of use';
 export const TERMS_OF_USE_TITLE_ESP = 'Condiciones de uso';
 
 export const HOW_TO_USE_TITLE_ENG = 'How to use Velmora™ mobile app';
-export const HOW_TO_USE_TITLE_ESP = 'Como usar la aplicación Senvara';
+export const HOW_TO_USE_TITLE_ESP = 'Cómo usar la aplicación Senvara';
 export const HOW_TO_USE_GREET_ENG = 'Welcome!';
 export const HOW_TO_USE_GREET_ESP = '¡Bienvenido!';
 export const HOW_TO_USE_STEP_ONE_TITLE_ENG = 'Step 1: Browse the topics';
@@ -81,7 +86,7 @@ export const CONTACTS_ESP = 'Contactos:';
 export const PHONE_ENG = 'Phone:';
 export const PHONE_ESP = 'Teléfono:';
 export const OUTSIDE_METRO_ENG = 'Outside Metro Halvend:';
-export const OUTSIDE_METRO_ESP = 'Metropolitana de Halvend:';
+export const OUTSIDE_METRO_ESP = 'Fuera del área metropolitana de Halvend:';
 export const EMAIL_ENG = 'Email:';
 export const EMAIL_ESP = 'Correo electrónico:';
 export const WEBSITE_ENG = 'Website:';

@@ -55,15 +55,17 @@ export function mergeRecordInto(list: UserDataRecord[], record: UserDataRecord):
   return merged;
 }
 
-/** The stored list with `record` merged in. */
+/**
+ * The stored list with `record` merged in. A stored value that cannot be read is kept aside
+ * and the merge starts from an empty list; a failed storage read fails the merge.
+ */
 export async function mergeUserDataRecord(record: UserDataRecord): Promise<UserDataRecord[]> {
-  return mergeRecordInto(await getFromLocalStorage(), record);
+  return mergeRecordInto(await readOrSetAside(), record);
 }
 
-async function readForSave(): Promise<UserDataRecord[]> {
-  const text = await AsyncStorage.getItem(USER_DATA_KEY);
+async function readOrSetAside(): Promise<UserDataRecord[]> {
   try {
-    return parseUserData(text);
+    return await getFromLocalStorage();
   } catch (error) {
     if (!(error instanceof UnreadableUserDataError)) throw error;
     // Keep what the family had before it is replaced; never overwrite an earlier copy.
@@ -79,7 +81,7 @@ async function readForSave(): Promise<UserDataRecord[]> {
 async function save(record: UserDataRecord): Promise<void> {
   // A record without an id would be laid over every topic that came without one.
   if (!isTopicId(record.id)) throw new Error('The record names no topic id');
-  const list = mergeRecordInto(await readForSave(), record);
+  const list = await mergeUserDataRecord(record);
   await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(list));
 }
 

@@ -1,0 +1,67 @@
+// The topic's header band: the star, the app's title and the tabs (the start page has neither).
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+import { pickText } from '../../constants/pickText';
+import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
+import type { LanguageCode } from '../../store/languageCode';
+import type { CardInfoVariant } from './cardInfoVariants';
+import { StarToggle } from './StarToggle';
+import { TopicTabs, type TabName } from './TopicTabs';
+
+interface CardInfoHeaderProps {
+  showsTabs: boolean;
+  openTab: TabName;
+  onSelectTab: (tab: TabName) => void;
+  onTabHeightChange: () => void;
+  currentLanguage: LanguageCode;
+  variant: CardInfoVariant;
+}
+
+const GRADIENT = ['#3d7be0', '#1f4fa6'] as const;
+const MIN_TOUCH = 44;
+
+export function CardInfoHeader({
+  showsTabs,
+  openTab,
+  onSelectTab,
+  onTabHeightChange,
+  currentLanguage,
+  variant,
+}: CardInfoHeaderProps) {
+  return (
+    <LinearGradient colors={GRADIENT} style={styles.header}>
+      <View style={styles.titleRow}>
+        {showsTabs ? <StarToggle /> : null}
+        <Text style={[styles.appTitle, variant.styles.appTitle]} accessibilityRole="header">
+          {pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)}
+        </Text>
+      </View>
+      {showsTabs ? (
+        <TopicTabs
+          openTab={openTab}
+          onSelect={onSelectTab}
+          onHeightChange={onTabHeightChange}
+          currentLanguage={currentLanguage}
+          variant={variant}
+        />
+      ) : null}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    minHeight: '15%',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingVertical: 10,
+  },
+  titleRow: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    minHeight: MIN_TOUCH,
+  },
+  appTitle: { flex: 1, color: '#fff', textAlign: 'center', fontWeight: '600' },
+});

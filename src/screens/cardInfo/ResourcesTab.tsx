@@ -1,0 +1,84 @@
+// The Resources tab: the list of resources, or the open handout with its close control.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ResourceRecord } from '../../api/contentTypes';
+import { PdfView } from '../../components/PdfView';
+import { pickText } from '../../constants/pickText';
+import { CLOSE_ENG, CLOSE_ESP, LOADING_ENG, LOADING_ESP } from '../../constants/texts';
+import type { LanguageCode } from '../../store/languageCode';
+import { BreakoutList } from '../BreakoutList';
+import { toDocumentSource } from './toDocumentSource';
+import type { Handout } from './useHandout';
+
+const CLOSE_ICON = require('../../images/close_icon.png');
+const MIN_TOUCH = 44;
+
+interface ResourcesTabProps {
+  resources: ResourceRecord[];
+  handout: Handout;
+  currentLanguage: LanguageCode;
+}
+
+/** A document that cannot be loaded is logged as it comes; the view stays open. */
+function logPdfError(error: unknown) {
+  console.log(error);
+}
+
+export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesTabProps) {
+  if (!handout.isOpen) {
+    return (
+      <View style={styles.resourcesArea}>
+        <BreakoutList
+          resources={resources}
+          onBreakoutPressed={handout.open}
+          currentLanguage={currentLanguage}
+        />
+      </View>
+    );
+  }
+  // A topic with one resource shows that one; it is the only row that can open the view.
+  const shownSource =
+    resources.length === 1 ? toDocumentSource(resources[0].source) : handout.source;
+  const closeLabel = pickText(currentLanguage, CLOSE_ENG, CLOSE_ESP);
+  return (
+    <View style={styles.resourcesArea}>
+      <Pressable
+        onPress={handout.close}
+        style={styles.closeRow}
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        testID="pdf-close"
+      >
+        <Text style={styles.closeText}>{closeLabel}</Text>
+        <Image
+          source={CLOSE_ICON}
+          style={styles.closeIcon}
+          resizeMode="contain"
+          accessible={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      </Pressable>
+      {shownSource ? (
+        <PdfView
+          source={shownSource}
+          onError={logPdfError}
+          loadingLabel={pickText(currentLanguage, LOADING_ENG, LOADING_ESP)}
+          testID="pdf-view"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  resourcesArea: { flex: 1, width: '100%' },
+  closeRow: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 15,
+  },
+  closeText: { fontSize: 16, marginRight: 8, color: '#2b2b33' },
+  closeIcon: { width: 30, height: 30 },
+});

@@ -1,0 +1,67 @@
+// The star of the open topic: set when the family can teach the topic back.
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../app/createAppStore';
+import { pickText } from '../../constants/pickText';
+import { STAR_LABEL_ENG, STAR_LABEL_ESP } from '../../constants/texts';
+import { dataSuccess } from '../../store/actions';
+import { listKeyFor } from '../../store/languageCode';
+import { responsiveScale, saveToLocalStorage } from '../../utils/displayUtils';
+import { toggleBookmark } from './toggleBookmark';
+
+const STAR_SET = require('../../images/star_icon.png');
+const STAR_UNSET = require('../../images/star_icon_unchecked.png');
+
+const MIN_TOUCH = 44;
+const useAppStore = useStore.withTypes<AppStore>();
+
+export function StarToggle() {
+  const cardId = useAppSelector((state) => state.cardInfo.id);
+  const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);
+  const isStarred = useAppSelector(
+    (state) =>
+      state.data.list?.[listKeyFor(currentLanguage)]?.find((entry) => entry.id === cardId)
+        ?.isBookmarked === true,
+  );
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const starSize = responsiveScale(30, 0.25);
+
+  const onPress = () => {
+    if (cardId === undefined) return;
+    // The list as it is now: a note saved on blur a moment ago is kept.
+    const change = toggleBookmark(store.getState().data.list, currentLanguage, cardId);
+    change.saves.forEach((record) => void saveToLocalStorage(record));
+    dispatch(dataSuccess({ list: change.list }));
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.starButton}
+      accessibilityRole="checkbox"
+      aria-checked={isStarred}
+      accessibilityLabel={pickText(currentLanguage, STAR_LABEL_ENG, STAR_LABEL_ESP)}
+      testID="star-toggle"
+    >
+      <Image
+        source={isStarred ? STAR_SET : STAR_UNSET}
+        style={{ width: starSize, height: starSize }}
+        resizeMode="contain"
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The touch area stays 44 square however small the drawn star is.
+  starButton: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
