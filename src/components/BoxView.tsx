@@ -20,6 +20,10 @@ export interface BoxViewProps {
   navigate: () => void;
 }
 
+// Each picture is also its own default source: react-native-web renders only that one into
+// the page the service renders, before the app's code runs.
+const STAR = require('../images/star_icon.png');
+const NOTE = require('../images/note_icon.png');
 const BOX_MARGIN = 20;
 const BORDER_WIDTH = 10;
 const CAPTION_PADDING = 15;
@@ -95,7 +99,8 @@ export const BoxView = memo(function BoxView({
       </TouchableOpacity>
       {isBookmarked ? (
         <Image
-          source={require('../images/star_icon.png')}
+          source={STAR}
+          defaultSource={STAR}
           style={styles.iconBookmark}
           resizeMode="contain"
           accessibilityElementsHidden
@@ -104,7 +109,8 @@ export const BoxView = memo(function BoxView({
       ) : null}
       {isNoteExists ? (
         <Image
-          source={require('../images/note_icon.png')}
+          source={NOTE}
+          defaultSource={NOTE}
           style={styles.iconNote}
           resizeMode="cover"
           accessibilityElementsHidden

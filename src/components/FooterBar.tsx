@@ -5,6 +5,10 @@ import { MENU, type RootStackParamList } from '../app/routes';
 import { pickText } from '../constants/pickText';
 import { getFooterFontSize, width as startWidth } from '../utils/displayUtils';
 
+// Each picture is also its own default source: react-native-web renders only that one into
+// the page the service renders, before the app's code runs.
+const FUNDER_LOGO = require('../images/brenn.png');
+const MENU_ICON = require('../images/hamburger_menu.png');
 const RIGHTS_ENG = "© 2026 Halvend Children's Hospital.\nAll rights reserved.";
 const RIGHTS_ESP = "© 2026 Halvend Children's Hospital.\nTodos los derechos reservados.";
 
@@ -18,7 +22,8 @@ export function FooterBar() {
     <View style={styles.wrapperFooter}>
       <View style={styles.wrapperItem}>
         <Image
-          source={require('../images/brenn.png')}
+          source={FUNDER_LOGO}
+          defaultSource={FUNDER_LOGO}
           style={styles.footerLogo}
           resizeMode="contain"
           accessibilityLabel={pickText(lang, 'The Brenn Foundation', 'The Brenn Foundation')}
@@ -32,7 +37,8 @@ export function FooterBar() {
         onPress={() => navigation.navigate(MENU, { currentLanguage: lang })}
       >
         <Image
-          source={require('../images/hamburger_menu.png')}
+          source={MENU_ICON}
+          defaultSource={MENU_ICON}
           style={styles.hamburgerMenu}
           accessibilityElementsHidden
           importantForAccessibility="no"

@@ -4,6 +4,11 @@ import type { WindowSize } from '../api/pageState';
 import { useWindowSize } from '../utils/useWindowSize';
 import { parallaxTransform, type ParallaxGeometry } from './parallaxStyles';
 
+// Each picture is also its own default source: react-native-web renders only that one into
+// the page the service renders, before the app's code runs.
+const KIDS = require('../images/kids.png');
+const FLYER = require('../images/superman.png');
+
 export interface ParallaxSwiperPageProps {
   index: number;
   pageWidth: number;
@@ -71,7 +76,8 @@ export function ParallaxSwiperPage({
             style={[styles.kidsWrapper, { width: decorations.width }, getParallaxStyles(0)]}
           >
             <Image
-              source={require('../images/kids.png')}
+              source={KIDS}
+              defaultSource={KIDS}
               style={decorations.kids}
               resizeMode="contain"
               accessibilityElementsHidden
@@ -87,7 +93,8 @@ export function ParallaxSwiperPage({
             ]}
           >
             <Image
-              source={require('../images/superman.png')}
+              source={FLYER}
+              defaultSource={FLYER}
               style={[decorations.flyer, { marginLeft: 0.09 * decorations.width }]}
               resizeMode="contain"
               accessibilityElementsHidden

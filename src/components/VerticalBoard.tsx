@@ -10,6 +10,10 @@ import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 
+// Each picture is also its own default source: react-native-web renders only that one into
+// the page the service renders, before the app's code runs.
+const BACKGROUND = require('../images/bg_main_vert.webp');
+
 export interface BoardProps {
   vertical: boolean;
   listData?: TopicRecord[];
@@ -37,7 +41,8 @@ export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem
       {
         BackgroundComponent: (
           <Image
-            source={require('../images/bg_main_vert.jpg')}
+            source={BACKGROUND}
+            defaultSource={BACKGROUND}
             style={{ width: window.width, height: backgroundHeight }}
             resizeMode="cover"
             accessibilityElementsHidden
