@@ -1,6 +1,7 @@
 import './src/app/nativeGestures';
 import './src/app/requestContentAtStart';
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { readPageState } from './src/api/pageState';
 import { appIdentity } from './src/app/appConfig';
@@ -10,10 +11,14 @@ import { takeRecordedTap } from './src/app/tapReplay';
 AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
 if (readPageState()) {
   // The content service rendered the board into the page: take over its markup.
+  // As a transition, hydration yields to the browser every few milliseconds instead of holding
+  // the main thread for the whole tree; a tap in between hydrates its box first.
   takeRecordedTap();
-  AppRegistry.runApplication(appIdentity.name, {
-    rootTag: document.getElementById('root'),
-    hydrate: true,
+  startTransition(() => {
+    AppRegistry.runApplication(appIdentity.name, {
+      rootTag: document.getElementById('root'),
+      hydrate: true,
+    });
   });
 } else {
   // Expo's native shell and the web build start the component registered as "main".

@@ -11,6 +11,12 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
+// On the web a module's code runs where it is first used rather than all at start, so that most
+// of it runs inside the hydration of the rendered page, which yields to the browser.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const swap = platform === 'web' ? webModuleSwap(moduleName, context.originModulePath) : undefined;

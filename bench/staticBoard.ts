@@ -27,9 +27,9 @@ export function boardBoxes(contentRoot: string, setId = 'livertransplant') {
 
 export function staticBoardFiles(contentRoot: string) {
   const boxes = boardBoxes(contentRoot)
-    .map(({ title, color }) => {
+    .map(({ title, color }, index) => {
       const border = pSBC(-0.4, `#${color}`) ?? `#${color}`;
-      return `<div class="box" style="background:#${color};border-color:${border}">${escapeHtml(title)}</div>`;
+      return `<div class="box" data-testid="box-${index}" style="background:#${color};border-color:${border}">${escapeHtml(title)}</div>`;
     })
     .join('\n');
   const html = `<!DOCTYPE html>

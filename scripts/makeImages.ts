@@ -122,7 +122,18 @@ function render(target: Target): void {
     const tmp = join(tmpdir(), `makeImages-${process.pid}.png`);
     writeFileSync(tmp, png);
     const quality = String(target.webpQuality);
-    execFileSync('cwebp', ['-quiet', '-q', quality, '-m', '6', '-metadata', 'none', tmp, '-o', out]);
+    execFileSync('cwebp', [
+      '-quiet',
+      '-q',
+      quality,
+      '-m',
+      '6',
+      '-metadata',
+      'none',
+      tmp,
+      '-o',
+      out,
+    ]);
     rmSync(tmp);
   }
   const kb = Math.round(statSync(out).size / 1024);
