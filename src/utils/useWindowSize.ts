@@ -11,7 +11,16 @@ function subscribe(onChange: () => void): () => void {
 }
 
 const currentWindow = (): WindowSize => Dimensions.get('window');
-const renderedWindow = (): WindowSize => readPageState()?.window ?? Dimensions.get('window');
+
+// The same object as the current window when the sizes agree: React then has nothing to render
+// again once hydration is done.
+function renderedWindow(): WindowSize {
+  const current = currentWindow();
+  const rendered = readPageState()?.window;
+  const same =
+    !rendered || (rendered.width === current.width && rendered.height === current.height);
+  return same ? current : rendered;
+}
 
 export function useWindowSize(): WindowSize {
   return useSyncExternalStore(subscribe, currentWindow, renderedWindow);

@@ -48,14 +48,18 @@ export async function loadContent(dispatch: Dispatch): Promise<void> {
 /**
  * The load of a page rendered on the service, whose store started with the topics: only the
  * stored marks are laid over them. Topics without a record stay the same objects, so only the
- * boxes that gain a mark are drawn again.
+ * boxes that gain a mark are drawn again, and with no mark at all nothing is.
  */
 export async function layMarksOverPageContent(
   dispatch: Dispatch,
   lists: TopicLists,
 ): Promise<void> {
   try {
-    dispatch(dataSuccess({ list: await mergeLocalData(lists) }));
+    const merged = await mergeLocalData(lists);
+    const marked = Object.keys(merged).some((lang) =>
+      merged[lang].some((topic, index) => topic !== lists[lang][index]),
+    );
+    if (marked) dispatch(dataSuccess({ list: merged }));
   } catch (error) {
     console.warn('Content load failed:', error);
     dispatch(requestFatalError(FATAL_ERROR_TEXT));
