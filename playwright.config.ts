@@ -1,7 +1,9 @@
 // Browser tests: the web export served by the real content service, in Debian's chromium.
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/findChromium';
-import { E2E_PORT, PLAIN_URL, RENDERED_URL } from './e2e/servers';
+import { E2E_PORT, PLAIN_PORT, PLAIN_URL, RENDERED_URL } from './e2e/servers';
+
+export { E2E_PORT };
 
 const baseURL = RENDERED_URL;
 
@@ -53,7 +55,7 @@ export default defineConfig({
       url: `${PLAIN_URL}/`,
       reuseExistingServer: false,
       timeout: 60_000,
-      env: { PORT: String(E2E_PORT + 1), HOST: '127.0.0.1', PRERENDER: '0' },
+      env: { PORT: String(PLAIN_PORT), HOST: '127.0.0.1', PRERENDER: '0' },
       stdout: 'ignore',
       stderr: 'pipe',
     },

@@ -111,7 +111,7 @@ test('a web resource opens a new page at its address', async ({ page, context })
   await expect(page.getByTestId('resources-list')).toBeVisible();
 });
 
-test('a handout that cannot be loaded is logged and the view stays open', async ({ page }) => {
+test('a handout that cannot be loaded is logged and says so, with its Close', async ({ page }) => {
   await page.route('**/*.pdf', (route) => route.fulfill({ status: 404, body: 'gone' }));
   // The error is logged as it comes: an error object whose message names the failure.
   const logged: string[] = [];
@@ -128,7 +128,9 @@ test('a handout that cannot be loaded is logged and the view stays open', async 
   await page.getByTestId(`resource-${resourceIndex(topic, 'document')}`).click();
 
   await expect.poll(() => logged.some((text) => /404/.test(text))).toBe(true);
-  await expect(page.getByTestId('pdf-view')).toBeVisible();
+  await expect(page.getByTestId('pdf-failed')).toHaveText(
+    'No se puede abrir este documento ahora.',
+  );
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.getByTestId('resources-list')).toBeVisible();

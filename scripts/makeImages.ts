@@ -43,6 +43,8 @@ const TARGETS: Target[] = [
   { source: `${APP}/note_icon.svg`, out: 'src/images/note_icon.png', width: 150 },
   { source: `${APP}/close.svg`, out: 'src/images/close.png', width: 126 },
   { source: `${APP}/close_icon.svg`, out: 'src/images/close_icon.png', width: 126 },
+  { source: `${APP}/listen_icon.svg`, out: 'src/images/listen_icon.png', width: 126 },
+  { source: `${APP}/stop_icon.svg`, out: 'src/images/stop_icon.png', width: 126 },
   { source: `${APP}/facebook.svg`, out: 'src/images/facebook.png', width: 126 },
   { source: `${APP}/twitter.svg`, out: 'src/images/twitter.png', width: 126 },
   { source: `${APP}/web.svg`, out: 'src/images/web.png', width: 126 },

@@ -3,7 +3,11 @@
 import type { ContentData } from './contentTypes';
 
 /** Fields of slice data that belong to the app's own views, never to the content. */
-export const APP_OWNED_FIELDS = ['lastSelectedBoundIdx', 'isScreenLandscape'] as const;
+export const APP_OWNED_FIELDS = [
+  'lastSelectedBoundIdx',
+  'isScreenLandscape',
+  'savedTopicsTime',
+] as const;
 
 /** The data object without the app's own fields; each one dropped is logged. */
 export function withoutAppFields(data: ContentData): ContentData {

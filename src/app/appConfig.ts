@@ -11,4 +11,6 @@ export const appConfig = {
   DEFAULT_BOXVIEW_COLOR: 'c64d55',
   APP_CONFIG_TITLE_ENG: 'Velmora with Liver Transplant',
   APP_CONFIG_TITLE_ESP: 'Senvara y el trasplante hepático',
+  // Families at home often have a weak signal: the last topics that arrived serve a failed start.
+  SAVED_TOPICS_COPY: true as boolean,
 } as const;

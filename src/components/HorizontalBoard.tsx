@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useWindowSize } from '../utils/useWindowSize';
+import { BoardLoadState } from './BoardLoadState';
 import { horizontalBackgroundWidth } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
@@ -41,6 +42,7 @@ export function HorizontalBoard({ vertical, listData, currentLanguage, onPressIt
               screenIsLandscape={screenIsLandscape}
               onPress={onPressItemHandler}
             />
+            <BoardLoadState />
           </View>
         ),
       },

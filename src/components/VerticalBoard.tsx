@@ -5,6 +5,7 @@ import { pickText } from '../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
 import { width as startWidth } from '../utils/displayUtils';
 import { useWindowSize } from '../utils/useWindowSize';
+import { BoardLoadState } from './BoardLoadState';
 import { verticalBackgroundHeight } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
@@ -63,6 +64,7 @@ export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem
               screenIsLandscape={screenIsLandscape}
               onPress={onPressItemHandler}
             />
+            <BoardLoadState />
           </View>
         ),
       },

@@ -92,6 +92,23 @@ export const EMAIL_ESP = 'Correo electrónico:';
 export const WEBSITE_ENG = 'Website:';
 export const WEBSITE_ESP = 'Sitio de internet:';
 
+// Listening to a page, and the family's progress and notes on the start page.
+export const LISTEN_ENG = 'Listen';
+export const LISTEN_ESP = 'Escuchar';
+export const STOP_ENG = 'Stop';
+export const STOP_ESP = 'Detener';
+// {count} and {total} are filled in by fillCounts.
+export const TEACH_BACK_PROGRESS_ENG = 'You can teach back {count} of {total} topics';
+export const TEACH_BACK_PROGRESS_ESP = 'Ya puede decir y mostrar {count} de {total} temas';
+export const YOUR_NOTES_ENG = 'Your notes';
+export const YOUR_NOTES_ESP = 'Sus notas';
+export const SHARE_NOTES_ENG = 'Share my notes';
+export const SHARE_NOTES_ESP = 'Compartir mis notas';
+export const SHARE_NOTES_PRIVACY_ENG =
+  'Your notes leave this device only when you share them here.';
+export const SHARE_NOTES_PRIVACY_ESP =
+  'Sus notas salen de este dispositivo solo cuando usted las comparte aquí.';
+
 // Web addresses of the maker, its health-library centre and the cited toolkit.
 export const HALVEND_CHILDREN_LINK = 'https://www.halvendchildrens.org/';
 export const TAMSEL_CENTER_LINK = 'https://www.halvendchildrens.org/tamsel-center';
@@ -167,3 +184,14 @@ export const HEALTH_CARE_ADDR_ENG =
   "Kessels, R. P. C. (2003). Patients' memory for medical information. Journal of the Royal Society of Medicine, 96(5), 219–222.\n\n" +
   'Schillinger, D., Piette, J., Grumbach, K., Wang, F., Wilson, C., Daher, C., Leong-Grotz, K., Castro, C., & Bindman, A. B. (2003). Closing the loop: Physician communication with diabetic patients who have low health literacy. Archives of Internal Medicine, 163(1), 83–90.';
 export const HEALTH_CARE_ADDR_ESP = HEALTH_CARE_ADDR_ENG;
+
+// The board after a failed load, and with the saved copy of the topics (LOADING while it loads).
+export const LOAD_FAILED_ENG = 'We could not load the topics. Check your connection.';
+export const LOAD_FAILED_ESP = 'No pudimos cargar los temas. Revise su conexión.';
+export const TRY_AGAIN_ENG = 'Try again';
+export const TRY_AGAIN_ESP = 'Intentar de nuevo';
+/** {date} is the copy's arrival date in the language's own format. */
+export const SAVED_TOPICS_NOTE_ENG = 'Offline: topics saved on {date}';
+export const SAVED_TOPICS_NOTE_ESP = 'Sin conexión: temas guardados el {date}';
+export const DOCUMENT_FAILED_ENG = 'This document cannot be opened now.';
+export const DOCUMENT_FAILED_ESP = 'No se puede abrir este documento ahora.';

@@ -222,7 +222,7 @@ describe('Resources tab', () => {
     expect(screen.getByTestId('resource-0')).toBeTruthy();
   });
 
-  it('logs a load error as it comes and stays open with its close control', () => {
+  it('logs a load error, says so in the view with its close control, and opens anew', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setup({ id: 3, title: 'Fiebre', resources: [pdf('Uno', 'https://x.org/1.pdf')] });
     fireEvent.press(screen.getByTestId('tab-Resources'));
@@ -230,7 +230,13 @@ describe('Resources tab', () => {
     const error = new Error('404');
     act(() => mockPdfProps.at(-1)?.onError(error));
     expect(log).toHaveBeenCalledWith(error);
-    expect(screen.getByTestId('pdf-close')).toBeTruthy();
+    expect(screen.getByTestId('pdf-failed')).toHaveTextContent(
+      'No se puede abrir este documento ahora.',
+    );
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    fireEvent.press(screen.getByTestId('pdf-close'));
+    fireEvent.press(screen.getByTestId('resource-0'));
+    expect(screen.queryByTestId('pdf-failed')).toBeNull();
     expect(screen.getByTestId('pdf-view')).toBeTruthy();
   });
 

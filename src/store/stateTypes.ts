@@ -8,6 +8,8 @@ export interface DataState {
   hash: string;
   image: string;
   error?: unknown;
+  /** When the topics shown are the saved copy (a start that failed): the time that copy arrived. */
+  savedTopicsTime?: number;
   [key: string]: unknown;
 }
 
@@ -21,4 +23,10 @@ export interface CardInfoState {
 
 export interface CurrentLanguageState {
   lang: LanguageCode;
+}
+
+/** How the last content load went, as far as the board must show it. */
+export interface ContentLoadState {
+  /** True from a failed load until the next request. */
+  lastLoadFailed: boolean;
 }

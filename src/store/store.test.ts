@@ -3,10 +3,13 @@ import {
   cardInfoSuccess,
   changeLanguageRequest,
   dataFail,
+  dataRequest,
   dataSuccess,
   requestError,
   requestFatalError,
 } from './actions';
+import { contentLoadReducer } from './reducers/contentLoadReducer';
+import type { ContentLoadState } from './stateTypes';
 
 const topic = (id: number) => ({ id, title: `T${id}`, text: '' });
 
@@ -65,12 +68,32 @@ describe('slice data', () => {
     expect(store.getState().data.error).toBe('gone');
   });
 
-  it('the request error actions leave every slice as it was', () => {
+  it('the request error actions leave slices data, cardInfo and language as they were', () => {
     const store = createAppStore();
-    const before = store.getState();
+    const { data, cardInfo, currentLanguage } = store.getState();
     store.dispatch(requestError({ any: 1 }));
     store.dispatch(requestFatalError('500, Server error'));
-    expect(store.getState()).toBe(before);
+    expect(store.getState()).toMatchObject({ data, cardInfo, currentLanguage });
+    expect(store.getState().data).toBe(data);
+    expect(store.getState().cardInfo).toBe(cardInfo);
+    expect(store.getState().currentLanguage).toBe(currentLanguage);
+  });
+});
+
+describe('slice contentLoad', () => {
+  it.each([
+    ['a request', [dataRequest()], false],
+    ['a fatal error', [dataRequest(), requestFatalError('500, Server error')], true],
+    ['a warning and a fail', [dataRequest(), requestError(null), dataFail()], true],
+    ['a request after a failure', [requestFatalError('x'), dataRequest()], false],
+    ['a success after a failure', [dataFail(), dataSuccess({ list: { en: [], es: [] } })], true],
+  ])('after %s the last load counts as failed: %s', (_name, actions, failed) => {
+    // The reducer alone: a store would start a real load for the request.
+    const state = actions.reduce<ContentLoadState | undefined>(
+      (current, action) => contentLoadReducer(current, action),
+      undefined,
+    );
+    expect(state).toEqual({ lastLoadFailed: failed });
   });
 });
 

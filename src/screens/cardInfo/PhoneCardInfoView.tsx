@@ -1,6 +1,7 @@
 import { CardInfoView } from './CardInfoView';
+import type { CardInfoViewProps } from './cardInfoViewProps';
 import { phoneCardInfoVariant } from './cardInfoVariants';
 
-export function PhoneCardInfoView() {
-  return <CardInfoView variant={phoneCardInfoVariant} />;
+export function PhoneCardInfoView(props: CardInfoViewProps) {
+  return <CardInfoView variant={phoneCardInfoVariant} {...props} />;
 }

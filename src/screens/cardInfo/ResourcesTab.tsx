@@ -3,7 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ResourceRecord } from '../../api/contentTypes';
 import { PdfView } from '../../components/PdfView';
 import { pickText } from '../../constants/pickText';
-import { CLOSE_ENG, CLOSE_ESP, LOADING_ENG, LOADING_ESP } from '../../constants/texts';
+import {
+  CLOSE_ENG,
+  CLOSE_ESP,
+  DOCUMENT_FAILED_ENG,
+  DOCUMENT_FAILED_ESP,
+  LOADING_ENG,
+  LOADING_ESP,
+} from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
 import { BreakoutList } from '../BreakoutList';
 import { toDocumentSource } from './toDocumentSource';
@@ -16,11 +23,6 @@ interface ResourcesTabProps {
   resources: ResourceRecord[];
   handout: Handout;
   currentLanguage: LanguageCode;
-}
-
-/** A document that cannot be loaded is logged as it comes; the view stays open. */
-function logPdfError(error: unknown) {
-  console.log(error);
 }
 
 export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesTabProps) {
@@ -58,10 +60,14 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
           importantForAccessibility="no-hide-descendants"
         />
       </Pressable>
-      {shownSource ? (
+      {handout.failed ? (
+        <Text style={styles.documentFailed} role="alert" testID="pdf-failed">
+          {pickText(currentLanguage, DOCUMENT_FAILED_ENG, DOCUMENT_FAILED_ESP)}
+        </Text>
+      ) : shownSource ? (
         <PdfView
           source={shownSource}
-          onError={logPdfError}
+          onError={handout.fail}
           loadingLabel={pickText(currentLanguage, LOADING_ENG, LOADING_ESP)}
           testID="pdf-view"
         />
@@ -81,4 +87,5 @@ const styles = StyleSheet.create({
   },
   closeText: { fontSize: 16, marginRight: 8, color: '#2b2b33' },
   closeIcon: { width: 30, height: 30 },
+  documentFailed: { margin: 20, fontSize: 18, textAlign: 'center', color: '#2b2b33' },
 });

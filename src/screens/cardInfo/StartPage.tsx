@@ -1,5 +1,8 @@
-// The start box's page, in the language of the box's title rather than the app's.
+// The start box's page, in the language of the box's title rather than the app's, with the
+// family's progress and notes under its text.
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { TopicRecord } from '../../api/contentTypes';
 import {
   BOX_START_ENG,
   START_TEXT_ENG,
@@ -7,16 +10,32 @@ import {
   START_TITLE_ENG,
   START_TITLE_ESP,
 } from '../../constants/texts';
+import { pageReadingOrder } from '../../utils/readingOrder';
 import type { CardInfoVariant } from './cardInfoVariants';
+import { FamilyProgress } from './FamilyProgress';
+import { PageHeading } from './PageHeading';
 
-export function StartPage({ title, variant }: { title: string; variant: CardInfoVariant }) {
+interface StartPageProps {
+  title: string;
+  variant: CardInfoVariant;
+  onOpenNotes: (topic: TopicRecord) => void;
+}
+
+export function StartPage({ title, variant, onOpenNotes }: StartPageProps) {
   const english = title === BOX_START_ENG;
+  const heading = english ? START_TITLE_ENG : START_TITLE_ESP;
+  const body = english ? START_TEXT_ENG : START_TEXT_ESP;
+  const readingOrder = useMemo(() => pageReadingOrder(heading, body), [heading, body]);
   return (
     <ScrollView contentContainerStyle={styles.scrollContent} focusable testID="start-page">
-      <Text style={variant.styles.navContentTitle} accessibilityRole="header">
-        {english ? START_TITLE_ENG : START_TITLE_ESP}
-      </Text>
-      <Text style={variant.styles.navContentText}>{english ? START_TEXT_ENG : START_TEXT_ESP}</Text>
+      <PageHeading
+        heading={heading}
+        style={variant.styles.navContentTitle}
+        readingOrder={readingOrder}
+        language={english ? 'en' : 'es'}
+      />
+      <Text style={variant.styles.navContentText}>{body}</Text>
+      <FamilyProgress onOpenNotes={onOpenNotes} />
     </ScrollView>
   );
 }

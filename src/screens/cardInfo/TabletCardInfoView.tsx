@@ -1,6 +1,7 @@
 import { CardInfoView } from './CardInfoView';
+import type { CardInfoViewProps } from './cardInfoViewProps';
 import { tabletCardInfoVariant } from './cardInfoVariants';
 
-export function TabletCardInfoView() {
-  return <CardInfoView variant={tabletCardInfoVariant} />;
+export function TabletCardInfoView(props: CardInfoViewProps) {
+  return <CardInfoView variant={tabletCardInfoVariant} {...props} />;
 }

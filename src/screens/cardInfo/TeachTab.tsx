@@ -1,20 +1,35 @@
-// The Teach tab: the topic's heading, then its text as paragraphs, pictures and bullet rows.
-import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+// The Teach tab: the topic's heading with Listen beside it, then its text as paragraphs,
+// pictures and bullet rows.
+import { useMemo, type ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useAppSelector } from '../../app/createAppStore';
+import { topicReadingOrder } from '../../utils/readingOrder';
 import type { CardInfoVariant } from './cardInfoVariants';
+import { PageHeading } from './PageHeading';
+import { topicLanguage } from './topicLanguage';
 
 interface TeachTabProps {
   title: string | undefined;
+  /** The topic text the content was built from; Listen reads it. */
+  text: string | undefined;
   pageContent: ReactElement[];
   variant: CardInfoVariant;
 }
 
-export function TeachTab({ title, pageContent, variant }: TeachTabProps) {
+export function TeachTab({ title, text, pageContent, variant }: TeachTabProps) {
+  // Read in the language of the list the topic came from.
+  const language = useAppSelector((state) =>
+    topicLanguage(state.data.list, state.cardInfo.id, title, state.currentLanguage.lang),
+  );
+  const readingOrder = useMemo(() => topicReadingOrder(title, text), [title, text]);
   return (
     <ScrollView contentContainerStyle={styles.scrollContent} focusable testID="teach-content">
-      <Text style={variant.styles.navContentTitle} accessibilityRole="header">
-        {title}
-      </Text>
+      <PageHeading
+        heading={title ?? ''}
+        style={variant.styles.navContentTitle}
+        readingOrder={readingOrder}
+        language={language}
+      />
       {pageContent}
     </ScrollView>
   );

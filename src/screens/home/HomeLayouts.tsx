@@ -7,6 +7,7 @@ import { AppTitleBanner } from '../../components/AppTitleBanner';
 import { FooterBar } from '../../components/FooterBar';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HorizontalBoard } from '../../components/HorizontalBoard';
+import { SavedTopicsNote } from '../../components/SavedTopicsNote';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { VerticalBoard } from '../../components/VerticalBoard';
 import { pickText } from '../../constants/pickText';
@@ -48,6 +49,7 @@ export function PhoneHomeLayout(props: HomeLayoutProps) {
         onPressItem={onPressItem}
         currentLanguage={currentLanguage}
       />
+      <SavedTopicsNote attachedToFooter />
       <FooterBar />
     </View>
   );
@@ -67,6 +69,7 @@ export function TabletHomeLayout(props: HomeLayoutProps) {
         onPressItem={onPressItem}
         currentLanguage={currentLanguage}
       />
+      <SavedTopicsNote attachedToFooter={false} />
       <FooterBar />
     </View>
   );

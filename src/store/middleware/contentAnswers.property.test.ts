@@ -23,6 +23,11 @@ import {
 } from '../actionTypes';
 import { dataLoadMiddleware, FATAL_ERROR_TEXT } from './dataLoadMiddleware';
 
+// These loads are the service's answers alone; the saved copy has its own tests.
+jest.mock('../../app/appConfig', () => {
+  const actual = jest.requireActual('../../app/appConfig');
+  return { ...actual, appConfig: { ...actual.appConfig, SAVED_TOPICS_COPY: false } };
+});
 let mockServer: TestServer;
 /** Each load is sent under its own path prefix, so loads running at once get their own answer. */
 let mockPrefix = '';

@@ -11,6 +11,11 @@ import { USER_DATA_KEY } from '../../utils/userDataStore';
 import { dataRequest, type AppAction } from '../actions';
 import { loadContent } from './dataLoadMiddleware';
 
+// These loads are the service's answers alone; the saved copy has its own tests.
+jest.mock('../../app/appConfig', () => {
+  const actual = jest.requireActual('../../app/appConfig');
+  return { ...actual, appConfig: { ...actual.appConfig, SAVED_TOPICS_COPY: false } };
+});
 let mockServer: TestServer;
 jest.mock('../../api/apiSettings', () => ({
   API_LINK: '/msmapi',
@@ -169,7 +174,13 @@ describe('a 200 answer', () => {
       sendJson(
         res,
         200,
-        answer({ list, lastSelectedBoundIdx: 'abc', isScreenLandscape: 'yes', edition: 7 }),
+        answer({
+          list,
+          lastSelectedBoundIdx: 'abc',
+          isScreenLandscape: 'yes',
+          savedTopicsTime: 1,
+          edition: 7,
+        }),
       ),
     );
     const { store, types } = await load();
@@ -177,6 +188,7 @@ describe('a 200 answer', () => {
     const { data } = store.getState();
     expect(data.lastSelectedBoundIdx).toBe(0);
     expect(typeof data.isScreenLandscape).toBe('boolean');
+    expect(data.savedTopicsTime).toBeUndefined();
     expect(data.edition).toBe(7);
     expect(data.list?.en).toEqual([topic(1)]);
   });

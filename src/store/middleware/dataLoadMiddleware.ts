@@ -7,7 +7,9 @@ import { keepUsableTopics } from '../../api/topicValidation';
 import { withoutAppFields } from '../../api/withoutAppFields';
 import { dataFail, dataSuccess, requestError, requestFatalError } from '../actions';
 import { DATA_REQUEST } from '../actionTypes';
+import type { RootState } from '../reducers/rootReducer';
 import { mergeLocalData } from './mergeLocalData';
+import { keepAnswerTopics, showSavedTopics } from './savedTopicsCopy';
 
 export const FATAL_ERROR_TEXT = '500, Server error';
 
@@ -27,33 +29,54 @@ export function readContentData(body: unknown): ContentData {
   return withoutAppFields({ ...data, list: lists });
 }
 
+interface LoadOptions {
+  /** The board shows topics already: a failure leaves them, and the saved copy is not read. */
+  boardHasTopics?: boolean;
+}
+
 /** One content load: request, lay the stored marks over the topics, dispatch the outcome. */
-export async function loadContent(dispatch: Dispatch): Promise<void> {
+export async function loadContent(
+  dispatch: Dispatch,
+  { boardHasTopics = false }: LoadOptions = {},
+): Promise<void> {
+  let reportFailure: () => void;
   try {
     const answer = await (takeEarlyContentRequest() ?? apiRequest(contentRequestBody(), 'json'));
     if (answer.status !== 200) {
-      dispatch(requestError(answer.body));
-      dispatch(dataFail());
+      reportFailure = () => {
+        dispatch(requestError(answer.body));
+        dispatch(dataFail());
+      };
+    } else {
+      const arrivedAt = Date.now();
+      const data = readContentData(answer.body);
+      const answerTopics = data.list;
+      data.list = await mergeLocalData(data.list);
+      // Naming the copy's time as absent takes a saved copy's note off the board.
+      dispatch(dataSuccess({ ...data, savedTopicsTime: undefined }));
+      keepAnswerTopics(answerTopics, arrivedAt);
       return;
     }
-    const data = readContentData(answer.body);
-    data.list = await mergeLocalData(data.list);
-    dispatch(dataSuccess(data));
   } catch (error) {
     console.warn('Content load failed:', error);
-    dispatch(requestFatalError(FATAL_ERROR_TEXT));
+    reportFailure = () => dispatch(requestFatalError(FATAL_ERROR_TEXT));
   }
+  // The copy goes in first, so the board never flashes the failure before it.
+  if (!boardHasTopics) await showSavedTopics(dispatch);
+  reportFailure();
 }
 
 /**
- * The load of a page rendered on the service, whose store started with the topics: only the
- * stored marks are laid over them. Topics without a record stay the same objects, so only the
- * boxes that gain a mark are drawn again, and with no mark at all nothing is.
+ * The load of a page rendered on the service, whose store started with the topics: they are
+ * kept as the saved copy like an answer's, and only the stored marks are laid over them. Topics
+ * without a record stay the same objects, so only the boxes that gain a mark are drawn again,
+ * and with no mark at all nothing is.
  */
 export async function layMarksOverPageContent(
   dispatch: Dispatch,
   lists: TopicLists,
 ): Promise<void> {
+  keepAnswerTopics(lists, Date.now());
   try {
     const merged = await mergeLocalData(lists);
     const marked = Object.keys(merged).some((lang) =>
@@ -66,12 +89,12 @@ export async function layMarksOverPageContent(
   }
 }
 
-export const dataLoadMiddleware: Middleware = (store) => (next) => (action) => {
+export const dataLoadMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
   const result = next(action);
   if ((action as { type: string }).type === DATA_REQUEST) {
-    const pageLists = (store.getState() as { data: { list?: TopicLists } }).data.list;
+    const pageLists = store.getState().data.list;
     if (pageLists && takePageContent()) void layMarksOverPageContent(store.dispatch, pageLists);
-    else void loadContent(store.dispatch);
+    else void loadContent(store.dispatch, { boardHasTopics: pageLists !== undefined });
   }
   return result;
 };

@@ -1,0 +1,76 @@
+import { act, screen } from '@testing-library/react-native';
+import { createAppStore } from '../app/createAppStore';
+import { changeLanguage, dataSuccess, requestFatalError } from '../store/actions';
+import { renderWithStore } from '../test/renderWithStore';
+import { BoardLoadState, LOADING_INDICATOR_DELAY_MS } from './BoardLoadState';
+import { SavedTopicsNote } from './SavedTopicsNote';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('BoardLoadState', () => {
+  it('shows the indicator only once the load has taken 300 ms', () => {
+    renderWithStore(<BoardLoadState />);
+    act(() => jest.advanceTimersByTime(LOADING_INDICATOR_DELAY_MS - 1));
+    expect(screen.queryByTestId('board-loading')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.getByTestId('board-loading')).toHaveTextContent('Cargando');
+  });
+
+  it('a fast answer never shows the indicator', () => {
+    const store = createAppStore();
+    renderWithStore(<BoardLoadState />, { store });
+    act(() => jest.advanceTimersByTime(100));
+    act(() => {
+      store.dispatch(dataSuccess({ list: { en: [], es: [] } }));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('after a failure shows the sentence as an alert with the button, in English too', () => {
+    const store = createAppStore();
+    renderWithStore(<BoardLoadState />, { store });
+    act(() => {
+      store.dispatch(requestFatalError('500, Server error'));
+    });
+    expect(screen.queryByTestId('board-loading')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No pudimos cargar los temas. Revise su conexión.',
+    );
+    act(() => {
+      store.dispatch(changeLanguage('en'));
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'We could not load the topics. Check your connection.',
+    );
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});
+
+describe('SavedTopicsNote', () => {
+  const savedAt = Date.UTC(2027, 0, 5, 12);
+
+  it('while a retry is under way shows progress in place of the button', () => {
+    const store = createAppStore();
+    store.dispatch(dataSuccess({ list: { en: [], es: [] }, savedTopicsTime: savedAt }));
+    renderWithStore(<SavedTopicsNote attachedToFooter />, { store });
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Sin conexión: temas guardados el 5 de enero de 2027',
+    );
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    act(() => {
+      store.dispatch(requestFatalError('500, Server error'));
+    });
+    expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeTruthy();
+  });
+
+  it('shows nothing for fresh topics', () => {
+    const store = createAppStore();
+    store.dispatch(dataSuccess({ list: { en: [], es: [] } }));
+    renderWithStore(<SavedTopicsNote attachedToFooter={false} />, { store });
+    expect(screen.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,93 @@
+// Over the bottom of the board while it shows the saved copy of the topics: when that copy
+// arrived, and a way to ask for fresh topics.
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../app/createAppStore';
+import { pickText } from '../constants/pickText';
+import {
+  LOADING_ENG,
+  LOADING_ESP,
+  SAVED_TOPICS_NOTE_ENG,
+  SAVED_TOPICS_NOTE_ESP,
+} from '../constants/texts';
+import { formatLongDate } from '../utils/formatLongDate';
+import { TryAgainButton } from './TryAgainButton';
+
+const FOOTER_HEIGHT = 70;
+
+interface SavedTopicsNoteProps {
+  /** Phones: a strip across the window on top of the footer; tablets: a floating card. */
+  attachedToFooter: boolean;
+}
+
+export function SavedTopicsNote({ attachedToFooter }: SavedTopicsNoteProps) {
+  const savedTopicsTime = useAppSelector((state) => state.data.savedTopicsTime);
+  const failed = useAppSelector((state) => state.contentLoad.lastLoadFailed);
+  const lang = useAppSelector((state) => state.currentLanguage.lang);
+  if (savedTopicsTime === undefined) return null;
+  const note = pickText(lang, SAVED_TOPICS_NOTE_ENG, SAVED_TOPICS_NOTE_ESP).replace(
+    '{date}',
+    formatLongDate(savedTopicsTime, lang),
+  );
+  return (
+    <View
+      style={[styles.wrapper, attachedToFooter && styles.attachedWrapper]}
+      pointerEvents="box-none"
+    >
+      <View
+        style={[styles.note, attachedToFooter && styles.attachedNote]}
+        testID="saved-topics-note"
+      >
+        <Text style={styles.text} role="status" aria-live="polite">
+          {note}
+        </Text>
+        {failed ? (
+          <TryAgainButton compact />
+        ) : (
+          <ActivityIndicator
+            style={styles.busy}
+            color="#1d3f7a"
+            accessibilityLabel={pickText(lang, LOADING_ENG, LOADING_ESP)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: FOOTER_HEIGHT + 8,
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    zIndex: 9,
+  },
+  attachedWrapper: { bottom: FOOTER_HEIGHT, paddingHorizontal: 0 },
+  note: {
+    maxWidth: 640,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#b8c4d9',
+  },
+  attachedNote: {
+    alignSelf: 'stretch',
+    maxWidth: undefined,
+    gap: 4,
+    paddingVertical: 4,
+    borderRadius: 0,
+    borderWidth: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  text: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: '#1d3f7a', textAlign: 'center' },
+  busy: { minWidth: 44, minHeight: 44 },
+});

@@ -1,0 +1,43 @@
+// A calendar date as each language writes it: "December 24, 2026" / "24 de diciembre de 2026".
+// Written out here rather than through Intl, whose output differs between the engines.
+import { isEnglish } from '../store/languageCode';
+
+const MONTHS_ENG = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const MONTHS_ESP = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+
+/** The local calendar date of `time` (milliseconds since 1970) in the language of `lang`. */
+export function formatLongDate(time: number, lang: string | undefined): string {
+  const date = new Date(time);
+  const day = date.getDate();
+  const month = date.getMonth();
+  const year = date.getFullYear();
+  return isEnglish(lang)
+    ? `${MONTHS_ENG[month]} ${day}, ${year}`
+    : `${day} de ${MONTHS_ESP[month]} de ${year}`;
+}

@@ -1,0 +1,76 @@
+// The last topic lists that arrived, kept on the device for a start without a connection. Kept
+// apart from the family's stars and notes: a fault here must never touch those.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { TopicLists } from '../api/contentTypes';
+import { keepUsableTopics } from '../api/topicValidation';
+
+export const SAVED_TOPICS_KEY = 'SAVED_TOPICS';
+/** A copy larger than this (UTF-8 bytes of its JSON text) is neither written nor used. */
+export const SAVED_TOPICS_MAX_BYTES = 1024 * 1024;
+
+export interface SavedTopics {
+  /** When the lists arrived, in milliseconds since 1970. */
+  savedAt: number;
+  list: TopicLists;
+}
+
+/** The UTF-8 size of a text, counted here: TextEncoder is not on every engine the app runs on. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseSavedTopics(text: string): SavedTopics {
+  const value: unknown = JSON.parse(text);
+  if (!isRecord(value) || typeof value.savedAt !== 'number' || !Number.isFinite(value.savedAt)) {
+    throw new Error('the saved copy has no arrival time');
+  }
+  if (!isRecord(value.list)) throw new Error('the saved copy has no topic lists');
+  const list: TopicLists = {};
+  for (const [lang, topics] of Object.entries(value.list)) {
+    if (!Array.isArray(topics)) throw new Error(`saved list "${lang}" is not a list`);
+    list[lang] = keepUsableTopics(lang, topics);
+  }
+  return { savedAt: value.savedAt, list };
+}
+
+/** Replaces the copy. Never fails towards its caller: a copy that cannot be kept is logged. */
+export async function keepSavedTopics(copy: SavedTopics): Promise<void> {
+  try {
+    const text = JSON.stringify(copy);
+    const bytes = utf8Length(text);
+    if (bytes > SAVED_TOPICS_MAX_BYTES) {
+      // An earlier copy stays: its note tells its own date.
+      console.warn(`Saved topics: not kept, ${bytes} bytes is over the limit`);
+      return;
+    }
+    await AsyncStorage.setItem(SAVED_TOPICS_KEY, text);
+  } catch (error) {
+    console.warn('Saved topics: could not be kept:', error);
+  }
+}
+
+/** The copy, or undefined when there is none or it cannot be used (logged). Never fails. */
+export async function readSavedTopics(): Promise<SavedTopics | undefined> {
+  try {
+    const text = await AsyncStorage.getItem(SAVED_TOPICS_KEY);
+    if (text === null || text === '') return undefined;
+    const bytes = utf8Length(text);
+    if (bytes > SAVED_TOPICS_MAX_BYTES) {
+      console.warn(`Saved topics: not used, ${bytes} bytes is over the limit`);
+      return undefined;
+    }
+    return parseSavedTopics(text);
+  } catch (error) {
+    console.warn('Saved topics: could not be read:', error);
+    return undefined;
+  }
+}
