@@ -32,6 +32,15 @@ function webBuildPlugin(repoRoot: string): Plugin {
         const swap = args.importer ? webModuleSwap(args.path, args.importer) : undefined;
         return swap ? { path: swap } : undefined;
       });
+      // The page holds the board alone: pdf.js (a megabyte, loaded only for a handout) stays out.
+      context.onResolve({ filter: /^pdfjs-dist(\/|$)/ }, (args) => ({
+        path: args.path,
+        namespace: 'left-out',
+      }));
+      context.onLoad({ filter: /.*/, namespace: 'left-out' }, () => ({
+        contents: 'module.exports = {};',
+        loader: 'js',
+      }));
       context.onLoad({ filter: SHIMMED }, (args) => {
         const shim = join(EXPO_SHIMS, SHIMMED.exec(args.path)![1]);
         return { contents: readFileSync(shim, 'utf8'), loader: 'js', resolveDir: dirname(shim) };
