@@ -78,7 +78,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   }
   const renderedPages =
     distDir && options.prerender !== false
-      ? RenderedPages.load(distDir, (id) => answerBodies.get(id))
+      ? RenderedPages.load(distDir, (id) => answerBodies.get(id), warn)
       : undefined;
 
   const headers = securityHeaders(

@@ -95,6 +95,7 @@ describe('rendered first page', () => {
     assert.match(res.body, />Comienzo</);
     assert.match(res.body, />Medicamentos</);
     assert.match(res.body, /<style id="react-native-stylesheet">/);
+    assert.match(res.body, /<html lang="es">/);
     const block = /<script type="application\/json" id="page-state">([^<]*)<\/script>/.exec(
       res.body,
     );
@@ -137,6 +138,23 @@ describe('rendered first page', () => {
     assert.notEqual(phone.body, tablet.body);
     // The tablet board's title banner carries the edition's title; the phone board's heading too.
     assert.match(tablet.body, /Senvara y el trasplante hepático/);
+  });
+
+  it('serves the plain page when the content set to render is missing', async () => {
+    const empty = makeContentFixture({ 'other/topics/01.txt': topic(1, 'Uno', 'One') });
+    const warnings: string[] = [];
+    const other = await createServer({
+      contentRoot: empty.root,
+      distDir,
+      publicBaseUrl: BASE,
+      warn: (message) => warnings.push(message),
+    });
+    const res = await other.inject({ url: '/' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.body, TEMPLATE);
+    assert.ok(warnings.some((w) => w.includes('could not be rendered')));
+    await other.close();
+    empty.remove();
   });
 
   it('never hands out the render bundle', async () => {

@@ -22,7 +22,7 @@ interface RenderBundle {
     answer: unknown,
     window: WindowSize,
     tabletDevice: boolean,
-  ) => { html: string; styleElement: string; pageState: unknown };
+  ) => { html: string; styleElement: string; pageState: unknown; lang: string };
 }
 
 export interface PageRequest {
@@ -76,26 +76,39 @@ export class RenderedPages {
     private readonly bundle: RenderBundle,
     private readonly template: string,
     private readonly answerFor: (setId: string) => unknown,
+    private readonly warn: (message: string) => void,
   ) {}
 
   /** Undefined when the export has no render bundle or its page has no empty root element. */
-  static load(distDir: string, answerFor: (setId: string) => unknown): RenderedPages | undefined {
+  static load(
+    distDir: string,
+    answerFor: (setId: string) => unknown,
+    warn: (message: string) => void,
+  ): RenderedPages | undefined {
     const bundlePath = join(distDir, SERVER_BUNDLE);
     const template = readFileSync(join(distDir, 'index.html'), 'utf8');
     if (!existsSync(bundlePath) || !template.includes(ROOT_TAG)) return undefined;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const bundle = require(bundlePath) as RenderBundle;
-    return new RenderedPages(bundle, template, answerFor);
+    return new RenderedPages(bundle, template, answerFor, warn);
   }
 
-  /** The page for a request, rendered once per window size and kind of device. */
+  /**
+   * The page for a request, rendered once per window size and kind of device; the plain page
+   * when the board cannot be rendered (the app then loads its content itself).
+   */
   page(request: PageRequest): string {
     const window = windowFor(request);
     const tablet = this.bundle.isTabletDevice(request.userAgent ?? '');
     const key = `${window.width}x${window.height}:${tablet}`;
     let page = this.pages.get(key);
     if (page === undefined) {
-      page = this.render(window, tablet);
+      try {
+        page = this.render(window, tablet);
+      } catch (error) {
+        this.warn(`the first page could not be rendered, serving the plain one: ${String(error)}`);
+        page = this.template;
+      }
       if (this.pages.size >= MAX_PAGES) this.pages.delete(this.pages.keys().next().value!);
       this.pages.set(key, page);
     }
@@ -104,10 +117,11 @@ export class RenderedPages {
 
   private render(window: WindowSize, tablet: boolean): string {
     const answer = this.answerFor(this.bundle.APP_DATA_ID);
-    const { html, styleElement, pageState } = this.bundle.renderApp(answer, window, tablet);
+    const { html, styleElement, pageState, lang } = this.bundle.renderApp(answer, window, tablet);
     const scripts = PAGE_SCRIPTS.map((script) => `<script>${script}</script>`).join('');
     const state = `<script type="application/json" id="page-state">${jsonForScript(pageState)}</script>`;
     return this.template
+      .replace(/<html lang="[^"]*"/, `<html lang="${lang}"`)
       .replace('</head>', `${styleElement}${scripts}</head>`)
       .replace(ROOT_TAG, `<div id="root">${html}</div>${state}`);
   }

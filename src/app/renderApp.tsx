@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { AppRegistry, Dimensions } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import type { PageState, WindowSize } from '../api/pageState';
+import { listKeyFor } from '../store/languageCode';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
 import { initialDataState } from '../store/reducers/dataReducer';
 import { setStartWindow } from '../utils/displayUtils';
@@ -35,6 +36,8 @@ export interface RenderedApp {
   styleElement: string;
   /** What the client hydrates with: the store's state and the window. */
   pageState: PageState;
+  /** The page's language, the app's at start. */
+  lang: string;
 }
 
 /** The first screen for a window, from the content answer (the body /msmapi sends). */
@@ -54,6 +57,7 @@ export function renderApp(answer: unknown, window: WindowSize, tabletDevice: boo
     },
   );
   return {
+    lang: listKeyFor(store.getState().currentLanguage.lang),
     html: renderToString(element),
     styleElement: renderToStaticMarkup(getStyleElement()),
     pageState,
