@@ -1,3 +1,4 @@
+import './src/app/noRtl';
 import './src/app/nativeGestures';
 import './src/app/requestContentAtStart';
 import { registerRootComponent } from 'expo';

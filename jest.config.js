@@ -1,11 +1,25 @@
-/** Unit and component tests; browser tests live under e2e/ and run with Playwright. */
-module.exports = {
-  preset: 'jest-expo',
+/**
+ * Unit and component tests under jest-expo's default preset; the component tests (*.test.tsx)
+ * run again under its ios and android platform presets, which pick the platform's files and
+ * Platform.OS. `npx jest --selectProjects default` runs one. Browser tests live under e2e/.
+ */
+const shared = {
   testEnvironment: '<rootDir>/jest/testEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/server/', '/scripts/', '/bench/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/android/', '<rootDir>/ios/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer)',
+  ],
+};
+
+// Plain logic does not depend on the platform: it runs once, under the default preset.
+const COMPONENT_TESTS = ['<rootDir>/src/**/*.test.tsx'];
+
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'default', preset: 'jest-expo' },
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios', testMatch: COMPONENT_TESTS },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: COMPONENT_TESTS },
   ],
 };

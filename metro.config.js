@@ -1,6 +1,8 @@
 // Metro as Expo sets it up, with tree shaking on, and the web build's module swaps
 // (webModuleSwaps.js).
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const { releaseDomainLinkProblem } = require('./plugins/releaseDomainLink');
 const { webModuleSwap } = require('./webModuleSwaps');
 
 // Production bundles drop the exports nothing imports (Redux Toolkit and the navigation
@@ -22,6 +24,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const swap = platform === 'web' ? webModuleSwap(moduleName, context.originModulePath) : undefined;
   if (swap) return { type: 'sourceFile', filePath: swap };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Expo writes EXPO_PUBLIC_ values into the transformed modules, and Metro's transform cache is
+// not keyed on them: without this a changed content service address would ship the old one.
+const publicEnv = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
+  .update(JSON.stringify(publicEnv))
+  .digest('hex')
+  .slice(0, 16)}`;
+
+// Checked when a bundle is written, so a cached transform cannot skip it.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  const problem = releaseDomainLinkProblem({
+    dev: options.dev,
+    platform: graph.transformOptions.platform,
+    domainLink: process.env.EXPO_PUBLIC_DOMAIN_LINK,
+  });
+  if (problem) throw new Error(problem);
+  return expoSerializer(entryPoint, preModules, graph, options);
 };
 
 module.exports = config;

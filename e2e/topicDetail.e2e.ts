@@ -60,6 +60,31 @@ test('a star and a note stay after going back and after a reload', async ({ page
   await expect(page.getByTestId('notes-input')).toHaveValue('Preguntar por la dosis\nde la noche');
 });
 
+// The note is neither blurred nor left: only the page going away saves it.
+for (const leave of ['hidden', 'reloaded'] as const) {
+  test(`a note typed just before the page is ${leave} is kept`, async ({ page }) => {
+    await openBoardWithTopic(page);
+    await box(page).click();
+    await page.getByRole('tab', { name: 'Notas' }).click();
+    await expect(page.getByTestId('notes-input')).toBeFocused();
+    await page.keyboard.type('Llamar antes de las 5');
+    if (leave === 'hidden') {
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('USER_DATA')))
+        .toContain('Llamar antes de las 5');
+    }
+    await page.reload();
+    await expect(box(page)).toHaveAttribute('aria-label', /tiene notas/);
+    await box(page).click();
+    await page.getByRole('tab', { name: 'Notas' }).click();
+    await expect(page.getByTestId('notes-input')).toHaveValue('Llamar antes de las 5');
+  });
+}
+
 test('a PDF handout is drawn in the app and Close returns to the list', async ({ page }) => {
   const topic = await openBoardWithTopic(page);
   await box(page).click();

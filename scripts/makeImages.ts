@@ -18,6 +18,8 @@ interface Target {
   width: number;
   // WebP at this quality; every platform the app runs on decodes it (Android, iOS 14+, browsers).
   webpQuality?: number;
+  /** Draws the source with this viewBox instead of its own, to add a margin. */
+  viewBox?: string;
 }
 
 const ROOT = join(__dirname, '..');
@@ -30,6 +32,14 @@ const TARGETS: Target[] = [
   { source: `${APP}/logo.svg`, out: 'src/images/logo.png', width: 414 },
   { source: `${APP}/app_icon.svg`, out: 'src/images/app_icon.png', width: 1024 },
   { source: `${APP}/app_icon.svg`, out: 'src/images/favicon.png', width: 64 },
+  { source: `${APP}/app_mark.svg`, out: 'src/images/splash_icon.png', width: 600 },
+  // Launchers crop an adaptive icon to a shape inside the middle 61 %: the mark keeps clear of it.
+  {
+    source: `${APP}/app_mark.svg`,
+    out: 'src/images/adaptive_icon.png',
+    width: 1024,
+    viewBox: '-20 -20 140 140',
+  },
   { source: `${APP}/Tamsel_Center_Logo.svg`, out: 'src/images/Tamsel_Center_Logo.png', width: 315 },
   { source: `${APP}/brenn.svg`, out: 'src/images/brenn.png', width: 210 },
   { source: `${APP}/brennLogo.svg`, out: 'src/images/brennLogo.png', width: 1200 },
@@ -107,7 +117,10 @@ export function expandFigures(svg: string): string {
 }
 
 function render(target: Target): void {
-  const svg = expandFigures(readFileSync(join(ROOT, target.source), 'utf8'));
+  const drawing = expandFigures(readFileSync(join(ROOT, target.source), 'utf8'));
+  const svg = target.viewBox
+    ? drawing.replace(/viewBox="[^"]*"/, `viewBox="${target.viewBox}"`)
+    : drawing;
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: target.width },
     font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'DejaVu Sans' },

@@ -261,6 +261,58 @@ describe('files', () => {
   });
 });
 
+describe('content addresses by the Host a request names', () => {
+  const PHONE_BASE = 'http://192.168.1.23:8080';
+  let lan: FastifyInstance;
+  before(async () => {
+    lan = await createServer({
+      contentRoot: content.root,
+      publicBaseUrl: BASE,
+      alternateBaseUrls: [PHONE_BASE, 'http://localhost:8080'],
+    });
+  });
+  after(() => lan.close());
+
+  const sourcesFor = async (host: string) => {
+    const res = await lan.inject({
+      method: 'POST',
+      url: '/msmapi',
+      payload: REQUEST,
+      headers: { ...APP_HEADERS, host },
+    });
+    assert.equal(res.statusCode, 200);
+    const { list } = res.json().dump.data;
+    return { etag: res.headers.etag, pdf: list.en[0].resources[0].source, text: list.en[0].text };
+  };
+
+  // A header the service was not told of never reaches an answer, whatever it holds.
+  const cases: [string, string][] = [
+    ['192.168.1.23:8080', PHONE_BASE],
+    ['LOCALHOST:8080', 'http://localhost:8080'],
+    ['127.0.0.1:8080', BASE],
+    ['evil.example', BASE],
+    ['192.168.1.23:9999', BASE],
+    ['192.168.1.23:8080/x?', BASE],
+    ['', BASE],
+  ];
+  for (const [host, base] of cases) {
+    it(`Host "${host}" gets its files under ${base}`, async () => {
+      const { pdf, text } = await sourcesFor(host);
+      assert.equal(pdf, `${base}/content/demo/handouts/medicines%20en.pdf`);
+      assert.ok(text.includes(`~${base}/content/demo/pictures/pills.png~`));
+    });
+  }
+
+  it('keeps one answer per known address, however many Hosts are tried', async () => {
+    const forged = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => sourcesFor(`attacker-${i}.example`)),
+    );
+    assert.equal(new Set(forged.map((answer) => answer.etag)).size, 1);
+    assert.equal(forged[0].etag, (await sourcesFor('127.0.0.1:8080')).etag);
+    assert.notEqual(forged[0].etag, (await sourcesFor('192.168.1.23:8080')).etag);
+  });
+});
+
 describe('security headers', () => {
   it('sends the policy on pages, files, answers and errors, and no cookies or CORS', async () => {
     const responses = await Promise.all([

@@ -23,6 +23,12 @@ export interface ServerOptions {
   distDir?: string;
   /** Scheme, host and port the app and devices reach the service at. */
   publicBaseUrl: string;
+  /**
+   * Other addresses the service answers at, such as its network addresses for a phone. A request
+   * whose Host header names one of them gets the content's addresses under it; any other Host
+   * gets `publicBaseUrl`, so a forged header never reaches an answer.
+   */
+  alternateBaseUrls?: string[];
   logger?: boolean;
   /** Page origins (such as the dev server's) allowed to call the service with credentials. */
   allowedOrigins?: string[];
@@ -47,14 +53,18 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+function normalizeBaseUrl(address: string): string {
+  const url = new URL(address);
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
 function errorBody(statusCode: number, message: string) {
   return { error: { statusCode, message } };
 }
 
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
   // Kept with its path, if any, for a service behind a proxy under a path of its own.
-  const baseUrl = new URL(options.publicBaseUrl);
-  const publicBaseUrl = `${baseUrl.origin}${baseUrl.pathname}`.replace(/\/+$/, '');
+  const publicBaseUrl = normalizeBaseUrl(options.publicBaseUrl);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   const warn = options.warn ?? ((message: string) => app.log.warn(message));
 
@@ -63,13 +73,30 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   for (const set of sets) {
     for (const issue of set.issues) if (issue.level === 'warning') warn(formatIssue(issue));
   }
-  // Maps, so that ids such as "__proto__" or "constructor" find nothing.
-  const answerBodies = new Map<string, unknown>(
-    sets.map((set) => [set.id, { dump: { data: buildContentData(set, publicBaseUrl) } }]),
-  );
-  const answers = new Map<string, PreparedAnswer>(
-    [...answerBodies].map(([id, body]) => [id, prepareAnswer(body)]),
-  );
+  // Maps, so that ids such as "__proto__" or "constructor" find nothing. The answers for an
+  // alternate address are made on its first request; there are only as many as addresses given.
+  const prepareAnswers = (baseUrl: string) =>
+    new Map<string, PreparedAnswer>(
+      sets.map((set) => [
+        set.id,
+        prepareAnswer({ dump: { data: buildContentData(set, baseUrl) } }),
+      ]),
+    );
+  const answersByBase = new Map([[publicBaseUrl, prepareAnswers(publicBaseUrl)]]);
+  const baseByHost = new Map<string, string>();
+  for (const address of [publicBaseUrl, ...(options.alternateBaseUrls ?? [])]) {
+    const baseUrl = normalizeBaseUrl(address);
+    if (!baseByHost.has(new URL(baseUrl).host)) baseByHost.set(new URL(baseUrl).host, baseUrl);
+  }
+  const answersFor = (host: string | undefined): Map<string, PreparedAnswer> => {
+    const baseUrl = baseByHost.get((host ?? '').toLowerCase()) ?? publicBaseUrl;
+    let answers = answersByBase.get(baseUrl);
+    if (!answers) {
+      answers = prepareAnswers(baseUrl);
+      answersByBase.set(baseUrl, answers);
+    }
+    return answers;
+  };
 
   let distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && !existsSync(join(distDir, 'index.html'))) {
@@ -77,9 +104,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     distDir = undefined;
   }
   const renderedPages =
-    distDir && options.prerender !== false
-      ? RenderedPages.load(distDir, (id) => answerBodies.get(id), warn)
-      : undefined;
+    distDir && options.prerender !== false ? RenderedPages.load(distDir, warn) : undefined;
 
   const headers = securityHeaders(
     [...inlineScriptHashes(distDir), ...(renderedPages ? PAGE_SCRIPTS.map(scriptHash) : [])],
@@ -113,7 +138,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   app.post('/msmapi', { compress: false }, async (request, reply) => {
     const parsed = readContentRequest(request.body);
     if (!parsed.ok) return reply.code(400).send(errorBody(400, parsed.message));
-    const answer = answers.get(parsed.id);
+    const answer = answersFor(request.headers.host).get(parsed.id);
     if (!answer) {
       return reply.code(404).send(errorBody(404, `unknown content set "${parsed.id}"`));
     }
@@ -160,13 +185,16 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   if (renderedPages) {
     app.get('/', async (request, reply) => {
       const { headers: sent } = request;
-      const page = renderedPages.page({
-        cookie: sent.cookie,
-        userAgent: sent['user-agent'],
-        viewportWidth: headerText(sent['sec-ch-viewport-width']),
-        viewportHeight: headerText(sent['sec-ch-viewport-height']),
-        mobile: headerText(sent['sec-ch-ua-mobile']),
-      });
+      const page = renderedPages.page(
+        {
+          cookie: sent.cookie,
+          userAgent: sent['user-agent'],
+          viewportWidth: headerText(sent['sec-ch-viewport-width']),
+          viewportHeight: headerText(sent['sec-ch-viewport-height']),
+          mobile: headerText(sent['sec-ch-ua-mobile']),
+        },
+        answersFor(sent.host),
+      );
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')

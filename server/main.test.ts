@@ -89,6 +89,21 @@ describe('server/main.ts over a real socket', () => {
     assert.equal(pdf.headers.get('content-type'), 'application/pdf');
   });
 
+  it('writes content addresses under the Host a request names, when the service knows it', async () => {
+    const port = Number(new URL(base).port);
+    const body = JSON.stringify({ dump: { params: { id: 'demo', hash: '' } } });
+    const ask = (host: string) =>
+      rawRequest(
+        port,
+        `POST /msmapi HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    assert.ok((await ask(`localhost:${port}`)).includes(`"http://localhost:${port}/content/demo/`));
+    const forged = await ask('evil.example');
+    assert.ok(forged.includes(`"${base}/content/demo/`));
+    assert.ok(!forged.includes('evil.example'));
+  });
+
   it('stays up after malformed HTTP and abandoned uploads', async () => {
     const port = Number(new URL(base).port);
     const answers = await Promise.all([

@@ -28,6 +28,7 @@ Line.
 title: ${es}
 text:
 Línea.
+~pictures/x.png~
 `;
 
 describe('windowFor', () => {
@@ -141,7 +142,10 @@ describe('rendered first page', () => {
   });
 
   it('serves the plain page when the content set to render is missing', async () => {
-    const empty = makeContentFixture({ 'other/topics/01.txt': topic(1, 'Uno', 'One') });
+    const empty = makeContentFixture({
+      'other/topics/01.txt': topic(1, 'Uno', 'One'),
+      'other/pictures/x.png': TINY_PNG,
+    });
     const warnings: string[] = [];
     const other = await createServer({
       contentRoot: empty.root,
@@ -155,6 +159,20 @@ describe('rendered first page', () => {
     assert.ok(warnings.some((w) => w.includes('could not be rendered')));
     await other.close();
     empty.remove();
+  });
+
+  it("names the content's files under the address the page was asked at", async () => {
+    const lan = 'http://192.168.1.5:8080';
+    const reached = await createServer({
+      contentRoot: content.root,
+      distDir,
+      publicBaseUrl: BASE,
+      alternateBaseUrls: [lan],
+    });
+    const res = await reached.inject({ url: '/', headers: { host: '192.168.1.5:8080' } });
+    assert.match(res.body, /192\.168\.1\.5:8080\/content\/livertransplant\//);
+    assert.equal(res.body.includes(`${BASE}/content/`), false);
+    await reached.close();
   });
 
   it('never hands out the render bundle', async () => {

@@ -69,54 +69,58 @@ function jsonForScript(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
+/** The content answers of one public address, by content set: the bytes /msmapi sends. */
+export type ContentAnswers = ReadonlyMap<string, { identity: Buffer }>;
+
 export class RenderedPages {
-  private readonly pages = new Map<string, string>();
+  // Per set of answers (one per public address the service is reached at), then per window.
+  private readonly pages = new WeakMap<ContentAnswers, Map<string, string>>();
 
   private constructor(
     private readonly bundle: RenderBundle,
     private readonly template: string,
-    private readonly answerFor: (setId: string) => unknown,
     private readonly warn: (message: string) => void,
   ) {}
 
   /** Undefined when the export has no render bundle or its page has no empty root element. */
-  static load(
-    distDir: string,
-    answerFor: (setId: string) => unknown,
-    warn: (message: string) => void,
-  ): RenderedPages | undefined {
+  static load(distDir: string, warn: (message: string) => void): RenderedPages | undefined {
     const bundlePath = join(distDir, SERVER_BUNDLE);
     const template = readFileSync(join(distDir, 'index.html'), 'utf8');
     if (!existsSync(bundlePath) || !template.includes(ROOT_TAG)) return undefined;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const bundle = require(bundlePath) as RenderBundle;
-    return new RenderedPages(bundle, template, answerFor, warn);
+    return new RenderedPages(bundle, template, warn);
   }
 
   /**
    * The page for a request, rendered once per window size and kind of device; the plain page
    * when the board cannot be rendered (the app then loads its content itself).
    */
-  page(request: PageRequest): string {
+  page(request: PageRequest, answers: ContentAnswers): string {
     const window = windowFor(request);
     const tablet = this.bundle.isTabletDevice(request.userAgent ?? '');
     const key = `${window.width}x${window.height}:${tablet}`;
-    let page = this.pages.get(key);
+    let pages = this.pages.get(answers);
+    if (!pages) {
+      pages = new Map();
+      this.pages.set(answers, pages);
+    }
+    let page = pages.get(key);
     if (page === undefined) {
       try {
-        page = this.render(window, tablet);
+        const answer = answers.get(this.bundle.APP_DATA_ID)?.identity.toString('utf8');
+        page = this.render(answer === undefined ? undefined : JSON.parse(answer), window, tablet);
       } catch (error) {
         this.warn(`the first page could not be rendered, serving the plain one: ${String(error)}`);
         page = this.template;
       }
-      if (this.pages.size >= MAX_PAGES) this.pages.delete(this.pages.keys().next().value!);
-      this.pages.set(key, page);
+      if (pages.size >= MAX_PAGES) pages.delete(pages.keys().next().value!);
+      pages.set(key, page);
     }
     return page;
   }
 
-  private render(window: WindowSize, tablet: boolean): string {
-    const answer = this.answerFor(this.bundle.APP_DATA_ID);
+  private render(answer: unknown, window: WindowSize, tablet: boolean): string {
     const { html, styleElement, pageState, lang } = this.bundle.renderApp(answer, window, tablet);
     const scripts = PAGE_SCRIPTS.map((script) => `<script>${script}</script>`).join('');
     const state = `<script type="application/json" id="page-state">${jsonForScript(pageState)}</script>`;

@@ -11,6 +11,8 @@ describe('readSettings', () => {
       port: 8080,
       host: '127.0.0.1',
       publicBaseUrl: 'http://127.0.0.1:8080',
+      alternateBaseUrls: ['http://localhost:8080'],
+      networkBaseUrls: [],
       contentRoot: join(REPO, 'content'),
       distDir: join(REPO, 'dist'),
       allowedOrigins: [],
@@ -31,6 +33,31 @@ describe('readSettings', () => {
     assert.deepEqual(settings.allowedOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
     const behindProxy = await readSettings({ PUBLIC_BASE_URL: 'https://velmora.example/' });
     assert.equal(behindProxy.publicBaseUrl, 'https://velmora.example');
+  });
+
+  it('listening on every interface, offers the network addresses and prints none it cannot use', async () => {
+    const interfaces = {
+      lo: [{ address: '127.0.0.1', family: 'IPv4', internal: true }],
+      wlan0: [
+        { address: '192.168.1.23', family: 'IPv4', internal: false },
+        { address: 'fe80::1c2d', family: 'IPv6', internal: false },
+        { address: 'fd00::23', family: 'IPv6', internal: false },
+      ],
+    } as unknown as Parameters<typeof readSettings>[1];
+    const settings = await readSettings({ HOST: '0.0.0.0', PORT: '8080' }, interfaces);
+    assert.equal(settings.publicBaseUrl, 'http://127.0.0.1:8080');
+    assert.deepEqual(settings.networkBaseUrls, ['http://192.168.1.23:8080']);
+    assert.deepEqual(settings.alternateBaseUrls.slice(0, 4), [
+      'http://127.0.0.1:8080',
+      'http://192.168.1.23:8080',
+      'http://[fd00::23]:8080',
+      'http://localhost:8080',
+    ]);
+    const fixed = await readSettings(
+      { HOST: '0.0.0.0', PUBLIC_BASE_URL: 'https://velmora.example' },
+      interfaces,
+    );
+    assert.deepEqual(fixed.alternateBaseUrls, []);
   });
 
   it('picks a free port for PORT=0 and puts it in the public address', async () => {

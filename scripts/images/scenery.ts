@@ -215,6 +215,19 @@ export function heart(a: Attributes): string {
   );
 }
 
+// The app's mark, Halvend's heart holding a child, 68 wide and 66 high from its top left corner.
+export function appMark(a: Attributes): string {
+  return place(
+    a,
+    `<path d="M34 66 C12 52 0 40 0 24 C0 11 9 2 20 2 C26.5 2 31 5.5 34 10 C37 5.5 41.5 2 48 2 C59 2 68 11 68 24 C68 40 56 52 34 66 Z" fill="#ff6f61"/>` +
+      `<path d="M34 66 C48 57 58 49 63.5 39 C52 44 40 40 34 31 Z" fill="#e2554a" opacity="0.55"/>` +
+      `<circle cx="34" cy="19.5" r="7" fill="#ffffff"/>` +
+      `<ellipse cx="34" cy="38" rx="8" ry="10" fill="#ffffff"/>` +
+      `<path d="M27.5 33 L19 23 M40.5 33 L49 23 M30.5 45 L28 54 M37.5 45 L40 54" fill="none" stroke="#ffffff" stroke-width="5.2" stroke-linecap="round"/>` +
+      `<circle cx="56" cy="9" r="6" fill="#ffc233"/>`,
+  );
+}
+
 // A four-point sparkle, centred.
 export function sparkle(a: Attributes): string {
   return place(
@@ -235,6 +248,7 @@ export const SCENERY: Record<string, (a: Attributes) => string> = {
   hills,
   plant,
   heart,
+  appMark,
   sparkle,
   bubble,
   tree,

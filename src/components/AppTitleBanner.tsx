@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { width as startWidth } from '../utils/displayUtils';
 import { useWindowSize } from '../utils/useWindowSize';
+import { useHomeBarInsets } from './useHomeBarInsets';
 
 interface AppTitleBannerProps {
   text: string;
@@ -12,9 +13,13 @@ export function AppTitleBanner({ text }: AppTitleBannerProps) {
   // Selected so that an orientation change draws the banner at the new window width.
   useAppSelector((state) => state.data.isScreenLandscape);
   const currentWidth = useWindowSize().width;
+  const { topShift } = useHomeBarInsets();
   return (
     // As wide as the window at start; its text as wide as the window now.
-    <View style={[styles.wrapperText, { width: startWidth }]} pointerEvents="none">
+    <View
+      style={[styles.wrapperText, { top: 120 + topShift, width: startWidth }]}
+      pointerEvents="none"
+    >
       <Text style={[styles.text, { width: currentWidth }]} accessibilityRole="header">
         {text}
       </Text>
@@ -25,7 +30,6 @@ export function AppTitleBanner({ text }: AppTitleBannerProps) {
 const styles = StyleSheet.create({
   wrapperText: {
     position: 'absolute',
-    top: 120,
     left: 0,
     zIndex: 5,
   },

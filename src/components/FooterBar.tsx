@@ -4,6 +4,7 @@ import { useAppSelector } from '../app/createAppStore';
 import { MENU, type RootStackParamList } from '../app/routes';
 import { pickText } from '../constants/pickText';
 import { getFooterFontSize, width as startWidth } from '../utils/displayUtils';
+import { useHomeBarInsets } from './useHomeBarInsets';
 
 // Each picture is also its own default source: react-native-web renders only that one into
 // the page the service renders, before the app's code runs.
@@ -17,10 +18,24 @@ export function FooterBar() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const menuLabel = pickText(lang, 'Menu', 'Menú');
+  // Kept above the home indicator and the navigation bar, and as tall as its texts need.
+  const insets = useHomeBarInsets();
+  const item = [styles.wrapperItem, { height: insets.footerHeight - insets.bottom }];
 
   return (
-    <View style={styles.wrapperFooter}>
-      <View style={styles.wrapperItem}>
+    <View
+      testID="home-footer"
+      style={[
+        styles.wrapperFooter,
+        {
+          height: insets.footerHeight,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View style={item}>
         <Image
           source={FUNDER_LOGO}
           defaultSource={FUNDER_LOGO}
@@ -33,7 +48,7 @@ export function FooterBar() {
         testID="menu-button"
         accessibilityRole="button"
         accessibilityLabel={menuLabel}
-        style={styles.wrapperItem}
+        style={item}
         onPress={() => navigation.navigate(MENU, { currentLanguage: lang })}
       >
         <Image
@@ -45,7 +60,7 @@ export function FooterBar() {
         />
         <Text style={[styles.menuText, { maxWidth: 0.33 * startWidth }]}>{menuLabel}</Text>
       </TouchableOpacity>
-      <View style={styles.wrapperItem}>
+      <View style={item}>
         <Text style={[styles.rights, { fontSize: getFooterFontSize() }]} numberOfLines={5}>
           {pickText(lang, RIGHTS_ENG, RIGHTS_ESP)}
         </Text>
@@ -60,7 +75,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    height: 70,
     zIndex: 10,
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -68,7 +82,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d5dbe6',
   },
-  wrapperItem: { width: '25%', height: 70, justifyContent: 'center', alignItems: 'center' },
+  wrapperItem: { width: '25%', justifyContent: 'center', alignItems: 'center' },
   footerLogo: { width: 70, height: 40 },
   hamburgerMenu: { width: 42, height: 42 },
   // No wider than a third of the window at start (set where it is drawn).

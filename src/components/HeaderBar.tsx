@@ -3,6 +3,7 @@ import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { HALVEND_CHILDREN_LINK, TAMSEL_CENTER_LINK } from '../constants/texts';
 import { openUrl } from '../utils/displayUtils';
+import { HEADER_TOP, useHomeBarInsets } from './useHomeBarInsets';
 
 // The logos are less than a finger high. A slop does not reach the browser, so each logo sits in
 // a touch area of at least 44 units that keeps the picture its own size.
@@ -15,8 +16,19 @@ const CENTRE_LOGO = require('../images/Tamsel_Center_Logo.png');
 /** The maker's logo and the health-library centre's logo, each opening its web site. */
 export function HeaderBar() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
+  const insets = useHomeBarInsets();
   return (
-    <View style={styles.wrapperHeader}>
+    <View
+      testID="home-header"
+      style={[
+        styles.wrapperHeader,
+        {
+          top: HEADER_TOP + insets.topShift,
+          paddingLeft: 12 + insets.left,
+          paddingRight: 12 + insets.right,
+        },
+      ]}
+    >
       <TouchableOpacity
         accessibilityRole="link"
         accessibilityLabel={pickText(
@@ -58,7 +70,6 @@ export function HeaderBar() {
 const styles = StyleSheet.create({
   wrapperHeader: {
     position: 'absolute',
-    top: 25,
     left: 0,
     right: 0,
     height: 79,
@@ -66,7 +77,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 12,
     backgroundColor: 'white',
   },
   touchArea: { minWidth: TOUCH_MIN, minHeight: TOUCH_MIN, justifyContent: 'center' },

@@ -1,11 +1,15 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { isWebAddress } from '../utils/isWebAddress';
 import { NotAWebAddressError, type PdfViewComponent } from './PdfView.types';
 
+// A kept copy is fetched again after this long, so an updated handout reaches the family; the
+// content service lets its files be kept for as long.
+export const HANDOUT_CACHE_SECONDS = 60 * 60;
+
 /** A PDF document from an address, drawn by the platform's PDF control. */
-export const PdfView = (({ source, onError, style, testID }) => {
+export const PdfView = (({ source, onError, loadingLabel, style, testID }) => {
   const loadable = isWebAddress(source.uri);
 
   useEffect(() => {
@@ -16,10 +20,17 @@ export const PdfView = (({ source, onError, style, testID }) => {
   return (
     <View style={[styles.pdf, style]} testID={testID}>
       <Pdf
-        source={source}
+        source={{ ...source, expiration: HANDOUT_CACHE_SECONDS }}
         onError={onError}
         // The control would otherwise accept any server certificate.
         trustAllCerts={false}
+        // The control's own indicator is a bare percentage.
+        renderActivityIndicator={() => (
+          <View style={styles.loading} testID="pdf-loading">
+            <ActivityIndicator size="large" color="#1f4fa6" />
+            <Text style={styles.loadingText}>{loadingLabel}</Text>
+          </View>
+        )}
         style={styles.pdf}
       />
     </View>
@@ -28,4 +39,6 @@ export const PdfView = (({ source, onError, style, testID }) => {
 
 const styles = StyleSheet.create({
   pdf: { flex: 1, width: '100%' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loadingText: { marginTop: 12, fontSize: 16, color: '#2b2b33' },
 });

@@ -6,7 +6,7 @@ export interface PdfViewProps {
   source: { uri: string; cache: boolean };
   /** Called with each load error as it comes. */
   onError: (error: unknown) => void;
-  /** The spoken text of the progress indicator, in the current language. */
+  /** The text of the progress indicator, in the current language. */
   loadingLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { useHomeBarInsets } from './useHomeBarInsets';
 
-/** Room for the system status bar, whose icons are set dark. */
+/** Room for the system status bar, whose icons are set dark; taller under a notch. */
 export function StatusBarSpacer() {
+  const { topShift } = useHomeBarInsets();
   return (
-    <View style={styles.statusBar}>
+    <View style={[styles.statusBar, { height: 50 + topShift }]} testID="status-bar-spacer">
       <StatusBar style="dark" />
     </View>
   );

@@ -10,6 +10,7 @@ import { verticalBackgroundHeight } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
+import { useHomeBarInsets } from './useHomeBarInsets';
 
 // Each picture is also its own default source: react-native-web renders only that one into
 // the page the service renders, before the app's code runs.
@@ -26,15 +27,23 @@ export interface BoardProps {
 export function VerticalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
   const window = useWindowSize();
   const [titleViewHeight, setTitleViewHeight] = useState(0);
+  const [titleAreaHeight, setTitleAreaHeight] = useState(0);
+  const { footerHeight } = useHomeBarInsets();
   const { storedOffset, screenIsLandscape, onScrollEndHandler, onPressItemHandler } =
     useBoardTap(onPressItem);
 
   // Only narrow phones size the board by the measured title; wider ones use the footer height.
+  // Every phone keeps the last box clear of the footer, however large the system font.
   const titleViewHandler = useCallback((event: LayoutChangeEvent) => {
-    if (startWidth < 375) setTitleViewHeight(event.nativeEvent.layout.height);
+    const { height } = event.nativeEvent.layout;
+    setTitleAreaHeight(height);
+    if (startWidth < 375) setTitleViewHeight(height);
   }, []);
 
-  const backgroundHeight = verticalBackgroundHeight(window, listData, titleViewHeight);
+  const backgroundHeight = verticalBackgroundHeight(window, listData, titleViewHeight, {
+    titleAreaHeight,
+    footerHeight,
+  });
   const title = pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP);
 
   const pages = useMemo(

@@ -1,4 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import {
   Image,
@@ -144,7 +145,19 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   ];
 
   return (
-    <View style={[styles.container, { paddingTop: insets.top }]}>
+    <View
+      style={[
+        styles.container,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      {/* Light icons on the dark background; the board's dark ones return when the menu closes. */}
+      <StatusBar style="light" />
       <Image
         source={background}
         resizeMode="stretch"

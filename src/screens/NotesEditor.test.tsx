@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { TopicLists } from '../api/contentTypes';
 import { createAppStore } from '../app/createAppStore';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
 import { USER_DATA_KEY } from '../utils/userDataStore';
-import { NotesEditor } from './NotesEditor';
+import { NOTES_SAVE_DELAY_MS, NotesEditor } from './NotesEditor';
 
 function topicLists(): TopicLists {
   return {
@@ -115,5 +116,74 @@ describe('NotesEditor', () => {
     unmount();
     expect(store.getState().data.list).toEqual(topicLists());
     expect(await stored()).toBeNull();
+  });
+});
+
+describe('NotesEditor without a blur', () => {
+  let appStateListeners: ((state: AppStateStatus) => void)[];
+
+  beforeEach(() => {
+    appStateListeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener);
+      return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
+    });
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const savedTexts = () =>
+    (AsyncStorage.setItem as jest.Mock).mock.calls.map(([, value]) => JSON.parse(value)[0].notes);
+  async function storedAfterAll() {
+    jest.useRealTimers();
+    return stored();
+  }
+  function goTo(state: AppStateStatus) {
+    act(() => appStateListeners.forEach((listener) => listener(state)));
+  }
+
+  it('saves about a second after the last keystroke, once', async () => {
+    const { store } = setup(4, 'en');
+    const input = screen.getByTestId('notes-input');
+    fireEvent.changeText(input, 'a');
+    act(() => jest.advanceTimersByTime(NOTES_SAVE_DELAY_MS - 400));
+    fireEvent.changeText(input, 'ab');
+    act(() => jest.advanceTimersByTime(NOTES_SAVE_DELAY_MS - 1));
+    expect(store.getState().data.list?.en[1].notes).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().data.list?.en[1].notes).toBe('ab');
+    act(() => jest.advanceTimersByTime(10 * NOTES_SAVE_DELAY_MS));
+    expect(await storedAfterAll()).toEqual([{ id: 4, notes: 'ab' }]);
+    expect(savedTexts()).toEqual(['ab']);
+  });
+
+  it.each(['background', 'inactive'] as const)(
+    'saves at once when the app goes %s, then not again from the timer',
+    async (state) => {
+      const { store } = setup(3, 'es');
+      fireEvent.changeText(screen.getByTestId('notes-input'), 'antes de salir');
+      goTo(state);
+      expect(store.getState().data.list?.es[0].notes).toBe('antes de salir');
+      act(() => jest.advanceTimersByTime(10 * NOTES_SAVE_DELAY_MS));
+      expect(await storedAfterAll()).toEqual([{ id: 3, notes: 'antes de salir' }]);
+      expect(savedTexts()).toEqual(['antes de salir']);
+    },
+  );
+
+  it('keeps the order of timer, background and removal saves, the last text winning', async () => {
+    const { unmount } = setup(4, 'en');
+    const input = screen.getByTestId('notes-input');
+    fireEvent.changeText(input, 'one');
+    act(() => jest.advanceTimersByTime(NOTES_SAVE_DELAY_MS));
+    // Nothing new was typed: leaving the app writes nothing more.
+    goTo('background');
+    goTo('active');
+    fireEvent.changeText(input, 'one two');
+    goTo('background');
+    fireEvent.changeText(input, 'one two three');
+    unmount();
+    expect(appStateListeners).toHaveLength(0);
+    expect(await storedAfterAll()).toEqual([{ id: 4, notes: 'one two three' }]);
+    expect(savedTexts()).toEqual(['one', 'one two', 'one two three']);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppStore } from '../app/createAppStore';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
@@ -9,10 +9,17 @@ import { dataSuccess } from '../store/actions';
 import { listKeyFor } from '../store/languageCode';
 import { responsiveScale, saveToLocalStorage } from '../utils/displayUtils';
 import { applyNotes } from './cardInfo/applyNotes';
+import { useWhenAppLeaves } from './useWhenAppLeaves';
+
+/** How long after the last keystroke a note is saved. */
+export const NOTES_SAVE_DELAY_MS = 1000;
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-/** The Notes tab: the family's own notes on the open topic, saved on blur and on removal. */
+/**
+ * The Notes tab: the family's own notes on the open topic, saved on blur, on removal, a moment
+ * after the last keystroke and when the app leaves the screen, so that nothing typed is lost.
+ */
 export function NotesEditor() {
   const cardID = useAppSelector((state) => state.cardInfo.id);
   const listData = useAppSelector((state) => state.data.list);
@@ -31,17 +38,31 @@ export function NotesEditor() {
 
   // The saves need the text of the last keystroke, not of the render they were made in.
   const notesRef = useRef(notes);
-  const onChangeText = (text: string) => {
-    notesRef.current = text;
-    setNotes(text);
-  };
+  // Set while typed text waits for its save.
+  const pendingSave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Where the editor starts in the window: the keyboard's overlap is measured from there.
+  const [windowTop, setWindowTop] = useState(0);
+  const containerRef = useRef<View>(null);
 
   const saveNotes = useCallback(() => {
+    clearTimeout(pendingSave.current);
+    pendingSave.current = undefined;
     // Built on the list as it is now, so a mark changed a moment ago is never undone.
     const change = applyNotes(store.getState().data.list, owner.lang, owner.id, notesRef.current);
     change.saves.forEach((record) => void saveToLocalStorage(record));
     dispatch(dataSuccess({ list: change.list }));
   }, [store, dispatch, owner]);
+
+  const onChangeText = (text: string) => {
+    notesRef.current = text;
+    setNotes(text);
+    clearTimeout(pendingSave.current);
+    pendingSave.current = setTimeout(saveNotes, NOTES_SAVE_DELAY_MS);
+  };
+
+  useWhenAppLeaves(() => {
+    if (pendingSave.current !== undefined) saveNotes();
+  });
 
   useEffect(() => {
     inputRef.current?.focus();
@@ -49,30 +70,43 @@ export function NotesEditor() {
   }, [saveNotes]);
 
   return (
-    <View style={styles.container}>
-      <TextInput
-        ref={inputRef}
-        multiline
-        value={notes}
-        onChangeText={onChangeText}
-        onBlur={saveNotes}
-        placeholder=""
-        accessibilityLabel={pickText(currentLanguage, TAB_NOTES_ENG, TAB_NOTES_ESP)}
-        style={styles.input}
-        underlineColorAndroid="transparent"
-        textAlignVertical="top"
-        testID="notes-input"
-      />
+    <View
+      ref={containerRef}
+      style={styles.container}
+      onLayout={() => containerRef.current?.measureInWindow((_x, y) => setWindowTop(y))}
+    >
+      <KeyboardAvoidingView
+        behavior="padding"
+        keyboardVerticalOffset={windowTop}
+        style={styles.avoidKeyboard}
+      >
+        <TextInput
+          ref={inputRef}
+          multiline
+          value={notes}
+          onChangeText={onChangeText}
+          onBlur={saveNotes}
+          placeholder=""
+          accessibilityLabel={pickText(currentLanguage, TAB_NOTES_ENG, TAB_NOTES_ESP)}
+          style={styles.input}
+          underlineColorAndroid="transparent"
+          textAlignVertical="top"
+          testID="notes-input"
+        />
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
+  container: { flex: 1 },
+  // The field shrinks above the keyboard and scrolls inside itself to the line being typed.
+  avoidKeyboard: { flex: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
   input: {
     fontSize: responsiveScale(16),
     // Room for a few lines before the field scrolls.
     minHeight: 100,
+    flexShrink: 1,
     paddingVertical: 8,
     paddingHorizontal: 4,
     borderBottomWidth: 1,

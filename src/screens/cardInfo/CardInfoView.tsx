@@ -13,6 +13,7 @@ import { StartPage } from './StartPage';
 import { TeachTab } from './TeachTab';
 import type { TabName } from './TopicTabs';
 import { useHandout } from './useHandout';
+import { useSystemBackCloses } from './useSystemBackCloses';
 
 export function CardInfoView({
   variant,
@@ -41,6 +42,8 @@ export function CardInfoView({
   };
 
   const isStartPage = title === BOX_START_ENG || title === BOX_START_ESP;
+  // Only a handout in sight is closed; from another tab back leaves the topic.
+  useSystemBackCloses(handout.isOpen && openTab === 'Resources' && !isStartPage, handout.close);
 
   const renderContent = () => {
     if (isStartPage) return <StartPage title={title} variant={variant} onOpenNotes={onOpenNotes} />;

@@ -6,6 +6,7 @@ import {
   useWindowDimensions,
   type ImageRequireSource,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseButton } from '../../components/CloseButton';
 import { pickText } from '../../constants/pickText';
 import { CLOSE_ENG, CLOSE_ESP } from '../../constants/texts';
@@ -33,6 +34,7 @@ export function FunderOverlay({
   calcImgHeight,
 }: FunderOverlayProps) {
   const { width: windowWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   return (
     <Modal
       visible={visible}
@@ -67,6 +69,8 @@ export function FunderOverlay({
         testID="funder-close"
         currentLanguage={currentLanguage}
         handleShow={handleShowLogo}
+        // Its own place, moved out from under a notch or the status bar.
+        style={{ top: Math.max(24, insets.top), right: 16 + insets.right }}
         blackForLandscape={false}
       />
     </Modal>
