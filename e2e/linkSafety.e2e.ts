@@ -166,10 +166,11 @@ test('hostile picture and resource addresses load nothing and open nothing', asy
   await page.route('**/msmapi', withHostileResources);
   await page.goto(`${serviceUrl}/`);
   await expect(startBox(page)).toBeVisible();
-  const address = page.url();
 
   await page.getByTestId(`box-${TOPIC_ID}`).click();
   await expect(page.getByTestId('teach-content')).toBeVisible();
+  // The topic's own address, which no resource may change.
+  const address = page.url();
   await expect(page.getByText('<b onmouseover=', { exact: false })).toBeVisible();
 
   await page.getByTestId('tab-Resources').click();

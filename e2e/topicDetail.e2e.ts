@@ -78,10 +78,11 @@ for (const leave of ['hidden', 'reloaded'] as const) {
         .toContain('Llamar antes de las 5');
     }
     await page.reload();
-    await expect(box(page)).toHaveAttribute('aria-label', /tiene notas/);
-    await box(page).click();
+    // The topic's address opens the topic again, over the board.
     await page.getByRole('tab', { name: 'Notas' }).click();
     await expect(page.getByTestId('notes-input')).toHaveValue('Llamar antes de las 5');
+    await backButton(page).click();
+    await expect(box(page)).toHaveAttribute('aria-label', /tiene notas/);
   });
 }
 

@@ -72,6 +72,12 @@ describe('Android manifest', () => {
     assert.equal(application?.$['android:supportsRtl'], 'false');
   });
 
+  // The family is told its notes leave the device only when it shares them; Android's automatic
+  // cloud backup would carry them off too.
+  it('keeps the stored stars and notes out of the system backup', () => {
+    assert.equal(manifest.manifest.application?.[0]?.$['android:allowBackup'], 'false');
+  });
+
   it('has an adaptive icon on the sky colour and the app splash screen', () => {
     const icon = project.read(`${RES}/mipmap-anydpi-v26/ic_launcher.xml`);
     assert.match(icon, /<adaptive-icon/);

@@ -4,6 +4,7 @@ import { pickText } from '../constants/pickText';
 import { HomeScreen } from '../screens/HomeScreen';
 import { afterPageLoad } from './afterPageLoad';
 import { lazyScreen } from './lazyScreen';
+import { pageTitle } from './pageTitle';
 import {
   HEALTH_CARE_INFO,
   HOMESCREEN,
@@ -49,9 +50,11 @@ const withHeader: StackNavigationOptions = { headerTitle: () => null, headerBack
 const withoutHeader: StackNavigationOptions = { headerShown: false };
 // On the web a card otherwise grows with its content; these screens scroll inside themselves.
 const detailOptions: StackNavigationOptions = { ...withHeader, cardStyle: { flex: 1 } };
+const menuOptions: StackNavigationOptions = { ...withoutHeader, cardStyle: { flex: 1 } };
 
 export function AppNavigator() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
+  const topicTitle = useAppSelector((state) => state.cardInfo.title);
   const boardLoaded = useAppSelector((state) => state.data.list !== undefined);
   useEffect(() => {
     if (!boardLoaded) return undefined;
@@ -64,7 +67,14 @@ export function AppNavigator() {
     headerLeft: StackBackButton,
   };
   return (
-    <Stack.Navigator initialRouteName={HOMESCREEN} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={HOMESCREEN}
+      screenOptions={({ route }) => ({
+        ...screenOptions,
+        // The browser tab's title; the header bars show none.
+        title: pageTitle(route.name, lang, topicTitle),
+      })}
+    >
       <Stack.Screen name={HOMESCREEN} component={HomeScreen} options={withoutHeader} />
       <Stack.Screen name={INFO} component={CardInfoScreen} options={detailOptions} />
       <Stack.Screen name={HOW_USE} component={HowToUseScreen} options={detailOptions} />
@@ -74,7 +84,7 @@ export function AppNavigator() {
         component={HealthCareInfoView}
         options={detailOptions}
       />
-      <Stack.Screen name={MENU} component={MenuScreen} options={withoutHeader} />
+      <Stack.Screen name={MENU} component={MenuScreen} options={menuOptions} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { configureStore, Tuple, type Reducer } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { dataLoadMiddleware } from '../store/middleware/dataLoadMiddleware';
 import { languageMiddleware } from '../store/middleware/languageMiddleware';
 import type { AppAction } from '../store/actions';
@@ -23,3 +23,4 @@ export type AppDispatch = AppStore['dispatch'];
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -9,7 +9,7 @@ import { readContentData } from '../store/middleware/dataLoadMiddleware';
 import { initialDataState } from '../store/reducers/dataReducer';
 import { setStartWindow } from '../utils/displayUtils';
 import { appConfig } from './appConfig';
-import { AppTree, type AppTreeProps } from './AppRoot';
+import { AppTree, type AppTreeProps } from './AppTree';
 import { createAppStore } from './createAppStore';
 
 // react-native-web's AppRegistry has this beside what React Native's types name.

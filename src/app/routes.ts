@@ -10,9 +10,12 @@ export const MENU = 'Menu';
 /** A push carries no parameters or the language shown at that moment. */
 export type LanguageParams = { currentLanguage?: LanguageCode } | undefined;
 
+/** The open topic's id, as its address writes it. */
+export type TopicParams = { id: string };
+
 export type RootStackParamList = {
   [HOMESCREEN]: undefined;
-  [INFO]: undefined;
+  [INFO]: TopicParams;
   [HOW_USE]: LanguageParams;
   [TERMS_OF_USE]: LanguageParams;
   [HEALTH_CARE_INFO]: LanguageParams;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { readableWidth } from '../utils/displayUtils';
 import { isWebAddress } from '../utils/isWebAddress';
 
 interface AutoSizedImageProps {
@@ -22,7 +23,7 @@ export function AutoSizedImage({ source, resizeMode }: AutoSizedImageProps) {
       source,
       (w, h) => {
         if (!live || !(w > 0) || !(h > 0)) return;
-        const available = Dimensions.get('window').width - 2 * SIDE_MARGIN;
+        const available = readableWidth(Dimensions.get('window').width) - 2 * SIDE_MARGIN;
         const shownWidth = available > w ? w : available;
         setImgWidth(shownWidth);
         setImgHeight(h / (w / shownWidth));

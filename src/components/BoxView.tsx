@@ -7,6 +7,7 @@ import { pickText } from '../constants/pickText';
 import { cardInfoSuccess } from '../store/actions';
 import { getCardBorderColor, getFontSize, getStartWindow } from '../utils/displayUtils';
 import { useWindowSize } from '../utils/useWindowSize';
+import { boxElementId } from './boxElementId';
 
 export interface BoxViewProps {
   id?: TopicId;
@@ -78,6 +79,7 @@ export const BoxView = memo(function BoxView({
     <View style={vertical ? styles.outerVertical : undefined}>
       <TouchableOpacity
         testID={`box-${id ?? 'none'}`}
+        id={boxElementId(id)}
         accessibilityRole="button"
         accessibilityLabel={[title.trim(), ...marks].join(', ')}
         activeOpacity={0.6}

@@ -12,46 +12,43 @@ const TRACK_WIDTH = responsiveScale(40, 0.25);
 const TRACK_HEIGHT = responsiveScale(21, 0.25);
 const KNOB_SIZE = TRACK_HEIGHT - 2;
 
-/** "English" – switch – "Español": on means Spanish. The track keeps one colour, only the knob moves. */
+/**
+ * "English" – switch – "Español": on means Spanish. The words belong to the switch, so a tap on
+ * either one switches too. The track keeps one colour; the knob's side and the bold word say
+ * which language is on.
+ */
 export function LanguageSwitch({ handler, currentLanguage }: LanguageSwitchProps) {
   const isOn = currentLanguage === 'es';
   const toggleLang = (value: boolean) => handler(value ? 'es' : 'en');
   return (
-    <View style={styles.row}>
-      <Text style={styles.label} aria-hidden>
+    <Pressable
+      testID="language-switch"
+      accessibilityRole="switch"
+      accessibilityLabel={pickText(currentLanguage, 'Spanish', 'Español')}
+      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
+      onPress={() => toggleLang(!isOn)}
+      style={styles.row}
+    >
+      <Text style={[styles.label, !isOn && styles.labelOn]} aria-hidden>
         English
       </Text>
-      <Pressable
-        testID="language-switch"
-        accessibilityRole="switch"
-        accessibilityLabel={pickText(currentLanguage, 'Spanish', 'Español')}
-        accessibilityState={{ checked: isOn }}
-        aria-checked={isOn}
-        onPress={() => toggleLang(!isOn)}
-        style={styles.touchArea}
-      >
-        <View style={styles.track}>
-          <View style={[styles.knob, isOn ? styles.knobOn : styles.knobOff]} />
-        </View>
-      </Pressable>
-      <Text style={styles.label} aria-hidden>
+      <View style={styles.track}>
+        <View style={[styles.knob, isOn ? styles.knobOn : styles.knobOff]} />
+      </View>
+      <Text style={[styles.label, isOn && styles.labelOn]} aria-hidden>
         Español
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   label: { fontSize: responsiveScale(24), color: '#f5f5f5' },
-  touchArea: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  labelOn: { fontWeight: 'bold' },
   track: {
+    marginHorizontal: 8,
     width: TRACK_WIDTH,
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,

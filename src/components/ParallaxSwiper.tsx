@@ -12,6 +12,7 @@ import {
 import { useWindowSize } from '../utils/useWindowSize';
 import { ParallaxSwiperPage } from './ParallaxSwiperPage';
 import { useMouseDragScroll } from './useMouseDragScroll';
+import { useWheelScrollsSideways } from './useWheelScrollsSideways';
 
 /** One page: the layer that moves slowly behind, and the content in front. */
 export interface ParallaxPage {
@@ -72,6 +73,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
   const scrollViewRef = useRef<ScrollView>(null);
   const animatedScrollViewHasScrolled = useRef(false);
   useMouseDragScroll(scrollViewRef, vertical);
+  useWheelScrollsSideways(scrollViewRef, !vertical);
   const webEndTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const scrollToIndex = useCallback(

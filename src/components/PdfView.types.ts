@@ -8,6 +8,9 @@ export interface PdfViewProps {
   onError: (error: unknown) => void;
   /** The text of the progress indicator, in the current language. */
   loadingLabel?: string;
+  /** The spoken labels of the zoom controls, where the view draws its own (the browser). */
+  zoomInLabel?: string;
+  zoomOutLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

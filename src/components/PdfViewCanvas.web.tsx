@@ -1,4 +1,6 @@
-// The browser's PDF view: pdf.js draws each page on a canvas as wide as the view.
+// The browser's PDF view: pdf.js draws each page on a canvas once it scrolls near the view, at
+// the screen's pixel density. Plus and minus controls, a pinch and ctrl + wheel zoom from 50 % to
+// 300 % of the view's width.
 import {
   getDocument,
   GlobalWorkerOptions,
@@ -6,18 +8,27 @@ import {
   type PDFDocumentProxy,
   type RenderTask,
 } from 'pdfjs-dist';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isWebAddress } from '../utils/isWebAddress';
 import { NotAWebAddressError, type PdfViewProps } from './PdfView.types';
+import {
+  anchoredScroll,
+  canvasDensity,
+  clampZoom,
+  MAX_ZOOM,
+  MIN_ZOOM,
+  pinchZoom,
+  zoomStep,
+} from './pdfZoom';
 
 const PAGE_GAP = 8;
+/** Height over width of a page whose size is not known yet (US Letter). */
+const LETTER_ASPECT = 792 / 612;
+/** A zoom that keeps changing is drawn again only once it rests this long. */
+const REDRAW_DELAY_MS = 150;
+/** Pages this far (in view heights) below or above the view are drawn ahead. */
+const DRAW_AHEAD = '100% 0px';
 
 // Metro bundles pdf.js's worker as a script of its own and gives its address here. Asked for by
 // name rather than through `new Worker(new URL(...))`, which the tree-shaken build does not
@@ -37,59 +48,189 @@ interface PageProps {
   doc: PDFDocumentProxy;
   pageNumber: number;
   width: number;
+  scrollArea: HTMLElement;
   onDrawn: () => void;
   onError: (error: unknown) => void;
 }
 
-function PdfPageCanvas({ doc, pageNumber, width, onDrawn, onError }: PageProps) {
+function PdfPageCanvas({ doc, pageNumber, width, scrollArea, onDrawn, onError }: PageProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [height, setHeight] = useState(0);
+  const [aspect, setAspect] = useState(LETTER_ASPECT);
+  const [inView, setInView] = useState(false);
+  const drawnWidth = useRef(0);
+  const height = width * aspect;
 
   useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas || inView) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setInView(true);
+      },
+      { root: scrollArea, rootMargin: DRAW_AHEAD },
+    );
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, [scrollArea, inView]);
+
+  useEffect(() => {
+    if (!inView || width === 0 || drawnWidth.current === width) return undefined;
     let live = true;
     let renderTask: RenderTask | undefined;
-    doc
-      .getPage(pageNumber)
-      .then((page) => {
-        const canvas = canvasRef.current;
-        if (!live || !canvas) return;
-        const scale = width / page.getViewport({ scale: 1 }).width;
-        const shown = page.getViewport({ scale });
-        // Drawn at the screen's pixel density, shown at the view's width.
-        const pixels = page.getViewport({ scale: scale * (window.devicePixelRatio || 1) });
-        canvas.width = Math.floor(pixels.width);
-        canvas.height = Math.floor(pixels.height);
-        setHeight(shown.height);
-        renderTask = page.render({ canvas, viewport: pixels });
-        return renderTask.promise.then(() => {
-          if (live) onDrawn();
+    const draw = () => {
+      doc
+        .getPage(pageNumber)
+        .then((page) => {
+          const canvas = canvasRef.current;
+          if (!live || !canvas) return;
+          const natural = page.getViewport({ scale: 1 });
+          const shownHeight = (width * natural.height) / natural.width;
+          setAspect(natural.height / natural.width);
+          const density = canvasDensity(width, shownHeight, window.devicePixelRatio || 1);
+          const pixels = page.getViewport({ scale: (width / natural.width) * density });
+          // Drawn aside and copied over whole, so a page being redrawn never shows blank.
+          const drawing = document.createElement('canvas');
+          drawing.width = Math.floor(pixels.width);
+          drawing.height = Math.floor(pixels.height);
+          renderTask = page.render({ canvas: drawing, viewport: pixels });
+          return renderTask.promise.then(() => {
+            if (!live) return;
+            canvas.width = drawing.width;
+            canvas.height = drawing.height;
+            canvas.getContext('2d')?.drawImage(drawing, 0, 0);
+            drawnWidth.current = width;
+            onDrawn();
+          });
+        })
+        .catch((error: unknown) => {
+          if (live && !(error instanceof RenderingCancelledException)) onError(error);
         });
-      })
-      .catch((error: unknown) => {
-        if (live && !(error instanceof RenderingCancelledException)) onError(error);
-      });
+    };
+    const timer = setTimeout(draw, drawnWidth.current === 0 ? 0 : REDRAW_DELAY_MS);
     return () => {
       live = false;
+      clearTimeout(timer);
       renderTask?.cancel();
     };
-  }, [doc, pageNumber, width, onDrawn, onError]);
+  }, [doc, pageNumber, width, inView, onDrawn, onError]);
 
   return (
     <canvas
       ref={canvasRef}
       role="img"
       aria-label={`${pageNumber} / ${doc.numPages}`}
-      style={{ display: 'block', width, height, marginBottom: PAGE_GAP, background: '#fff' }}
+      data-drawn={inView ? 'true' : 'false'}
+      style={{
+        display: 'block',
+        width,
+        height,
+        margin: `0 auto ${PAGE_GAP}px`,
+        background: '#fff',
+      }}
     />
   );
 }
 
+interface PointerAnchor {
+  x: number;
+  y: number;
+  from: number;
+}
+
+function keepAnchorInPlace(scrollArea: HTMLElement, point: PointerAnchor, zoom: number) {
+  scrollArea.scrollLeft = anchoredScroll(scrollArea.scrollLeft, point.x, point.from, zoom);
+  scrollArea.scrollTop = anchoredScroll(scrollArea.scrollTop, point.y, point.from, zoom);
+}
+
+function distanceOf(touches: TouchList): number {
+  const [a, b] = [touches[0], touches[1]];
+  return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
+}
+
+/** Zoom state with its gestures: a pinch or ctrl + wheel keeps the point under the fingers. */
+function usePdfZoom(scrollArea: HTMLElement | null) {
+  const [zoom, setZoom] = useState(1);
+  const zoomRef = useRef(1);
+  const anchor = useRef<PointerAnchor | null>(null);
+
+  const zoomTo = useCallback(
+    (next: number, at?: { x: number; y: number }) => {
+      const to = clampZoom(next);
+      const from = zoomRef.current;
+      if (to === from) return;
+      const point = at ?? {
+        x: (scrollArea?.clientWidth ?? 0) / 2,
+        y: (scrollArea?.clientHeight ?? 0) / 2,
+      };
+      anchor.current = { ...point, from };
+      zoomRef.current = to;
+      setZoom(to);
+    },
+    [scrollArea],
+  );
+
+  // After the pages took their new size: scroll so the anchored point stays where it was.
+  useLayoutEffect(() => {
+    const point = anchor.current;
+    if (!scrollArea || !point) return;
+    anchor.current = null;
+    keepAnchorInPlace(scrollArea, point, zoom);
+  }, [scrollArea, zoom]);
+
+  useEffect(() => {
+    if (!scrollArea) return undefined;
+    let pinch: { distance: number; zoom: number } | null = null;
+    const local = (x: number, y: number) => {
+      const box = scrollArea.getBoundingClientRect();
+      return { x: x - box.left, y: y - box.top };
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length === 2) {
+        pinch = { distance: distanceOf(event.touches), zoom: zoomRef.current };
+      }
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (!pinch || event.touches.length !== 2) return;
+      event.preventDefault();
+      const [a, b] = [event.touches[0], event.touches[1]];
+      const centre = local((a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2);
+      zoomTo(pinchZoom(pinch.zoom, pinch.distance, distanceOf(event.touches)), centre);
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      if (event.touches.length < 2) pinch = null;
+    };
+    // A trackpad's pinch comes as a wheel event with the ctrl key held.
+    const onWheel = (event: WheelEvent) => {
+      if (!event.ctrlKey) return;
+      event.preventDefault();
+      zoomTo(zoomRef.current * Math.exp(-event.deltaY / 200), local(event.clientX, event.clientY));
+    };
+    scrollArea.addEventListener('touchstart', onTouchStart, { passive: true });
+    scrollArea.addEventListener('touchmove', onTouchMove, { passive: false });
+    scrollArea.addEventListener('touchend', onTouchEnd);
+    scrollArea.addEventListener('touchcancel', onTouchEnd);
+    scrollArea.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      scrollArea.removeEventListener('touchstart', onTouchStart);
+      scrollArea.removeEventListener('touchmove', onTouchMove);
+      scrollArea.removeEventListener('touchend', onTouchEnd);
+      scrollArea.removeEventListener('touchcancel', onTouchEnd);
+      scrollArea.removeEventListener('wheel', onWheel);
+    };
+  }, [scrollArea, zoomTo]);
+
+  return { zoom, zoomTo };
+}
+
 /** Shows one document; give it a new `key` for another document. */
-export function PdfViewCanvas({ source, onError, loadingLabel, style, testID }: PdfViewProps) {
+export function PdfViewCanvas(props: PdfViewProps) {
+  const { source, onError, loadingLabel, zoomInLabel, zoomOutLabel, style, testID } = props;
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [failed, setFailed] = useState(false);
   const [drawn, setDrawn] = useState(false);
+  const [scrollArea, setScrollArea] = useState<HTMLDivElement | null>(null);
   const [viewWidth, setViewWidth] = useState(0);
+  const { zoom, zoomTo } = usePdfZoom(scrollArea);
   const loadable = isWebAddress(source.uri);
 
   useEffect(() => {
@@ -116,29 +257,58 @@ export function PdfViewCanvas({ source, onError, loadingLabel, style, testID }: 
     };
   }, [loadable, source.uri, onError]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    setViewWidth(Math.floor(event.nativeEvent.layout.width));
-  };
+  // The width inside the scroll bars: a page at 100 % fits it exactly.
+  useEffect(() => {
+    if (!scrollArea) return undefined;
+    const observer = new ResizeObserver(() => setViewWidth(scrollArea.clientWidth));
+    observer.observe(scrollArea);
+    return () => observer.disconnect();
+  }, [scrollArea]);
+
   const onDrawn = useCallback(() => setDrawn(true), []);
   const loading = loadable && !failed && !drawn;
   const pageNumbers = doc ? Array.from({ length: doc.numPages }, (_, index) => index + 1) : [];
+  const pageWidth = Math.floor(viewWidth * zoom);
 
   return (
-    <View style={[styles.container, style]} testID={testID} onLayout={onLayout}>
-      <ScrollView style={styles.scroll} focusable>
-        {doc && viewWidth > 0
-          ? pageNumbers.map((pageNumber) => (
+    <View style={[styles.container, style]} testID={testID}>
+      <View style={styles.toolbar}>
+        <ZoomButton
+          label={zoomOutLabel}
+          sign="−"
+          disabled={zoom <= MIN_ZOOM}
+          onPress={() => zoomTo(zoomStep(zoom, -1))}
+          testID="pdf-zoom-out"
+        />
+        <Text style={styles.zoomText} testID="pdf-zoom-level" aria-live="polite">
+          {`${Math.round(zoom * 100)} %`}
+        </Text>
+        <ZoomButton
+          label={zoomInLabel}
+          sign="+"
+          disabled={zoom >= MAX_ZOOM}
+          onPress={() => zoomTo(zoomStep(zoom, 1))}
+          testID="pdf-zoom-in"
+        />
+      </View>
+      {/* Focusable, so that the arrow keys scroll the pages. */}
+      <div ref={setScrollArea} tabIndex={0} data-testid="pdf-pages" style={scrollAreaStyle}>
+        {doc && scrollArea && viewWidth > 0 ? (
+          <div style={{ width: Math.max(viewWidth, pageWidth) }}>
+            {pageNumbers.map((pageNumber) => (
               <PdfPageCanvas
                 key={pageNumber}
                 doc={doc}
                 pageNumber={pageNumber}
-                width={viewWidth}
+                width={pageWidth}
+                scrollArea={scrollArea}
                 onDrawn={onDrawn}
                 onError={onError}
               />
-            ))
-          : null}
-      </ScrollView>
+            ))}
+          </div>
+        ) : null}
+      </div>
       {loading ? (
         <View style={styles.progress} pointerEvents="none">
           <ActivityIndicator size="large" accessibilityLabel={loadingLabel} />
@@ -148,8 +318,58 @@ export function PdfViewCanvas({ source, onError, loadingLabel, style, testID }: 
   );
 }
 
+interface ZoomButtonProps {
+  label: string | undefined;
+  sign: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function ZoomButton({ label, sign, disabled, onPress, testID }: ZoomButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      style={[styles.zoomButton, disabled && styles.zoomButtonDisabled]}
+      testID={testID}
+    >
+      <Text style={styles.zoomSign} aria-hidden>
+        {sign}
+      </Text>
+    </Pressable>
+  );
+}
+
+// Scrolls both ways; the browser's own pinch is kept off the pages, which zoom themselves.
+const scrollAreaStyle = {
+  flex: 1,
+  overflow: 'auto',
+  touchAction: 'pan-x pan-y',
+  outlineOffset: -3,
+} as const;
+
 const styles = StyleSheet.create({
   container: { flex: 1, width: '100%', backgroundColor: '#e6e6e6' },
-  scroll: { flex: 1 },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f4f4f6',
+    borderBottomWidth: 1,
+    borderBottomColor: '#d0d0d8',
+  },
+  zoomButton: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zoomButtonDisabled: { opacity: 0.35 },
+  zoomSign: { fontSize: 26, lineHeight: 30, color: '#1f4fa6', fontWeight: '600' },
+  zoomText: { minWidth: 64, textAlign: 'center', fontSize: 16, color: '#2b2b33' },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

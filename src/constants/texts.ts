@@ -24,6 +24,16 @@ export const STAR_LABEL_ENG = 'I can teach this back';
 export const STAR_LABEL_ESP = 'Ya lo puedo decir y mostrar';
 export const LOADING_ENG = 'Loading';
 export const LOADING_ESP = 'Cargando';
+export const ZOOM_IN_ENG = 'Zoom in';
+export const ZOOM_IN_ESP = 'Acercar';
+export const ZOOM_OUT_ENG = 'Zoom out';
+export const ZOOM_OUT_ESP = 'Alejar';
+
+// Browser tab titles of the screens that have no title of their own here.
+export const MENU_TITLE_ENG = 'Menu';
+export const MENU_TITLE_ESP = 'Menú';
+export const HEALTH_CARE_INFO_TITLE_ENG = 'Information for Healthcare Professionals';
+export const HEALTH_CARE_INFO_TITLE_ESP = 'Información para profesionales de la salud';
 
 export const RESOURCES_ENG = 'Resources';
 export const RESOURCES_ESP = 'Recursos';

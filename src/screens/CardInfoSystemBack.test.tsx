@@ -38,7 +38,7 @@ async function openHandout() {
     </Provider>,
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate(INFO));
+  act(() => navigation.navigate(INFO, { id: String(topic.id) }));
   await settle();
   fireEvent.press(screen.getByTestId('tab-Resources'));
   fireEvent.press(screen.getByTestId('resource-0'));

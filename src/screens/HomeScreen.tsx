@@ -1,23 +1,30 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/createAppStore';
 import { HOMESCREEN, INFO } from '../app/routes';
 import type { ScreenProps } from '../app/screenProps';
 import { dataRequest, dataSuccess } from '../store/actions';
 import { listKeyFor } from '../store/languageCode';
 import { isLandscape, isTablet } from '../utils/displayUtils';
 import { PhoneHomeLayout, TabletHomeLayout } from './home/HomeLayouts';
+import { useFocusReturnsToBox } from './home/useFocusReturnsToBox';
 
 /** The board: asks for the content once, and opens a topic when a box is tapped. */
 export function HomeScreen({ navigation }: ScreenProps<typeof HOMESCREEN>) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const listData = useAppSelector((state) => state.data.list);
   const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);
 
   useEffect(() => {
     dispatch(dataRequest());
   }, [dispatch]);
+  useFocusReturnsToBox(navigation);
 
-  const handlePressItem = useCallback(() => navigation.navigate(INFO), [navigation]);
+  // The tapped box has stored its topic; the topic's id goes into the address.
+  const handlePressItem = useCallback(
+    () => navigation.navigate(INFO, { id: String(store.getState().cardInfo.id) }),
+    [navigation, store],
+  );
 
   const onScreenOrientationChangedHandler = useCallback(() => {
     dispatch(dataSuccess({ isScreenLandscape: isLandscape() }));

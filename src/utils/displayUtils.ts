@@ -50,8 +50,16 @@ export function getIsScreenHeightLarge(): boolean {
   return Dimensions.get('window').height >= 750;
 }
 
+/** Browser windows wider than this size text and pictures as one this wide; no device is wider. */
+export const READABLE_WIDTH = 1024;
+
+/** The width that sizes follow: the window's, at most `READABLE_WIDTH` in a browser. */
+export function readableWidth(windowWidth: number): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, READABLE_WIDTH) : windowWidth;
+}
+
 export function responsiveScale(size: number, factor = 0.3): number {
-  const scaled = (Dimensions.get('window').width / 350) * size;
+  const scaled = (readableWidth(Dimensions.get('window').width) / 350) * size;
   return size + (scaled - size) * factor;
 }
 

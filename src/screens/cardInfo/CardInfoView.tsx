@@ -1,6 +1,6 @@
 // The topic detail: the header band, then the open tab's content.
-import { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
 import { useAppSelector } from '../../app/createAppStore';
 import { BOX_START_ENG, BOX_START_ESP } from '../../constants/texts';
 import { NotesEditor } from '../NotesEditor';
@@ -11,6 +11,8 @@ import { preparePageContent } from './preparePageContent';
 import { ResourcesTab } from './ResourcesTab';
 import { StartPage } from './StartPage';
 import { TeachTab } from './TeachTab';
+import { useBrowserBackCloses } from './useBrowserBackCloses';
+import { useFocusOnOpen } from './useFocusOnOpen';
 import type { TabName } from './TopicTabs';
 import { useHandout } from './useHandout';
 import { useSystemBackCloses } from './useSystemBackCloses';
@@ -28,6 +30,8 @@ export function CardInfoView({
 
   const [openTab, setOpenTab] = useState<TabName>(initialTab);
   const handout = useHandout();
+  const headingRef = useRef<Text>(null);
+  useFocusOnOpen(headingRef);
   // Parsed when the screen is first shown, and again as the variant decides.
   const [pageContent, setPageContent] = useState<ReactElement[]>(() =>
     preparePageContent(text, variant.styles.navContentText),
@@ -43,13 +47,32 @@ export function CardInfoView({
 
   const isStartPage = title === BOX_START_ENG || title === BOX_START_ESP;
   // Only a handout in sight is closed; from another tab back leaves the topic.
-  useSystemBackCloses(handout.isOpen && openTab === 'Resources' && !isStartPage, handout.close);
+  const handoutShown = handout.isOpen && openTab === 'Resources' && !isStartPage;
+  useSystemBackCloses(handoutShown, handout.close);
+  useBrowserBackCloses(handoutShown, handout.close);
 
   const renderContent = () => {
-    if (isStartPage) return <StartPage title={title} variant={variant} onOpenNotes={onOpenNotes} />;
+    if (isStartPage) {
+      return (
+        <StartPage
+          title={title}
+          variant={variant}
+          onOpenNotes={onOpenNotes}
+          headingRef={headingRef}
+        />
+      );
+    }
     switch (openTab) {
       case 'Teach':
-        return <TeachTab title={title} text={text} pageContent={pageContent} variant={variant} />;
+        return (
+          <TeachTab
+            title={title}
+            text={text}
+            pageContent={pageContent}
+            variant={variant}
+            headingRef={headingRef}
+          />
+        );
       case 'Resources':
         return (
           <ResourcesTab

@@ -1,4 +1,5 @@
 // A page's heading with the Listen control beside it, which reads the page in its own language.
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { ListenButton } from '../../components/ListenButton';
 import type { LanguageCode } from '../../store/languageCode';
@@ -10,13 +11,21 @@ interface PageHeadingProps {
   /** What Listen reads, in order. */
   readingOrder: readonly string[];
   language: LanguageCode;
+  /** Where focus goes when the page opens. */
+  headingRef?: RefObject<Text | null>;
 }
 
-export function PageHeading({ heading, style, readingOrder, language }: PageHeadingProps) {
+export function PageHeading({
+  heading,
+  style,
+  readingOrder,
+  language,
+  headingRef,
+}: PageHeadingProps) {
   const { marginTop, marginBottom, ...textStyle } = StyleSheet.flatten(style);
   return (
     <View style={[styles.row, { marginTop, marginBottom }]}>
-      <Text style={[textStyle, styles.heading]} accessibilityRole="header">
+      <Text ref={headingRef} style={[textStyle, styles.heading]} accessibilityRole="header">
         {heading}
       </Text>
       <ListenButton texts={readingOrder} language={language} />

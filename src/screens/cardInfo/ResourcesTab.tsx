@@ -10,6 +10,10 @@ import {
   DOCUMENT_FAILED_ESP,
   LOADING_ENG,
   LOADING_ESP,
+  ZOOM_IN_ENG,
+  ZOOM_IN_ESP,
+  ZOOM_OUT_ENG,
+  ZOOM_OUT_ESP,
 } from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
 import { BreakoutList } from '../BreakoutList';
@@ -69,6 +73,8 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
           source={shownSource}
           onError={handout.fail}
           loadingLabel={pickText(currentLanguage, LOADING_ENG, LOADING_ESP)}
+          zoomInLabel={pickText(currentLanguage, ZOOM_IN_ENG, ZOOM_IN_ESP)}
+          zoomOutLabel={pickText(currentLanguage, ZOOM_OUT_ENG, ZOOM_OUT_ESP)}
           testID="pdf-view"
         />
       ) : null}

@@ -1,7 +1,6 @@
 // The star of the open topic: set when the family can teach the topic back.
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector, type AppStore } from '../../app/createAppStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/createAppStore';
 import { pickText } from '../../constants/pickText';
 import { STAR_LABEL_ENG, STAR_LABEL_ESP } from '../../constants/texts';
 import { dataSuccess } from '../../store/actions';
@@ -13,8 +12,6 @@ const STAR_SET = require('../../images/star_icon.png');
 const STAR_UNSET = require('../../images/star_icon_unchecked.png');
 
 const MIN_TOUCH = 44;
-const useAppStore = useStore.withTypes<AppStore>();
-
 export function StarToggle() {
   const cardId = useAppSelector((state) => state.cardInfo.id);
   const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);

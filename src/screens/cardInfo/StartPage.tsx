@@ -1,7 +1,8 @@
 // The start box's page, in the language of the box's title rather than the app's, with the
 // family's progress and notes under its text.
-import { useMemo } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { readableColumn } from '../../components/readableColumn';
 import type { TopicRecord } from '../../api/contentTypes';
 import {
   BOX_START_ENG,
@@ -19,16 +20,22 @@ interface StartPageProps {
   title: string;
   variant: CardInfoVariant;
   onOpenNotes: (topic: TopicRecord) => void;
+  headingRef?: RefObject<Text | null>;
 }
 
-export function StartPage({ title, variant, onOpenNotes }: StartPageProps) {
+export function StartPage({ title, variant, onOpenNotes, headingRef }: StartPageProps) {
   const english = title === BOX_START_ENG;
   const heading = english ? START_TITLE_ENG : START_TITLE_ESP;
   const body = english ? START_TEXT_ENG : START_TEXT_ESP;
   const readingOrder = useMemo(() => pageReadingOrder(heading, body), [heading, body]);
   return (
-    <ScrollView contentContainerStyle={styles.scrollContent} focusable testID="start-page">
+    <ScrollView
+      contentContainerStyle={[styles.scrollContent, readableColumn]}
+      focusable
+      testID="start-page"
+    >
       <PageHeading
+        headingRef={headingRef}
         heading={heading}
         style={variant.styles.navContentTitle}
         readingOrder={readingOrder}

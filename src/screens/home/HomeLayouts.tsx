@@ -1,7 +1,7 @@
 // The phone and tablet frames of the board: the same bars around a different board.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { TopicRecord } from '../../api/contentTypes';
 import { AppTitleBanner } from '../../components/AppTitleBanner';
 import { FooterBar } from '../../components/FooterBar';
@@ -76,5 +76,12 @@ export function TabletHomeLayout(props: HomeLayoutProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  container: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The spacer and the window-tall board overflow the frame a little. A browser scrolls a
+    // "hidden" box to show a focused child, which moved the whole frame up after a back;
+    // "clip" cuts the same way and never scrolls.
+    overflow: Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden',
+  },
 });

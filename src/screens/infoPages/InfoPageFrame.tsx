@@ -9,6 +9,7 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
+import { readableColumn } from '../../components/readableColumn';
 
 interface InfoPageFrameProps {
   /** The title in the band; the band stays empty without one. */
@@ -32,7 +33,11 @@ export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageF
         ) : null}
       </LinearGradient>
       {/* Focusable, so that the page's keys can scroll a text without links. */}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, readableColumn]}
+        focusable
+      >
         {children}
       </ScrollView>
     </View>

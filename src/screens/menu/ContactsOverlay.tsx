@@ -36,6 +36,9 @@ interface ContactsOverlayProps {
 }
 
 const FONT_SIZE = isTablet ? 20 : 15;
+/** The height of the menu's top row, which holds the menu's own close control. */
+const MENU_TOP_ROW = 64;
+const CARD_MAX_WIDTH = 560;
 
 /** The Tamsel Center's contacts card. Phone numbers are shown as text only. */
 export function ContactsOverlay({
@@ -47,13 +50,14 @@ export function ContactsOverlay({
   const insets = useSafeAreaInsets();
   const t = (english: string, spanish: string) => pickText(currentLanguage, english, spanish);
   const mailto = `mailto:${FEEDBACK_EMAIL}`;
-  // In landscape the close control sits dark on the white card; in portrait, white above it.
+  // In landscape the close control sits dark on the white card; in portrait, white just above
+  // the card's corner, clear of the menu's own close control at the window's corner.
   const closeButton = (
     <CloseButton
       testID="contacts-close"
       currentLanguage={currentLanguage}
       handleShow={handleShowContacts}
-      style={[styles.closeCorner, !isLandscape && { top: insets.top }]}
+      style={isLandscape ? styles.closeCorner : styles.closeAboveCard}
       blackForLandscape={isLandscape}
     />
   );
@@ -72,56 +76,69 @@ export function ContactsOverlay({
         onPress={handleShowContacts}
         label={t(CLOSE_ENG, CLOSE_ESP)}
       />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View testID="contacts-card" style={styles.card} accessibilityViewIsModal>
-          {isLandscape && closeButton}
-          <Text style={[styles.text, styles.label]} accessibilityRole="header">
-            {t(CONTACTS_ENG, CONTACTS_ESP)}
-          </Text>
-          <Text style={styles.text}>{CONTACTS_ADDRESS_ONE}</Text>
-          <Text style={styles.text}>{CONTACTS_ADDRESS_TWO}</Text>
-          <Text style={[styles.text, styles.label]}>{t(PHONE_ENG, PHONE_ESP)}</Text>
-          <Text style={styles.text}>{CONTACTS_PHONE}</Text>
-          <Text style={[styles.text, styles.label]}>{t(OUTSIDE_METRO_ENG, OUTSIDE_METRO_ESP)}</Text>
-          <Text style={styles.text}>{CONTACTS_PHONE_TOLL_FREE}</Text>
-          <Text style={[styles.text, styles.label]}>{t(EMAIL_ENG, EMAIL_ESP)}</Text>
-          <Pressable
-            testID="contacts-email"
-            onPress={() => openUrl(mailto)}
-            accessibilityRole="link"
-            accessibilityLabel={FEEDBACK_EMAIL}
-            style={styles.link}
-          >
-            <Text style={[styles.text, styles.linkText]}>{FEEDBACK_EMAIL}</Text>
-          </Pressable>
-          <Text style={[styles.text, styles.label]}>{t(WEBSITE_ENG, WEBSITE_ESP)}</Text>
-          <Pressable
-            testID="contacts-website"
-            onPress={() => openUrl(TAMSEL_CENTER_LINK)}
-            accessibilityRole="link"
-            accessibilityLabel={TAMSEL_CENTER_LINK}
-            style={styles.link}
-          >
-            <Text style={[styles.text, styles.linkText]}>{TAMSEL_CENTER_LINK}</Text>
-          </Pressable>
+      <View
+        style={[styles.centre, !isLandscape && { paddingTop: insets.top + MENU_TOP_ROW }]}
+        pointerEvents="box-none"
+      >
+        <View style={styles.column} pointerEvents="box-none" accessibilityViewIsModal>
+          {!isLandscape && closeButton}
+          <View testID="contacts-card" style={styles.card}>
+            {isLandscape && closeButton}
+            <Text style={[styles.text, styles.label]} accessibilityRole="header">
+              {t(CONTACTS_ENG, CONTACTS_ESP)}
+            </Text>
+            <Text style={styles.text}>{CONTACTS_ADDRESS_ONE}</Text>
+            <Text style={styles.text}>{CONTACTS_ADDRESS_TWO}</Text>
+            <Text style={[styles.text, styles.label]}>{t(PHONE_ENG, PHONE_ESP)}</Text>
+            <Text style={styles.text}>{CONTACTS_PHONE}</Text>
+            <Text style={[styles.text, styles.label]}>
+              {t(OUTSIDE_METRO_ENG, OUTSIDE_METRO_ESP)}
+            </Text>
+            <Text style={styles.text}>{CONTACTS_PHONE_TOLL_FREE}</Text>
+            <Text style={[styles.text, styles.label]}>{t(EMAIL_ENG, EMAIL_ESP)}</Text>
+            <Pressable
+              testID="contacts-email"
+              onPress={() => openUrl(mailto)}
+              accessibilityRole="link"
+              accessibilityLabel={FEEDBACK_EMAIL}
+              style={styles.link}
+            >
+              <Text style={[styles.text, styles.linkText]}>{FEEDBACK_EMAIL}</Text>
+            </Pressable>
+            <Text style={[styles.text, styles.label]}>{t(WEBSITE_ENG, WEBSITE_ESP)}</Text>
+            <Pressable
+              testID="contacts-website"
+              onPress={() => openUrl(TAMSEL_CENTER_LINK)}
+              accessibilityRole="link"
+              accessibilityLabel={TAMSEL_CENTER_LINK}
+              style={styles.link}
+            >
+              <Text style={[styles.text, styles.linkText]}>{TAMSEL_CENTER_LINK}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-      {!isLandscape && closeButton}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  column: { maxWidth: CARD_MAX_WIDTH, width: '100%' },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 12,
     paddingVertical: 24,
     paddingHorizontal: 24,
-    maxWidth: 560,
-    width: '100%',
   },
   closeCorner: { top: 0, right: 0 },
+  closeAboveCard: {
+    position: 'relative',
+    top: 0,
+    right: 0,
+    alignSelf: 'flex-end',
+    marginBottom: 8,
+  },
   text: { fontSize: FONT_SIZE, color: '#1a1a1a', lineHeight: FONT_SIZE * 1.35 },
   label: { fontWeight: '700', marginTop: 10 },
   link: { minHeight: 44, justifyContent: 'center' },
