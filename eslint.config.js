@@ -9,6 +9,11 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // Read by Metro and by the render bundle's build, in Node.
+    files: ['webModuleSwaps.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     ignores: ['dist/*', 'e2e-output/*', 'bench/out/*', 'playwright-report/*', 'test-results/*'],
   },
 ]);

@@ -1,9 +1,11 @@
 // Browser tests: the web export served by the real content service, in Debian's chromium.
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/findChromium';
+import { E2E_PORT, PLAIN_PORT, PLAIN_URL, RENDERED_URL } from './e2e/servers';
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8099);
-const baseURL = `http://127.0.0.1:${E2E_PORT}`;
+export { E2E_PORT };
+
+const baseURL = RENDERED_URL;
 
 const launchOptions = {
   executablePath: findChromium(),
@@ -36,14 +38,26 @@ export default defineConfig({
     { name: 'tablet-landscape', use: { viewport: { width: 1024, height: 768 } } },
     { name: 'tablet-portrait', use: { viewport: { width: 768, height: 1024 } } },
   ],
-  webServer: {
-    // builds the web export first when it is missing or older than the sources
-    command: 'npx tsx scripts/start.ts',
-    url: `${baseURL}/`,
-    reuseExistingServer: false,
-    timeout: 240_000,
-    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1' },
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  // Started one after the other: the first builds the web export when it is missing or older
+  // than the sources, the second serves that export's plain page.
+  webServer: [
+    {
+      command: 'npx tsx scripts/start.ts',
+      url: `${baseURL}/`,
+      reuseExistingServer: false,
+      timeout: 240_000,
+      env: { PORT: String(E2E_PORT), HOST: '127.0.0.1' },
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: 'npx tsx server/main.ts',
+      url: `${PLAIN_URL}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { PORT: String(PLAIN_PORT), HOST: '127.0.0.1', PRERENDER: '0' },
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

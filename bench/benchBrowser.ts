@@ -16,13 +16,30 @@ export interface BoardTimes {
   painted: number;
   /** [start, duration] of every long task so far. */
   longTasks: [number, number][];
+  /** performance.now() just after the first frame holding the start box was painted. */
+  boxPainted?: number;
 }
 
 // Runs before any script of the page. A mark named "board-interactive" asks for the next frame;
-// a message posted from inside that frame's callback runs once the frame is painted.
+// a message posted from inside that frame's callback runs once the frame is painted. Each frame
+// also looks for the start box (data-testid "box-0"), which a rendered page holds before any
+// script runs, and notes when the first frame with it was painted.
 const PROBE = `(() => {
-  const probe = { mark: undefined, painted: undefined, longTasks: [] };
+  const probe = { mark: undefined, painted: undefined, longTasks: [], boxPainted: undefined };
   window.__benchProbe = probe;
+  const afterPaint = (write) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => write(performance.now());
+    channel.port2.postMessage(0);
+  };
+  const lookForBox = () => {
+    if (document.querySelector('[data-testid="box-0"]')) {
+      afterPaint((time) => { probe.boxPainted = time; });
+    } else {
+      requestAnimationFrame(lookForBox);
+    }
+  };
+  requestAnimationFrame(lookForBox);
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
@@ -33,11 +50,7 @@ const PROBE = `(() => {
     const entry = mark(name, options);
     if (name === 'board-interactive' && probe.mark === undefined) {
       probe.mark = performance.now();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => { probe.painted = performance.now(); };
-        channel.port2.postMessage(0);
-      });
+      requestAnimationFrame(() => afterPaint((time) => { probe.painted = time; }));
     }
     return entry;
   };
@@ -83,6 +96,19 @@ export async function waitForBoard(page: Page, timeoutMs = 30_000): Promise<Boar
   return page.evaluate(() => (window as unknown as { __benchProbe: BoardTimes }).__benchProbe);
 }
 
+/** When the start box was first painted, as `painted`, with the long tasks so far. */
+export async function waitForBoxPainted(page: Page, timeoutMs = 30_000): Promise<BoardTimes> {
+  await page.waitForFunction(
+    () => (window as unknown as { __benchProbe: BoardTimes }).__benchProbe.boxPainted !== undefined,
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return page.evaluate(() => {
+    const probe = (window as unknown as { __benchProbe: BoardTimes }).__benchProbe;
+    return { ...probe, painted: probe.boxPainted! };
+  });
+}
+
 /** The first contentful paint and the long tasks so far, for a page that sets no mark. */
 export async function waitForFirstPaint(page: Page, timeoutMs = 30_000): Promise<BoardTimes> {
   await page.waitForFunction(
@@ -95,6 +121,34 @@ export async function waitForFirstPaint(page: Page, timeoutMs = 30_000): Promise
     const probe = (window as unknown as { __benchProbe: BoardTimes }).__benchProbe;
     return { mark: painted, painted, longTasks: probe.longTasks };
   });
+}
+
+export type Wait = (page: Page) => Promise<BoardTimes>;
+
+/** One cold load of `url` in a fresh phone context, with the main thread slowed `throttle`×. */
+async function load(browser: Browser, url: string, throttle: number, wait: Wait) {
+  const { context, page } = await newProbedPage(browser, 'phone');
+  try {
+    if (throttle > 1) await throttleCpu(page, throttle);
+    await page.goto(url);
+    return await wait(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** `runs` cold loads, after one that warms the servers and the disk cache, not the page. */
+export async function loads(
+  browser: Browser,
+  url: string,
+  runs: number,
+  throttle = 1,
+  wait: Wait = waitForBoard,
+): Promise<BoardTimes[]> {
+  await load(browser, url, throttle, wait);
+  const times: BoardTimes[] = [];
+  for (let i = 0; i < runs; i += 1) times.push(await load(browser, url, throttle, wait));
+  return times;
 }
 
 /** Sum of every long task's time beyond 50 ms, for the tasks started before `until`. */

@@ -29,6 +29,8 @@ export async function startAppService(options: {
   contentRoot: string;
   distDir: string;
   delayMs?: number;
+  /** Whether the first page comes with the board rendered into it (as the service's default). */
+  prerender?: boolean;
 }): Promise<Running> {
   const port = await freePort();
   const url = `http://${HOST}:${port}`;
@@ -38,6 +40,7 @@ export async function startAppService(options: {
     publicBaseUrl: url,
     logger: false,
     warn: () => undefined,
+    prerender: options.prerender,
   });
   const delayMs = options.delayMs ?? 0;
   if (delayMs > 0) app.addHook('onRequest', async () => sleep(delayMs));

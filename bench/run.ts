@@ -8,10 +8,12 @@ import type { Benchmark, BenchRow } from './benchTypes';
 const benchmarks: [string, () => Promise<{ run: Benchmark }>][] = [
   ['bundle', () => import('./bundleBench')],
   ['start', () => import('./startBench')],
+  ['rendered start', () => import('./renderedStartBench')],
   ['scroll', () => import('./scrollBench')],
   ['topic open', () => import('./topicOpenBench')],
   ['topic markup', () => import('./topicMarkupBench')],
   ['content service', () => import('./contentServiceBench')],
+  ['lighthouse', () => import('./lighthouseBench')],
 ];
 
 function format(row: BenchRow): string {

@@ -2,16 +2,16 @@
 // at once and 150 ms late, next to a static page with the same boxes; and the blocking time until
 // the board with the main thread slowed 4×. For reference, the same figures for Expo's blank
 // template (first contentful paint, blocking time until then): what any Expo web app starts from.
-import type { Browser, Page } from 'playwright-core';
+// The app here starts from the plain page (PRERENDER=0); renderedStartBench measures the page the
+// service renders.
+import type { Browser } from 'playwright-core';
 import type { Benchmark, BenchRow } from './benchTypes';
 import {
   blockingTime,
   CONTENT_ROOT,
   launchBrowser,
+  loads,
   median,
-  newProbedPage,
-  throttleCpu,
-  waitForBoard,
   waitForFirstPaint,
   type BoardTimes,
 } from './benchBrowser';
@@ -23,32 +23,6 @@ const RUNS = 9;
 const THROTTLED_RUNS = 5;
 const DELAYS_MS = [0, 150];
 const THROTTLE = 4;
-
-type Wait = (page: Page) => Promise<BoardTimes>;
-
-async function load(browser: Browser, url: string, throttle: number, wait: Wait) {
-  const { context, page } = await newProbedPage(browser, 'phone');
-  try {
-    if (throttle > 1) await throttleCpu(page, throttle);
-    await page.goto(url);
-    return await wait(page);
-  } finally {
-    await context.close();
-  }
-}
-
-async function loads(
-  browser: Browser,
-  url: string,
-  runs: number,
-  throttle = 1,
-  wait = waitForBoard,
-) {
-  await load(browser, url, throttle, wait); // warms the servers and the disk cache, not the page
-  const times: BoardTimes[] = [];
-  for (let i = 0; i < runs; i += 1) times.push(await load(browser, url, throttle, wait));
-  return times;
-}
 
 /** Expo's blank template next to the static page, both by first contentful paint. */
 async function blankRows(browser: Browser, staticUrl: string): Promise<BenchRow[]> {
@@ -89,7 +63,13 @@ export const run: Benchmark = async () => {
   const servers: Running[] = [];
   try {
     for (const delayMs of DELAYS_MS) {
-      const app = await startAppService({ contentRoot: CONTENT_ROOT, distDir, delayMs });
+      // The app's own start, rendered in the browser (the rendered page has rows of its own).
+      const app = await startAppService({
+        contentRoot: CONTENT_ROOT,
+        distDir,
+        delayMs,
+        prerender: false,
+      });
       const page = await startStaticServer(staticBoardFiles(CONTENT_ROOT), delayMs);
       servers.push(app, page);
       const appTime = median((await loads(browser, `${app.url}/`, RUNS)).map((t) => t.painted));

@@ -27,9 +27,9 @@ export function boardBoxes(contentRoot: string, setId = 'livertransplant') {
 
 export function staticBoardFiles(contentRoot: string) {
   const boxes = boardBoxes(contentRoot)
-    .map(({ title, color }) => {
+    .map(({ title, color }, index) => {
       const border = pSBC(-0.4, `#${color}`) ?? `#${color}`;
-      return `<div class="box" style="background:#${color};border-color:${border}">${escapeHtml(title)}</div>`;
+      return `<div class="box" data-testid="box-${index}" style="background:#${color};border-color:${border}">${escapeHtml(title)}</div>`;
     })
     .join('\n');
   const html = `<!DOCTYPE html>
@@ -40,7 +40,7 @@ export function staticBoardFiles(contentRoot: string) {
 html, body { height: 100%; margin: 0; overflow: hidden; font-family: system-ui, sans-serif; }
 header, footer { height: 79px; background: white; }
 footer { height: 70px; }
-#board { height: calc(100% - 149px); overflow-y: auto; background: url(/bg.jpg) top / cover; }
+#board { height: calc(100% - 149px); overflow-y: auto; background: url(/bg.webp) top / cover; }
 h1 { padding: 90px 10px 0; margin: 0; font-size: 34px; text-align: center; color: #1d3f7a; }
 .box { margin: 20px; height: 30vh; border: 10px solid; border-radius: 25px; display: flex;
   align-items: center; justify-content: center; color: white; font-weight: bold; font-size: 30px;
@@ -54,9 +54,9 @@ ${boxes}
 </body></html>`;
   return {
     '/': { type: 'text/html; charset=utf-8', body: html },
-    '/bg.jpg': {
-      type: 'image/jpeg',
-      body: readFileSync(join(__dirname, '..', 'src', 'images', 'bg_main_vert.jpg')),
+    '/bg.webp': {
+      type: 'image/webp',
+      body: readFileSync(join(__dirname, '..', 'src', 'images', 'bg_main_vert.webp')),
     },
   };
 }

@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { buildServerBundle } from '../scripts/serverBundle';
 
 const ROOT = join(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
@@ -63,10 +64,19 @@ const BLANK_FILES: Record<string, string> = {
 let appExport: Promise<string> | undefined;
 let blankExport: Promise<string> | undefined;
 
-/** This app's web export, or the one in BENCH_APP_DIST (to measure an earlier build). */
+/**
+ * This app's web export with the service's page renderer beside it, or the one in
+ * BENCH_APP_DIST (to measure an earlier build).
+ */
 export function exportApp(): Promise<string> {
   const given = process.env.BENCH_APP_DIST;
-  appExport ??= given ? Promise.resolve(given) : expoExport(ROOT, scratchDir('app-dist'));
+  appExport ??= given
+    ? Promise.resolve(given)
+    : (async () => {
+        const dir = await expoExport(ROOT, scratchDir('app-dist'));
+        await buildServerBundle(ROOT, dir);
+        return dir;
+      })();
   return appExport;
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, goBackInApp, isPhone, openBoard, startBox, test } from './fixtures';
+import { PLAIN_URL } from './servers';
 
 interface Topic {
   id: number | string;
@@ -45,7 +46,7 @@ test.describe('the board', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('comes back to the offset of the tap, with no second content request', async ({
+  test('comes back to the offset of the tap, with no content request', async ({
     page,
     contentRequests,
   }) => {
@@ -69,7 +70,8 @@ test.describe('the board', () => {
     await expect(visibleBox.first()).toBeVisible();
     await page.waitForTimeout(600);
     expect(Math.abs((await boardOffset(page)) - offset)).toBeLessThanOrEqual(1);
-    expect(contentRequests()).toBe(1);
+    // The page came with its content.
+    expect(contentRequests()).toBe(0);
   });
 });
 
@@ -106,6 +108,7 @@ async function firstBoxInView(page: Page) {
   throw new Error('no box in view');
 }
 
+// The app's own load, as on a device: the plain page of the service started with PRERENDER=0.
 test.describe('when the content does not come', () => {
   const failures: [string, (page: Page) => Promise<unknown>][] = [
     ['the service is unreachable', (page) => page.route('**/msmapi', (route) => route.abort())],
@@ -135,7 +138,7 @@ test.describe('when the content does not come', () => {
   for (const [name, breakService] of failures) {
     test(`${name}: the frame shows with an empty board`, async ({ page, pageErrors }) => {
       await breakService(page);
-      await page.goto('/');
+      await page.goto(`${PLAIN_URL}/`);
       await expect(page.getByTestId('menu-button')).toBeVisible();
       await expect(
         page

@@ -93,7 +93,7 @@ function wholyInWindow(locator: Locator) {
 
 test.describe('addresses and history', () => {
   testAtSizes(
-    'back, forward and reload of a topic stay in the app, with one content request per start',
+    'back, forward and reload of a topic stay in the app, with one content request per start on a topic address',
     [
       { width: 411, height: 731 },
       { width: 1024, height: 768 },
@@ -113,13 +113,15 @@ test.describe('addresses and history', () => {
       await page.goForward();
       await expect(page).toHaveURL(`/topic/${TOPIC_ID}`);
       await expect(heading(page)).toHaveText(topicTitle);
-      expect(contentRequests()).toBe(1);
+      // The board's own page came with its content.
+      expect(contentRequests()).toBe(0);
 
-      // A reload is a new start: one more request, then the topic over the board, in Spanish.
+      // A reload is a new start: a topic's page asks for the content, then shows the topic over
+      // the board, in Spanish.
       await page.reload();
       await expect(heading(page)).toHaveText(topicTitle);
       await expect(page.getByRole('tab', { name: 'Recursos' })).toBeVisible();
-      expect(contentRequests()).toBe(2);
+      expect(contentRequests()).toBe(1);
       await shoot(`history-reloaded-topic-${sizeName(page.viewportSize()!)}`);
       await page.goBack();
       await expect(page).toHaveURL('/');
@@ -129,7 +131,7 @@ test.describe('addresses and history', () => {
       await goBackInApp(page);
       await expect(page).toHaveURL('/');
       await expect(box(page)).toBeVisible();
-      expect(contentRequests()).toBe(2);
+      expect(contentRequests()).toBe(1);
     },
   );
 

@@ -46,10 +46,14 @@ export function startBox(page: Page) {
   return page.getByTestId('box-0');
 }
 
-/** Opens the app and waits for the board's boxes. */
+/**
+ * Opens the app and waits for the board's boxes, and for the app to have taken them over: the
+ * service's page shows them before its code has run.
+ */
 export async function openBoard(page: Page) {
   await page.goto('/');
   await expect(startBox(page)).toBeVisible();
+  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
 }
 
 /** The back control of the stack's header bar, in either language. */

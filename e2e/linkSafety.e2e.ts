@@ -100,6 +100,8 @@ test.beforeAll(async () => {
     distDir: process.env.DIST_DIR ?? join(__dirname, '..', 'dist'),
     publicBaseUrl: serviceUrl,
     warn: (message) => contentWarnings.push(message),
+    // The hostile answer reaches the app through its own load, which this page then makes.
+    prerender: false,
   });
   await service.listen({ port, host: '127.0.0.1' });
 });

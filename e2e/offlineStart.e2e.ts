@@ -7,6 +7,10 @@ import { E2E_PORT } from '../playwright.config';
 import { createServer } from '../server/createServer';
 import { formatLongDate } from '../src/utils/formatLongDate';
 import { expect, goBackInApp, isPhone, openBoard, startBox, test } from './fixtures';
+import { PLAIN_URL } from './servers';
+
+// The app's own load, as on a device: the plain page of the service started with PRERENDER=0.
+test.use({ baseURL: PLAIN_URL });
 
 const CONTENT_REQUEST = '**/msmapi';
 
@@ -63,6 +67,7 @@ test('a service that is stopped and started again: the retry after it is back sh
       distDir: process.env.DIST_DIR ?? join(__dirname, '..', 'dist'),
       publicBaseUrl: address,
       warn: () => undefined,
+      prerender: false,
     });
     await service.listen({ port, host: '127.0.0.1' });
     return service;

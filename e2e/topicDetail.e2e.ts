@@ -8,11 +8,11 @@ const TOPIC_ID = 1;
 
 /** Opens the board and returns the Spanish topic of TOPIC_ID as the service sent it. */
 async function openBoardWithTopic(page: Page): Promise<TopicRecord> {
-  const answer = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/msmapi' && response.ok(),
-  );
   await openBoard(page);
-  const body = (await (await answer).json()) as {
+  const answer = await page.request.post('/msmapi', {
+    data: { dump: { params: { id: 'livertransplant', hash: '' } } },
+  });
+  const body = (await answer.json()) as {
     dump: { data: { list: Record<string, TopicRecord[]> } };
   };
   const topic = body.dump.data.list.es.find((entry) => entry.id === TOPIC_ID);

@@ -16,7 +16,8 @@ interface Target {
   out: string;
   // Output width in pixels; the height follows the drawing's viewBox.
   width: number;
-  jpegQuality?: number;
+  // WebP at this quality; every platform the app runs on decodes it (Android, iOS 14+, browsers).
+  webpQuality?: number;
   /** Draws the source with this viewBox instead of its own, to add a margin. */
   viewBox?: string;
 }
@@ -65,11 +66,11 @@ const TARGETS: Target[] = [
   { source: `${APP}/fon_for_menu.svg`, out: 'src/images/fon_for_menu.png', width: 1080 },
   {
     source: `${APP}/bg_main_vert.svg`,
-    out: 'src/images/bg_main_vert.jpg',
+    out: 'src/images/bg_main_vert.webp',
     width: 1080,
-    jpegQuality: 82,
+    webpQuality: 75,
   },
-  { source: `${APP}/bg_main.svg`, out: 'src/images/bg_main.jpg', width: 6000, jpegQuality: 80 },
+  { source: `${APP}/bg_main.svg`, out: 'src/images/bg_main.webp', width: 6000, webpQuality: 75 },
   ...[
     'medicines',
     'rejection-signs',
@@ -130,20 +131,22 @@ function render(target: Target): void {
   const png = image.asPng();
   const out = join(ROOT, target.out);
   mkdirSync(dirname(out), { recursive: true });
-  if (target.jpegQuality === undefined) {
+  if (target.webpQuality === undefined) {
     writeFileSync(out, png);
   } else {
     const tmp = join(tmpdir(), `makeImages-${process.pid}.png`);
     writeFileSync(tmp, png);
-    execFileSync('convert', [
+    const quality = String(target.webpQuality);
+    execFileSync('cwebp', [
+      '-quiet',
+      '-q',
+      quality,
+      '-m',
+      '6',
+      '-metadata',
+      'none',
       tmp,
-      '-strip',
-      '-sampling-factor',
-      '4:2:0',
-      '-interlace',
-      'JPEG',
-      '-quality',
-      String(target.jpegQuality),
+      '-o',
       out,
     ]);
     rmSync(tmp);

@@ -2,7 +2,7 @@
 // which serves the app and its content together and prints the address to open.
 import { join } from 'node:path';
 import { startService } from '../server/startService';
-import { buildWeb, isWebBuildStale } from './webBuild';
+import { buildWebApp, isWebBuildStale } from './webBuild';
 
 const REPO_ROOT = join(__dirname, '..');
 
@@ -10,7 +10,7 @@ async function main() {
   const distDir = process.env.DIST_DIR || join(REPO_ROOT, 'dist');
   if (isWebBuildStale(REPO_ROOT, distDir)) {
     console.log('Building the web app (dist/ is missing or older than the sources)...');
-    buildWeb(REPO_ROOT, distDir);
+    await buildWebApp(REPO_ROOT, distDir);
   }
   await startService({ ...process.env, DIST_DIR: distDir });
 }

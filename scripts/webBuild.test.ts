@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { SERVER_BUNDLE } from '../server/renderedPages';
 import { isWebBuildStale } from './webBuild';
 
 function repo() {
@@ -28,11 +29,18 @@ describe('isWebBuildStale', () => {
   });
 
   // Each source that makes dist/ stale when it is newer than the build.
-  for (const source of ['src/screens/Home.tsx', 'index.ts', 'app.json', 'package.json']) {
+  for (const source of [
+    'src/screens/Home.tsx',
+    'index.ts',
+    'app.json',
+    'package.json',
+    'webModuleSwaps.js',
+  ]) {
     it(`is stale when ${source} changed after the build`, () => {
       const r = repo();
       r.write('src/app/App.tsx', OLD);
       r.write('dist/index.html', OLD);
+      r.write(`dist/${SERVER_BUNDLE}`, OLD);
       r.write(source, NEW);
       for (const dir of ['src', 'src/app']) utimesSync(join(r.root, dir), OLD, OLD);
       assert.equal(isWebBuildStale(r.root), true);
@@ -50,7 +58,16 @@ describe('isWebBuildStale', () => {
     r.write('content/x/topics/01.txt', NEW);
     for (const dir of ['src', 'src/screens']) utimesSync(join(r.root, dir), OLD, OLD);
     r.write('dist/index.html', NEW);
+    r.write(`dist/${SERVER_BUNDLE}`, NEW);
     assert.equal(isWebBuildStale(r.root), false);
+    r.remove();
+  });
+
+  it("is stale when the page renderer's bundle is missing", () => {
+    const r = repo();
+    r.write('src/app/App.tsx', OLD);
+    r.write('dist/index.html', NEW);
+    assert.equal(isWebBuildStale(r.root), true);
     r.remove();
   });
 });

@@ -1,11 +1,13 @@
 // Whether the exported web app in dist/ is missing or older than the app's sources, and the
-// export that rebuilds it.
+// export that rebuilds it with the page renderer's bundle.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { SERVER_BUNDLE } from '../server/renderedPages';
+import { buildServerBundle } from './serverBundle';
 
 /** Files and folders whose change makes dist/ stale. */
-export const WEB_SOURCES = ['src', 'index.ts', 'app.json', 'package.json'];
+export const WEB_SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'webModuleSwaps.js'];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -20,7 +22,7 @@ function newestChange(path: string): number {
 
 export function isWebBuildStale(repoRoot: string, distDir = join(repoRoot, 'dist')): boolean {
   const index = join(distDir, 'index.html');
-  if (!existsSync(index)) return true;
+  if (!existsSync(index) || !existsSync(join(distDir, SERVER_BUNDLE))) return true;
   const built = statSync(index).mtimeMs;
   return WEB_SOURCES.some((source) => newestChange(join(repoRoot, source)) > built);
 }
@@ -35,4 +37,13 @@ export function buildWeb(repoRoot: string, distDir = join(repoRoot, 'dist')): vo
   if (result.status !== 0) {
     throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   }
+}
+
+/** The web export and, beside it, the Node bundle the service renders the first page with. */
+export async function buildWebApp(
+  repoRoot: string,
+  distDir = join(repoRoot, 'dist'),
+): Promise<void> {
+  buildWeb(repoRoot, distDir);
+  await buildServerBundle(repoRoot, distDir);
 }

@@ -10,8 +10,10 @@ import { buildContentData } from './content/buildContentData';
 import { SERVED_EXTENSIONS } from './content/contentAddress';
 import { loadContentSets } from './content/loadContentSets';
 import { formatIssue } from './content/topicSource';
+import { PAGE_SCRIPTS, scriptHash } from './pageScripts';
 import { pickEncoding, prepareAnswer, type PreparedAnswer } from './preparedAnswer';
 import { readContentRequest } from './readContentRequest';
+import { RenderedPages, SERVER_BUNDLE_DIR } from './renderedPages';
 import { inlineScriptHashes, securityHeaders } from './securityHeaders';
 
 export interface ServerOptions {
@@ -32,9 +34,24 @@ export interface ServerOptions {
   allowedOrigins?: string[];
   /** Where content warnings go; the server's log by default. */
   warn?: (message: string) => void;
+  /** Whether the app's first page comes with the board rendered into it (default true). */
+  prerender?: boolean;
 }
 
 export const BODY_LIMIT = 64 * 1024;
+
+// The rendered page depends on the window: browsers that offer viewport hints send them, on a
+// first visit too (Critical-CH asks again at once with them); others send the "vp" cookie.
+const VIEWPORT_HINTS = 'Sec-CH-Viewport-Width, Sec-CH-Viewport-Height';
+const PAGE_WINDOW_HEADERS = {
+  'accept-ch': VIEWPORT_HINTS,
+  'critical-ch': VIEWPORT_HINTS,
+  vary: `Cookie, User-Agent, ${VIEWPORT_HINTS}`,
+};
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
 
 function normalizeBaseUrl(address: string): string {
   const url = new URL(address);
@@ -81,8 +98,16 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     return answers;
   };
 
+  let distDir = options.distDir ? resolve(options.distDir) : undefined;
+  if (distDir && !existsSync(join(distDir, 'index.html'))) {
+    warn(`no web app in ${distDir} (build it with npm start): serving the content only`);
+    distDir = undefined;
+  }
+  const renderedPages =
+    distDir && options.prerender !== false ? RenderedPages.load(distDir, warn) : undefined;
+
   const headers = securityHeaders(
-    inlineScriptHashes(options.distDir),
+    [...inlineScriptHashes(distDir), ...(renderedPages ? PAGE_SCRIPTS.map(scriptHash) : [])],
     publicBaseUrl.startsWith('https:'),
   );
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
@@ -157,10 +182,25 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     });
   }
 
-  let distDir = options.distDir ? resolve(options.distDir) : undefined;
-  if (distDir && !existsSync(join(distDir, 'index.html'))) {
-    warn(`no web app in ${distDir} (build it with npm start): serving the content only`);
-    distDir = undefined;
+  if (renderedPages) {
+    app.get('/', async (request, reply) => {
+      const { headers: sent } = request;
+      const page = renderedPages.page(
+        {
+          cookie: sent.cookie,
+          userAgent: sent['user-agent'],
+          viewportWidth: headerText(sent['sec-ch-viewport-width']),
+          viewportHeight: headerText(sent['sec-ch-viewport-height']),
+          mobile: headerText(sent['sec-ch-ua-mobile']),
+        },
+        answersFor(sent.host),
+      );
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .headers(PAGE_WINDOW_HEADERS)
+        .send(page);
+    });
   }
   if (distDir) {
     await app.register(fastifyStatic, {
@@ -168,6 +208,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       prefix: '/',
       index: 'index.html',
       dotfiles: 'deny',
+      // The page renderer's bundle is the service's own code, not part of the web app.
+      allowedPath: (pathName) => !pathName.startsWith(`/${SERVER_BUNDLE_DIR}/`),
       cacheControl: false,
       setHeaders: (res, path) => {
         // Bundles carry a content hash in their name; the page itself must be fetched afresh.

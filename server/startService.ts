@@ -105,6 +105,7 @@ export async function startService(env: NodeJS.ProcessEnv = process.env): Promis
     logger: env.LOG_REQUESTS === '1',
     allowedOrigins: settings.allowedOrigins,
     warn: (message) => console.warn(message),
+    prerender: env.PRERENDER !== '0',
   });
   await app.listen({ port: settings.port, host: settings.host });
 

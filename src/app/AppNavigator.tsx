@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect } from 'react';
 import { pickText } from '../constants/pickText';
 import { HomeScreen } from '../screens/HomeScreen';
+import { afterPageLoad } from './afterPageLoad';
 import { lazyScreen } from './lazyScreen';
 import { pageTitle } from './pageTitle';
 import {
@@ -40,7 +41,7 @@ const LATER_SCREENS = [
   HealthCareInfoView,
   MenuScreen,
 ];
-// After the board has shown its boxes, and before a first tap is likely.
+// After the board has shown its boxes and the page has loaded, and before a first tap is likely.
 const PRELOAD_DELAY_MS = 200;
 
 // The default bar: a back control and no title, not even an empty one, which screen readers
@@ -57,10 +58,9 @@ export function AppNavigator() {
   const boardLoaded = useAppSelector((state) => state.data.list !== undefined);
   useEffect(() => {
     if (!boardLoaded) return undefined;
-    const timer = setTimeout(() => {
+    return afterPageLoad(() => {
       for (const screen of LATER_SCREENS) void screen.preload();
     }, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
   }, [boardLoaded]);
   const screenOptions: StackNavigationOptions = {
     headerBackAccessibilityLabel: pickText(lang, 'Go back', 'Volver'),

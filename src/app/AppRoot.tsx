@@ -1,24 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { AppNavigator } from './AppNavigator';
+import { useEffect } from 'react';
+import { readPageState } from '../api/pageState';
+import { AppTree } from './AppTree';
 import { watchBrowserBack } from './browserBack';
 import { createAppStore } from './createAppStore';
-import { DocumentLanguage } from './DocumentLanguage';
 import { installKeyboardAccess } from './keyboardAccess';
-import { linking } from './linking';
+import { replayRecordedTap } from './tapReplay';
 
-// Made once, before the root view is first shown; it lives for the whole run.
-const store = createAppStore();
+const pageState = readPageState()?.state;
+// Made once, before the root view is first shown; it lives for the whole run. On a page rendered
+// by the content service it starts from that page's state, which the markup shows.
+const store = createAppStore(pageState);
+const serverState = pageState ? store.getState() : undefined;
 watchBrowserBack();
 installKeyboardAccess();
 
 export function AppRoot() {
-  return (
-    <Provider store={store}>
-      <DocumentLanguage />
-      <NavigationContainer linking={linking}>
-        <AppNavigator />
-      </NavigationContainer>
-    </Provider>
-  );
+  // Runs once the page's markup is the app's: a tap made before then is made again.
+  useEffect(() => replayRecordedTap(), []);
+  return <AppTree store={store} serverState={serverState} />;
 }

@@ -1,12 +1,17 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Reducer } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { dataLoadMiddleware } from '../store/middleware/dataLoadMiddleware';
 import { languageMiddleware } from '../store/middleware/languageMiddleware';
-import { rootReducer } from '../store/reducers/rootReducer';
+import type { AppAction } from '../store/actions';
+import { rootReducer, type RootState as SliceStates } from '../store/reducers/rootReducer';
+import type { DataState } from '../store/stateTypes';
 
-export function createAppStore() {
+/** A fresh store; `preloadedState` holds the slices a page rendered on the service started with. */
+export function createAppStore(preloadedState?: { data: DataState }) {
   return configureStore({
-    reducer: rootReducer,
+    // The slices may start from a state given in part.
+    reducer: rootReducer as Reducer<SliceStates, AppAction, Partial<SliceStates>>,
+    preloadedState,
     // Exactly these two, in this order: the load sees every action first.
     middleware: () => new Tuple(dataLoadMiddleware, languageMiddleware),
   });

@@ -1,5 +1,7 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
+import { width as startWidth } from '../utils/displayUtils';
+import { useWindowSize } from '../utils/useWindowSize';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
 interface AppTitleBannerProps {
@@ -10,10 +12,14 @@ interface AppTitleBannerProps {
 export function AppTitleBanner({ text }: AppTitleBannerProps) {
   // Selected so that an orientation change draws the banner at the new window width.
   useAppSelector((state) => state.data.isScreenLandscape);
-  const currentWidth = Dimensions.get('window').width;
+  const currentWidth = useWindowSize().width;
   const { topShift } = useHomeBarInsets();
   return (
-    <View style={[styles.wrapperText, { top: 120 + topShift }]} pointerEvents="none">
+    // As wide as the window at start; its text as wide as the window now.
+    <View
+      style={[styles.wrapperText, { top: 120 + topShift, width: startWidth }]}
+      pointerEvents="none"
+    >
       <Text style={[styles.text, { width: currentWidth }]} accessibilityRole="header">
         {text}
       </Text>
@@ -25,7 +31,6 @@ const styles = StyleSheet.create({
   wrapperText: {
     position: 'absolute',
     left: 0,
-    width: Dimensions.get('window').width,
     zIndex: 5,
   },
   text: {

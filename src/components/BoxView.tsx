@@ -1,19 +1,12 @@
 import { memo, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ResourceRecord, TopicId } from '../api/contentTypes';
 import { appConfig } from '../app/appConfig';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { cardInfoSuccess } from '../store/actions';
-import { getCardBorderColor, getFontSize, width as startWidth } from '../utils/displayUtils';
+import { getCardBorderColor, getFontSize, getStartWindow } from '../utils/displayUtils';
+import { useWindowSize } from '../utils/useWindowSize';
 import { boxElementId } from './boxElementId';
 
 export interface BoxViewProps {
@@ -28,13 +21,17 @@ export interface BoxViewProps {
   navigate: () => void;
 }
 
-const startHeight = Dimensions.get('window').height;
+// Each picture is also its own default source: react-native-web renders only that one into
+// the page the service renders, before the app's code runs.
+const STAR = require('../images/star_icon.png');
+const NOTE = require('../images/note_icon.png');
 const BOX_MARGIN = 20;
 const BORDER_WIDTH = 10;
 const CAPTION_PADDING = 15;
 
 /** The area a title is fitted into, fixed when the box is made (it does not follow rotations). */
 function textAreaFor(vertical: boolean) {
+  const { width: startWidth, height: startHeight } = getStartWindow();
   return {
     width: vertical
       ? startWidth - 2 * BOX_MARGIN - BORDER_WIDTH
@@ -57,7 +54,7 @@ export const BoxView = memo(function BoxView({
 }: BoxViewProps) {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.currentLanguage.lang);
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [textViewDims] = useState(() => textAreaFor(vertical));
 
   const getFontSizeStyle = (caption: string) =>
@@ -104,7 +101,8 @@ export const BoxView = memo(function BoxView({
       </TouchableOpacity>
       {isBookmarked ? (
         <Image
-          source={require('../images/star_icon.png')}
+          source={STAR}
+          defaultSource={STAR}
           style={styles.iconBookmark}
           resizeMode="contain"
           accessibilityElementsHidden
@@ -113,7 +111,8 @@ export const BoxView = memo(function BoxView({
       ) : null}
       {isNoteExists ? (
         <Image
-          source={require('../images/note_icon.png')}
+          source={NOTE}
+          defaultSource={NOTE}
           style={styles.iconNote}
           resizeMode="cover"
           accessibilityElementsHidden
@@ -132,7 +131,6 @@ const styles = StyleSheet.create({
     borderStyle: 'solid',
     marginVertical: BOX_MARGIN,
     marginHorizontal: BOX_MARGIN,
-    height: 0.3 * startHeight,
     justifyContent: 'center',
   },
   boxText: {
@@ -142,11 +140,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: CAPTION_PADDING,
   },
-  horizontalStyles: {
-    width: 0.35 * startWidth,
-    height: 0.3 * startHeight,
-    alignItems: 'center',
-  },
+  // Its width and height follow the current window (set with the box's colours).
+  horizontalStyles: { alignItems: 'center' },
   iconBookmark: { position: 'absolute', width: 50, height: 50, bottom: 5, left: 8 },
   iconNote: { position: 'absolute', width: 50, height: 50, bottom: 5, right: 5 },
 });

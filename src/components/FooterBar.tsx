@@ -6,6 +6,10 @@ import { pickText } from '../constants/pickText';
 import { getFooterFontSize, width as startWidth } from '../utils/displayUtils';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
+// Each picture is also its own default source: react-native-web renders only that one into
+// the page the service renders, before the app's code runs.
+const FUNDER_LOGO = require('../images/brenn.png');
+const MENU_ICON = require('../images/hamburger_menu.png');
 const RIGHTS_ENG = "© 2026 Halvend Children's Hospital.\nAll rights reserved.";
 const RIGHTS_ESP = "© 2026 Halvend Children's Hospital.\nTodos los derechos reservados.";
 
@@ -33,7 +37,8 @@ export function FooterBar() {
     >
       <View style={item}>
         <Image
-          source={require('../images/brenn.png')}
+          source={FUNDER_LOGO}
+          defaultSource={FUNDER_LOGO}
           style={styles.footerLogo}
           resizeMode="contain"
           accessibilityLabel={pickText(lang, 'The Brenn Foundation', 'The Brenn Foundation')}
@@ -47,12 +52,13 @@ export function FooterBar() {
         onPress={() => navigation.navigate(MENU, { currentLanguage: lang })}
       >
         <Image
-          source={require('../images/hamburger_menu.png')}
+          source={MENU_ICON}
+          defaultSource={MENU_ICON}
           style={styles.hamburgerMenu}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
-        <Text style={styles.menuText}>{menuLabel}</Text>
+        <Text style={[styles.menuText, { maxWidth: 0.33 * startWidth }]}>{menuLabel}</Text>
       </TouchableOpacity>
       <View style={item}>
         <Text style={[styles.rights, { fontSize: getFooterFontSize() }]} numberOfLines={5}>
@@ -79,6 +85,7 @@ const styles = StyleSheet.create({
   wrapperItem: { width: '25%', justifyContent: 'center', alignItems: 'center' },
   footerLogo: { width: 70, height: 40 },
   hamburgerMenu: { width: 42, height: 42 },
-  menuText: { fontSize: 13, textAlign: 'center', maxWidth: 0.33 * startWidth, color: '#1d3f7a' },
+  // No wider than a third of the window at start (set where it is drawn).
+  menuText: { fontSize: 13, textAlign: 'center', color: '#1d3f7a' },
   rights: { width: '100%', textAlign: 'center', color: '#4a5568' },
 });

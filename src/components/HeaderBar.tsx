@@ -8,6 +8,10 @@ import { HEADER_TOP, useHomeBarInsets } from './useHomeBarInsets';
 // The logos are less than a finger high. A slop does not reach the browser, so each logo sits in
 // a touch area of at least 44 units that keeps the picture its own size.
 const TOUCH_MIN = 44;
+// Each picture is also its own default source: react-native-web renders only that one into
+// the page the service renders, before the app's code runs.
+const MAKER_LOGO = require('../images/logo.png');
+const CENTRE_LOGO = require('../images/Tamsel_Center_Logo.png');
 
 /** The maker's logo and the health-library centre's logo, each opening its web site. */
 export function HeaderBar() {
@@ -36,7 +40,8 @@ export function HeaderBar() {
         onPress={() => openUrl(HALVEND_CHILDREN_LINK)}
       >
         <Image
-          source={require('../images/logo.png')}
+          source={MAKER_LOGO}
+          defaultSource={MAKER_LOGO}
           style={styles.imageLogo}
           resizeMode="contain"
         />
@@ -52,7 +57,8 @@ export function HeaderBar() {
         onPress={() => openUrl(TAMSEL_CENTER_LINK)}
       >
         <Image
-          source={require('../images/Tamsel_Center_Logo.png')}
+          source={CENTRE_LOGO}
+          defaultSource={CENTRE_LOGO}
           style={styles.imageTamsel}
           resizeMode="contain"
         />

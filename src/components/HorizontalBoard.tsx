@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useWindowSize } from '../utils/useWindowSize';
 import { BoardLoadState } from './BoardLoadState';
 import { horizontalBackgroundWidth } from './boardSizes';
 import { BoxList } from './BoxList';
@@ -7,9 +8,13 @@ import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import type { BoardProps } from './VerticalBoard';
 
+// Each picture is also its own default source: react-native-web renders only that one into
+// the page the service renders, before the app's code runs.
+const BACKGROUND = require('../images/bg_main.webp');
+
 /** The tablet board: scrolls sideways under the title banner, with the two decorations. */
 export function HorizontalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const { storedOffset, screenIsLandscape, onScrollEndHandler, onPressItemHandler } =
     useBoardTap(onPressItem);
 
@@ -20,7 +25,8 @@ export function HorizontalBoard({ vertical, listData, currentLanguage, onPressIt
       {
         BackgroundComponent: (
           <Image
-            source={require('../images/bg_main.jpg')}
+            source={BACKGROUND}
+            defaultSource={BACKGROUND}
             style={{ width: backgroundWidth, height: window.height }}
             resizeMode="cover"
             accessibilityElementsHidden

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+import { useWindowSize } from '../utils/useWindowSize';
 import { ParallaxSwiperPage } from './ParallaxSwiperPage';
 import { useMouseDragScroll } from './useMouseDragScroll';
 import { useWheelScrollsSideways } from './useWheelScrollsSideways';
@@ -63,10 +64,12 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
   const targetOffset =
     typeof offsetInput === 'number' && Number.isFinite(offsetInput) ? offsetInput : 0;
 
-  const [size, setSize] = useState(() => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  });
+  // The window at start (the rendered page's while it is hydrated), then at each layout.
+  const startWindow = useWindowSize();
+  const [size, setSize] = useState(() => ({
+    width: startWindow.width,
+    height: startWindow.height,
+  }));
   const scrollViewRef = useRef<ScrollView>(null);
   const animatedScrollViewHasScrolled = useRef(false);
   useMouseDragScroll(scrollViewRef, vertical);

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { getIsScreenHeightLarge, getScreenDims } from '../utils/displayUtils';
+import type { WindowSize } from '../api/pageState';
+import { useWindowSize } from '../utils/useWindowSize';
 import { parallaxTransform, type ParallaxGeometry } from './parallaxStyles';
+
+// Each picture is also its own default source: react-native-web renders only that one into
+// the page the service renders, before the app's code runs.
+const KIDS = require('../images/kids.png');
+const FLYER = require('../images/superman.png');
 
 export interface ParallaxSwiperPageProps {
   index: number;
@@ -18,11 +24,12 @@ export interface ParallaxSwiperPageProps {
 }
 
 /** Where the two decorations of a horizontal page sit, by orientation and window height. */
-export function decorationLayout(screenIsLandscape: boolean) {
-  const { width, height } = getScreenDims();
+export function decorationLayout(screenIsLandscape: boolean, window: WindowSize) {
+  const { width, height } = window;
   const shrink = screenIsLandscape && height < 768 ? 0.8 : 1;
   let flyerTop = 0.28;
-  if (screenIsLandscape) flyerTop = getIsScreenHeightLarge() ? 0.21 : 0.23;
+  // A large window is one at least 750 high.
+  if (screenIsLandscape) flyerTop = height >= 750 ? 0.21 : 0.23;
   return {
     width,
     flyerTop,
@@ -55,11 +62,9 @@ export function ParallaxSwiperPage({
   const getParallaxStyles = (layerSpeed?: number) => ({
     transform: parallaxTransform({ ...geometry, speed: layerSpeed ?? speed }, animatedValue),
   });
-  const setPageSize = () => {
-    const { width, height } = getScreenDims();
-    setScrollViewSize(width, height);
-  };
-  const decorations = vertical ? null : decorationLayout(screenIsLandscape);
+  const window = useWindowSize();
+  const setPageSize = () => setScrollViewSize(window.width, window.height);
+  const decorations = vertical ? null : decorationLayout(screenIsLandscape, window);
 
   return (
     <View style={styles.page} onLayout={setPageSize}>
@@ -71,7 +76,8 @@ export function ParallaxSwiperPage({
             style={[styles.kidsWrapper, { width: decorations.width }, getParallaxStyles(0)]}
           >
             <Image
-              source={require('../images/kids.png')}
+              source={KIDS}
+              defaultSource={KIDS}
               style={decorations.kids}
               resizeMode="contain"
               accessibilityElementsHidden
@@ -87,7 +93,8 @@ export function ParallaxSwiperPage({
             ]}
           >
             <Image
-              source={require('../images/superman.png')}
+              source={FLYER}
+              defaultSource={FLYER}
               style={[decorations.flyer, { marginLeft: 0.09 * decorations.width }]}
               resizeMode="contain"
               accessibilityElementsHidden

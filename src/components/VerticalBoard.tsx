@@ -1,22 +1,20 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
 import { width as startWidth } from '../utils/displayUtils';
+import { useWindowSize } from '../utils/useWindowSize';
 import { BoardLoadState } from './BoardLoadState';
 import { verticalBackgroundHeight } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import { useHomeBarInsets } from './useHomeBarInsets';
+
+// Each picture is also its own default source: react-native-web renders only that one into
+// the page the service renders, before the app's code runs.
+const BACKGROUND = require('../images/bg_main_vert.webp');
 
 export interface BoardProps {
   vertical: boolean;
@@ -38,7 +36,7 @@ export function VerticalBoard({
   onPressItem,
   coveredBottom = 0,
 }: VerticalBoardProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [titleViewHeight, setTitleViewHeight] = useState(0);
   const [titleAreaHeight, setTitleAreaHeight] = useState(0);
   const { footerHeight } = useHomeBarInsets();
@@ -65,7 +63,8 @@ export function VerticalBoard({
       {
         BackgroundComponent: (
           <Image
-            source={require('../images/bg_main_vert.jpg')}
+            source={BACKGROUND}
+            defaultSource={BACKGROUND}
             style={{ width: window.width, height: backgroundHeight }}
             resizeMode="cover"
             accessibilityElementsHidden

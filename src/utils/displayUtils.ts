@@ -1,5 +1,6 @@
 // Device metrics, size scaling, box-title fitting and opening addresses through the system.
 import { Dimensions, Linking, Platform } from 'react-native';
+import { readPageState, type WindowSize } from '../api/pageState';
 import { isTabletDevice } from './isTabletDevice';
 import { pSBC } from './pSBC';
 
@@ -8,19 +9,32 @@ export { getFromLocalStorage, mergeUserDataRecord, saveToLocalStorage } from './
 const SMALL_SCREEN_WIDTH = 375;
 const SPANISH_START_TITLE = 'Comienzo';
 
-function detectTablet(): boolean {
-  if (isTabletDevice()) return true;
-  if (Platform.OS !== 'web') return false;
-  // Desktop browsers get the tablet layout: a big window counts as a tablet.
-  const { width: w, height: h } = Dimensions.get('window');
-  return w >= 768 && h >= 600;
-}
-
 /** Phone or tablet, decided once at start: a device keeps its layout for the whole run. */
-export const isTablet: boolean = detectTablet();
+export let isTablet = false;
 
 /** The window width at start. */
-export const width: number = Dimensions.get('window').width;
+export let width = 0;
+
+let startHeight = 0;
+
+/**
+ * Fixes the start values. At start they come from the page's window on the web (the window the
+ * page was rendered for) or from the device's; the service's renderer sets them for each page.
+ */
+export function setStartWindow(window: WindowSize, tabletDevice = isTabletDevice()): void {
+  // Desktop browsers get the tablet layout: a big window counts as a tablet.
+  const bigWebWindow = Platform.OS === 'web' && window.width >= 768 && window.height >= 600;
+  isTablet = tabletDevice || bigWebWindow;
+  width = window.width;
+  startHeight = window.height;
+}
+
+setStartWindow(readPageState()?.window ?? Dimensions.get('window'));
+
+/** The window at start: the size that box titles are fitted to. */
+export function getStartWindow(): WindowSize {
+  return { width, height: startHeight };
+}
 
 export function getScreenDims(): { width: number; height: number } {
   const { width: w, height: h } = Dimensions.get('window');

@@ -1,7 +1,7 @@
 // The phone and tablet frames of the board: the same bars around a different board.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { TopicRecord } from '../../api/contentTypes';
 import { AppTitleBanner } from '../../components/AppTitleBanner';
 import { FooterBar } from '../../components/FooterBar';
@@ -13,6 +13,7 @@ import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { VerticalBoard } from '../../components/VerticalBoard';
 import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
+import { useWindowSize } from '../../utils/useWindowSize';
 
 export interface HomeLayoutProps {
   vertical: boolean;
@@ -24,7 +25,7 @@ export interface HomeLayoutProps {
 
 /** The window's size: the board is one window tall and must not stretch the screen around it. */
 function useFrameSize() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   return { width, height };
 }
 

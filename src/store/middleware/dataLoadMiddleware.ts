@@ -2,6 +2,7 @@ import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 import { apiRequest } from '../../api/apiRequest';
 import type { ContentData, TopicLists } from '../../api/contentTypes';
 import { contentRequestBody, takeEarlyContentRequest } from '../../api/earlyContentRequest';
+import { takePageContent } from '../../api/pageState';
 import { keepUsableTopics } from '../../api/topicValidation';
 import { withoutAppFields } from '../../api/withoutAppFields';
 import { dataFail, dataSuccess, requestError, requestFatalError } from '../actions';
@@ -17,7 +18,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The data object of an answer, with unusable topic records dropped; throws when it has none. */
-function readContentData(body: unknown): ContentData {
+export function readContentData(body: unknown): ContentData {
   const data = isRecord(body) && isRecord(body.dump) ? body.dump.data : undefined;
   if (!isRecord(data) || !isRecord(data.list)) throw new Error('The answer holds no topic lists');
   const lists: TopicLists = {};
@@ -65,10 +66,35 @@ export async function loadContent(
   reportFailure();
 }
 
+/**
+ * The load of a page rendered on the service, whose store started with the topics: they are
+ * kept as the saved copy like an answer's, and only the stored marks are laid over them. Topics
+ * without a record stay the same objects, so only the boxes that gain a mark are drawn again,
+ * and with no mark at all nothing is.
+ */
+export async function layMarksOverPageContent(
+  dispatch: Dispatch,
+  lists: TopicLists,
+): Promise<void> {
+  keepAnswerTopics(lists, Date.now());
+  try {
+    const merged = await mergeLocalData(lists);
+    const marked = Object.keys(merged).some((lang) =>
+      merged[lang].some((topic, index) => topic !== lists[lang][index]),
+    );
+    if (marked) dispatch(dataSuccess({ list: merged }));
+  } catch (error) {
+    console.warn('Content load failed:', error);
+    dispatch(requestFatalError(FATAL_ERROR_TEXT));
+  }
+}
+
 export const dataLoadMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
   const result = next(action);
   if ((action as { type: string }).type === DATA_REQUEST) {
-    void loadContent(store.dispatch, { boardHasTopics: store.getState().data.list !== undefined });
+    const pageLists = store.getState().data.list;
+    if (pageLists && takePageContent()) void layMarksOverPageContent(store.dispatch, pageLists);
+    else void loadContent(store.dispatch, { boardHasTopics: pageLists !== undefined });
   }
   return result;
 };

@@ -1,0 +1,171 @@
+// The first page with the board rendered into it by the service: what it shows before any script
+// runs, the app taking it over without a mismatch, a tap made before then, and the plain page.
+import type { Browser, Page } from '@playwright/test';
+import { expect, goBackInApp, isPhone, startBox, test } from './fixtures';
+import { PLAIN_URL } from './servers';
+
+const REQUEST = { data: { dump: { params: { id: 'livertransplant', hash: '' } } } };
+
+async function spanishTitles(page: Page): Promise<string[]> {
+  const body = await (await page.request.post('/msmapi', REQUEST)).json();
+  return body.dump.data.list.es.map((topic: { title: string }) => topic.title.trim());
+}
+
+/** Console errors and warnings and thrown errors of a page, React's hydration reports among them. */
+function watchConsole(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      messages.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => messages.push(`thrown: ${error.message}`));
+  return messages;
+}
+
+function countContentRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/msmapi') count += 1;
+  });
+  return () => count;
+}
+
+test('the page holds the start box and every topic title before any script runs', async ({
+  browser,
+  page,
+}, testInfo) => {
+  const titles = await spanishTitles(page);
+  const context = await browser.newContext({
+    ...testInfo.project.use,
+    javaScriptEnabled: false,
+    baseURL: testInfo.project.use.baseURL,
+  });
+  const still = await context.newPage();
+  await still.goto('/');
+  await expect(startBox(still)).toBeVisible();
+  await expect(startBox(still)).toHaveText('Comienzo');
+  const labels = await still
+    .getByTestId(/^box-/)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  expect(labels).toEqual(['Comienzo', ...titles]);
+  await still.screenshot({
+    path: `e2e-output/${testInfo.project.name}-rendered-without-scripts.png`,
+  });
+  await context.close();
+});
+
+const WINDOWS = [
+  { width: 360, height: 640, phone: true },
+  { width: 411, height: 731, phone: true },
+  { width: 768, height: 1024, phone: false },
+  { width: 1024, height: 768, phone: false },
+  { width: 1440, height: 900, phone: false },
+];
+
+async function windowPage(browser: Browser, baseURL: string, size: (typeof WINDOWS)[number]) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: size.width, height: size.height },
+    isMobile: size.phone,
+    hasTouch: size.phone,
+  });
+  return { context, page: await context.newPage() };
+}
+
+test.describe('hydration', () => {
+  // The windows are given here; one project is enough to run them.
+  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
+
+  for (const size of WINDOWS) {
+    test(`at ${size.width}x${size.height}: no warning, no content request, boxes that open`, async ({
+      browser,
+    }, testInfo) => {
+      const { context, page } = await windowPage(
+        browser,
+        String(testInfo.project.use.baseURL),
+        size,
+      );
+      const messages = watchConsole(page);
+      const contentRequests = countContentRequests(page);
+      await page.goto('/');
+      await expect(startBox(page)).toBeVisible();
+      // The app has taken the page over once its stack answers taps.
+      await page.getByTestId('box-1').click();
+      await expect(page.getByTestId('teach-content')).toBeVisible();
+      await goBackInApp(page);
+      await expect(startBox(page)).toBeVisible();
+      expect(messages).toEqual([]);
+      expect(contentRequests()).toBe(0);
+      await context.close();
+    });
+  }
+
+  test('a second visit is rendered for the window the first one noted', async ({
+    browser,
+  }, testInfo) => {
+    const { context, page } = await windowPage(
+      browser,
+      String(testInfo.project.use.baseURL),
+      WINDOWS[1],
+    );
+    await page.goto('/');
+    await expect(startBox(page)).toBeVisible();
+    const cookies = await context.cookies();
+    const viewport = cookies.find((cookie) => cookie.name === 'vp');
+    expect(viewport).toMatchObject({ value: '411x731', sameSite: 'Strict', path: '/' });
+    expect(cookies).toHaveLength(1);
+    await context.close();
+  });
+});
+
+test('the stored stars and notes are laid over the rendered topics', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('USER_DATA', JSON.stringify([{ id: 1, isBookmarked: true, notes: 'x' }]));
+  });
+  const contentRequests = countContentRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('box-1')).toHaveAttribute(
+    'aria-label',
+    /, con estrella, tiene notas$/,
+  );
+  expect(contentRequests()).toBe(0);
+});
+
+test('a tap made while the app still downloads opens the topic once', async ({
+  page,
+  pageErrors,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const box = page.getByTestId('box-1');
+  await expect(box).toBeVisible();
+  if (isPhone(page)) await box.tap();
+  else await box.click();
+  release();
+  await expect(page.getByTestId('teach-content')).toBeVisible();
+  await goBackInApp(page);
+  // Opened twice, the board would still lie under a second detail screen.
+  await expect(startBox(page)).toBeVisible();
+  await expect(page.getByTestId('teach-content')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('with PRERENDER=0 the page is the plain export and the app loads its content', async ({
+  page,
+  pageErrors,
+}) => {
+  const contentRequests = countContentRequests(page);
+  const response = await page.goto(`${PLAIN_URL}/`);
+  const html = await response!.text();
+  expect(html).toContain('<div id="root"></div>');
+  expect(html).not.toContain('page-state');
+  await expect(startBox(page)).toBeVisible();
+  expect(contentRequests()).toBe(1);
+  expect(pageErrors).toEqual([]);
+});

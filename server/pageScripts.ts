@@ -1,0 +1,23 @@
+// The two small scripts written inline into a rendered page; the policy allows them by hash.
+import { createHash } from 'node:crypto';
+
+/**
+ * Notes the window's size in the cookie "vp" (WxH), so that the next page is rendered for it.
+ * The cookie holds nothing else, is sent only by this site's own pages (SameSite=Strict) and is
+ * read by nothing but the page renderer.
+ */
+export const VIEWPORT_SCRIPT =
+  'document.cookie="vp="+innerWidth+"x"+innerHeight+";path=/;max-age=31536000;SameSite=Strict"+(location.protocol=="https:"?";Secure":"")';
+
+/**
+ * Keeps the first tap made before the app's code runs: until the app takes the page over,
+ * the markup has no handlers, and the app makes that tap again once it has (src/app/tapReplay.ts).
+ */
+export const TAP_RECORD_SCRIPT =
+  'window.__pendingTap=undefined;addEventListener("click",function r(e){if(window.__pendingTap===null)return removeEventListener("click",r,true);window.__pendingTap=window.__pendingTap||e.target},true)';
+
+export const PAGE_SCRIPTS = [VIEWPORT_SCRIPT, TAP_RECORD_SCRIPT];
+
+export function scriptHash(script: string): string {
+  return `sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}`;
+}

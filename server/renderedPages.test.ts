@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { buildServerBundle } from '../scripts/serverBundle';
+import { createServer } from './createServer';
+import { windowFor } from './renderedPages';
+import { makeContentFixture, TINY_PNG, type ContentFixture } from './testing/makeContentFixture';
+
+const REPO_ROOT = join(__dirname, '..');
+const BASE = 'http://127.0.0.1:8080';
+const TEMPLATE =
+  '<!DOCTYPE html><html lang="en"><head><title>t</title></head><body><div id="root"></div>' +
+  '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
+// A title that would end the data block and run a script if the state went in unescaped.
+const HOSTILE_TITLE = 'Fiebre </script><script>alert(1)</script><!--';
+
+const topic = (id: number, es: string, en: string) => `id: ${id}
+color: 1565C0
+[en]
+title: ${en}
+text:
+Line.
+[es]
+title: ${es}
+text:
+Línea.
+~pictures/x.png~
+`;
+
+describe('windowFor', () => {
+  const phone = { width: 390, height: 844 };
+  const desktop = { width: 1366, height: 768 };
+  const cases: [string, Parameters<typeof windowFor>[0], { width: number; height: number }][] = [
+    [
+      'viewport hints',
+      { viewportWidth: '411', viewportHeight: '731' },
+      { width: 411, height: 731 },
+    ],
+    [
+      'hints win over the cookie',
+      { viewportWidth: '800', viewportHeight: '600', cookie: 'vp=411x731' },
+      { width: 800, height: 600 },
+    ],
+    ['the cookie among others', { cookie: 'a=1; vp=1024x768; b=2' }, { width: 1024, height: 768 }],
+    ['a cookie named like it', { cookie: 'xvp=1024x768' }, desktop],
+    ['a malformed cookie', { cookie: 'vp=1024x' }, desktop],
+    ['one hint alone', { viewportWidth: '500' }, desktop],
+    ['sizes no window has are clamped', { cookie: 'vp=1x99999' }, { width: 200, height: 4000 }],
+    [
+      'a phone agent',
+      { userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari' },
+      phone,
+    ],
+    ['a mobile hint', { mobile: '?1' }, phone],
+    ['nothing', {}, desktop],
+  ];
+  for (const [name, request, expected] of cases) {
+    it(name, () => assert.deepEqual(windowFor(request), expected));
+  }
+});
+
+describe('rendered first page', () => {
+  let content: ContentFixture;
+  let distDir: string;
+  let app: FastifyInstance;
+
+  before(async () => {
+    content = makeContentFixture({
+      'livertransplant/topics/01.txt': topic(1, 'Medicamentos', 'Medicines'),
+      'livertransplant/topics/02.txt': topic(2, HOSTILE_TITLE, 'Fever'),
+      'livertransplant/pictures/x.png': TINY_PNG,
+    });
+    distDir = mkdtempSync(join(tmpdir(), 'dist-rendered-'));
+    writeFileSync(join(distDir, 'index.html'), TEMPLATE);
+    await buildServerBundle(REPO_ROOT, distDir);
+    app = await createServer({ contentRoot: content.root, distDir, publicBaseUrl: BASE });
+  });
+
+  after(async () => {
+    await app.close();
+    content.remove();
+    rmSync(distDir, { recursive: true, force: true });
+  });
+
+  const page = (headers: Record<string, string> = {}) => app.inject({ url: '/', headers });
+
+  it('holds the start box, the topics and the state the browser hydrates from', async () => {
+    const res = await page({ 'sec-ch-viewport-width': '411', 'sec-ch-viewport-height': '731' });
+    assert.equal(res.statusCode, 200);
+    assert.match(res.headers['content-type'] as string, /^text\/html/);
+    assert.match(res.body, /data-testid="box-0"/);
+    assert.match(res.body, />Comienzo</);
+    assert.match(res.body, />Medicamentos</);
+    assert.match(res.body, /<style id="react-native-stylesheet">/);
+    assert.match(res.body, /<html lang="es">/);
+    const block = /<script type="application\/json" id="page-state">([^<]*)<\/script>/.exec(
+      res.body,
+    );
+    assert.ok(block, 'the data block');
+    const state = JSON.parse(block[1]);
+    assert.deepEqual(state.window, { width: 411, height: 731 });
+    assert.deepEqual(
+      state.state.data.list.es.map((t: { title: string }) => t.title),
+      ['Medicamentos', HOSTILE_TITLE],
+    );
+  });
+
+  it('lets no content text out of the data block or into a script', async () => {
+    const { body } = await page();
+    assert.equal(body.includes('<script>alert(1)'), false);
+    assert.equal(body.includes('<!--'), false);
+    assert.match(body, /Fiebre \\u003c\/script>\\u003cscript>alert\(1\)/);
+  });
+
+  it('allows exactly its inline scripts by hash and asks for the viewport', async () => {
+    const res = await page();
+    const csp = String(res.headers['content-security-policy']);
+    const scriptSrc = csp.split('; ').find((directive) => directive.startsWith('script-src'))!;
+    const inline = [...res.body.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    assert.equal(inline.length, 2);
+    for (const script of inline) {
+      const hash = createHash('sha256').update(script).digest('base64');
+      assert.ok(scriptSrc.includes(`'sha256-${hash}'`), `hash of ${script.slice(0, 30)}`);
+    }
+    assert.equal(scriptSrc.includes('unsafe-inline'), false);
+    assert.match(String(res.headers['critical-ch']), /Sec-CH-Viewport-Width/);
+    assert.match(String(res.headers.vary), /Cookie/);
+  });
+
+  it('renders a phone and a tablet board by the window', async () => {
+    const phone = await page({ cookie: 'vp=360x640' });
+    const tablet = await page({ cookie: 'vp=1024x768' });
+    assert.match(phone.body, /"window":\{"width":360,"height":640\}/);
+    assert.match(tablet.body, /"window":\{"width":1024,"height":768\}/);
+    assert.notEqual(phone.body, tablet.body);
+    // The tablet board's title banner carries the edition's title; the phone board's heading too.
+    assert.match(tablet.body, /Senvara y el trasplante hepático/);
+  });
+
+  it('serves the plain page when the content set to render is missing', async () => {
+    const empty = makeContentFixture({
+      'other/topics/01.txt': topic(1, 'Uno', 'One'),
+      'other/pictures/x.png': TINY_PNG,
+    });
+    const warnings: string[] = [];
+    const other = await createServer({
+      contentRoot: empty.root,
+      distDir,
+      publicBaseUrl: BASE,
+      warn: (message) => warnings.push(message),
+    });
+    const res = await other.inject({ url: '/' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.body, TEMPLATE);
+    assert.ok(warnings.some((w) => w.includes('could not be rendered')));
+    await other.close();
+    empty.remove();
+  });
+
+  it("names the content's files under the address the page was asked at", async () => {
+    const lan = 'http://192.168.1.5:8080';
+    const reached = await createServer({
+      contentRoot: content.root,
+      distDir,
+      publicBaseUrl: BASE,
+      alternateBaseUrls: [lan],
+    });
+    const res = await reached.inject({ url: '/', headers: { host: '192.168.1.5:8080' } });
+    assert.match(res.body, /192\.168\.1\.5:8080\/content\/livertransplant\//);
+    assert.equal(res.body.includes(`${BASE}/content/`), false);
+    await reached.close();
+  });
+
+  it('never hands out the render bundle', async () => {
+    const res = await app.inject({ url: '/_server/renderApp.cjs' });
+    assert.equal(res.statusCode, 404);
+  });
+
+  it('serves the plain page when rendering is switched off', async () => {
+    const plain = await createServer({
+      contentRoot: content.root,
+      distDir,
+      publicBaseUrl: BASE,
+      prerender: false,
+    });
+    const res = await plain.inject({ url: '/' });
+    assert.equal(res.body, TEMPLATE);
+    assert.equal(res.headers['critical-ch'], undefined);
+    await plain.close();
+  });
+});

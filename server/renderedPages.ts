@@ -1,0 +1,132 @@
+// The web app's first page with the board already in it: the app's tree rendered by the Node
+// bundle built beside the export (scripts/serverBundle.ts), for the window the request tells,
+// into dist/index.html with the state the browser hydrates from. Pages are kept per window size,
+// since the content does not change while the service runs.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PAGE_SCRIPTS } from './pageScripts';
+
+/** Where the render bundle sits inside an export; the service never serves this folder. */
+export const SERVER_BUNDLE_DIR = '_server';
+export const SERVER_BUNDLE = join(SERVER_BUNDLE_DIR, 'renderApp.cjs');
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+interface RenderBundle {
+  APP_DATA_ID: string;
+  isTabletDevice: (userAgent: string) => boolean;
+  renderApp: (
+    answer: unknown,
+    window: WindowSize,
+    tabletDevice: boolean,
+  ) => { html: string; styleElement: string; pageState: unknown; lang: string };
+}
+
+export interface PageRequest {
+  cookie?: string;
+  userAgent?: string;
+  viewportWidth?: string;
+  viewportHeight?: string;
+  mobile?: string;
+}
+
+// A window no browser has is clamped, so that made-up sizes cannot fill the cache.
+const MIN_SIDE = 200;
+const MAX_SIDE = 4000;
+const MAX_PAGES = 64;
+// For a first visit of a browser that sends no viewport hints: common phone and desktop windows.
+const PHONE_WINDOW = { width: 390, height: 844 };
+const DESKTOP_WINDOW = { width: 1366, height: 768 };
+
+const ROOT_TAG = '<div id="root"></div>';
+
+function side(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,5}$/.test(text.trim())) return undefined;
+  return Math.min(MAX_SIDE, Math.max(MIN_SIDE, Number(text)));
+}
+
+/** The window to render for: the browser's viewport hints, the cookie, or a default. */
+export function windowFor(request: PageRequest): WindowSize {
+  const hinted = { width: side(request.viewportWidth), height: side(request.viewportHeight) };
+  if (hinted.width && hinted.height) return { width: hinted.width, height: hinted.height };
+  const cookie = /(?:^|;\s*)vp=(\d{1,5})x(\d{1,5})(?:;|$)/.exec(request.cookie ?? '');
+  const width = side(cookie?.[1]);
+  const height = side(cookie?.[2]);
+  if (width && height) return { width, height };
+  const mobile =
+    request.mobile === '?1' || /Mobi|Android|iPhone|iPad/i.test(request.userAgent ?? '');
+  return mobile ? PHONE_WINDOW : DESKTOP_WINDOW;
+}
+
+// JSON inside a script element: no "<" may close it or open a comment.
+function jsonForScript(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** The content answers of one public address, by content set: the bytes /msmapi sends. */
+export type ContentAnswers = ReadonlyMap<string, { identity: Buffer }>;
+
+export class RenderedPages {
+  // Per set of answers (one per public address the service is reached at), then per window.
+  private readonly pages = new WeakMap<ContentAnswers, Map<string, string>>();
+
+  private constructor(
+    private readonly bundle: RenderBundle,
+    private readonly template: string,
+    private readonly warn: (message: string) => void,
+  ) {}
+
+  /** Undefined when the export has no render bundle or its page has no empty root element. */
+  static load(distDir: string, warn: (message: string) => void): RenderedPages | undefined {
+    const bundlePath = join(distDir, SERVER_BUNDLE);
+    const template = readFileSync(join(distDir, 'index.html'), 'utf8');
+    if (!existsSync(bundlePath) || !template.includes(ROOT_TAG)) return undefined;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const bundle = require(bundlePath) as RenderBundle;
+    return new RenderedPages(bundle, template, warn);
+  }
+
+  /**
+   * The page for a request, rendered once per window size and kind of device; the plain page
+   * when the board cannot be rendered (the app then loads its content itself).
+   */
+  page(request: PageRequest, answers: ContentAnswers): string {
+    const window = windowFor(request);
+    const tablet = this.bundle.isTabletDevice(request.userAgent ?? '');
+    const key = `${window.width}x${window.height}:${tablet}`;
+    let pages = this.pages.get(answers);
+    if (!pages) {
+      pages = new Map();
+      this.pages.set(answers, pages);
+    }
+    let page = pages.get(key);
+    if (page === undefined) {
+      try {
+        const answer = answers.get(this.bundle.APP_DATA_ID)?.identity.toString('utf8');
+        page = this.render(answer === undefined ? undefined : JSON.parse(answer), window, tablet);
+      } catch (error) {
+        this.warn(`the first page could not be rendered, serving the plain one: ${String(error)}`);
+        page = this.template;
+      }
+      if (pages.size >= MAX_PAGES) pages.delete(pages.keys().next().value!);
+      pages.set(key, page);
+    }
+    return page;
+  }
+
+  private render(answer: unknown, window: WindowSize, tablet: boolean): string {
+    const { html, styleElement, pageState, lang } = this.bundle.renderApp(answer, window, tablet);
+    const scripts = PAGE_SCRIPTS.map((script) => `<script>${script}</script>`).join('');
+    const state = `<script type="application/json" id="page-state">${jsonForScript(pageState)}</script>`;
+    return this.template
+      .replace(/<html lang="[^"]*"/, `<html lang="${lang}"`)
+      .replace('</head>', `${styleElement}${scripts}</head>`)
+      .replace(ROOT_TAG, `<div id="root">${html}</div>${state}`);
+  }
+}

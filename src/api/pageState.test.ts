@@ -1,0 +1,47 @@
+// The page's state is taken only from a well-formed block of a page whose origin is the one the
+// app gets its content from; everywhere else the app loads its content itself.
+type PageStateModule = typeof import('./pageState');
+
+const STATE = {
+  state: { data: { list: { es: [], en: [] }, isScreenLandscape: false, hash: '', image: '' } },
+  window: { width: 411, height: 731 },
+};
+const PAGE_ORIGIN = 'http://127.0.0.1:8080';
+
+function loadWith(block: string | undefined, domainLink: string): PageStateModule {
+  const globals = globalThis as unknown as { document?: unknown; location?: unknown };
+  globals.document =
+    block === undefined
+      ? undefined
+      : { getElementById: (id: string) => (id === 'page-state' ? { textContent: block } : null) };
+  globals.location = new URL(`${PAGE_ORIGIN}/`);
+  let loaded!: PageStateModule;
+  jest.isolateModules(() => {
+    jest.doMock('./apiSettings', () => ({ DOMAIN_LINK: domainLink }));
+    loaded = require('./pageState');
+  });
+  return loaded;
+}
+
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+  delete (globalThis as { location?: unknown }).location;
+});
+
+describe('readPageState', () => {
+  const json = JSON.stringify(STATE);
+  it.each([
+    ['a page of the content origin', json, '', true],
+    ['the content origin named as the page origin', json, PAGE_ORIGIN, true],
+    ['an app that gets its content from another origin', json, 'https://content.example', false],
+    ['no document (a device)', undefined, '', false],
+    ['a block that is no JSON', '{"state":', '', false],
+    ['a block without the window', JSON.stringify({ state: STATE.state }), '', false],
+  ])('%s', (_name, block, domainLink, taken) => {
+    const { readPageState, takePageContent } = loadWith(block, domainLink);
+    expect(readPageState()).toEqual(taken ? STATE : undefined);
+    expect(takePageContent()).toBe(taken);
+    // The page's content serves one load only.
+    expect(takePageContent()).toBe(false);
+  });
+});

@@ -1,0 +1,25 @@
+// The store provider around the screen stack: what the client shows, and what the content
+// service renders into the first page on the web (renderApp.tsx).
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { AppNavigator } from './AppNavigator';
+import type { AppStore } from './createAppStore';
+import { DocumentLanguage } from './DocumentLanguage';
+import { linking } from './linking';
+
+export interface AppTreeProps {
+  store: AppStore;
+  /** The state the markup being hydrated was rendered from. */
+  serverState?: ReturnType<AppStore['getState']>;
+}
+
+export function AppTree({ store, serverState }: AppTreeProps) {
+  return (
+    <Provider store={store} serverState={serverState}>
+      <DocumentLanguage />
+      <NavigationContainer linking={linking}>
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>
+  );
+}
