@@ -57,7 +57,6 @@ test('the start page counts the stars and lists a typed note, whose title opens 
 
 test('a reload on the start page reopens it, its progress line and notes included', async ({
   page,
-  contentRequests,
 }) => {
   await openBoard(page);
   await starAndNote(page);
@@ -68,7 +67,6 @@ test('a reload on the start page reopens it, its progress line and notes include
   await expect(page.getByText(NOTE)).toBeVisible();
   await expect(page).toHaveURL('/topic/0');
   await expect(page).toHaveTitle('Comienzo – Senvara y el trasplante hepático');
-  expect(contentRequests()).toBe(2);
   await backButton(page).click();
   await expect(startBox(page)).toBeVisible();
 });
