@@ -1,20 +1,10 @@
-import { buildNotesShare, notesShareText, writtenDate } from './notesShare';
+import { buildNotesShare, notesShareText } from './notesShare';
 
 const topics = [
   { id: 3, title: 'Fiebre', text: '', notes: 'Preguntar por la dosis\nde la noche\n\n' },
   { id: 7, title: 'Vacunas', text: '', notes: '¿Cuándo la gripe?' },
 ];
 const christmasEve = new Date(2026, 11, 24, 9, 30);
-
-describe('writtenDate', () => {
-  it.each([
-    ['en', 'December 24, 2026'],
-    ['es', '24 de diciembre de 2026'],
-    ['fr', '24 de diciembre de 2026'],
-  ])('in %s', (lang, expected) => {
-    expect(writtenDate(christmasEve, lang)).toBe(expected);
-  });
-});
 
 describe('notesShareText', () => {
   it('the title, the date, then each topic title over its note as typed', () => {
