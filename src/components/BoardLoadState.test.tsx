@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createAppStore } from '../app/createAppStore';
 import { changeLanguage, dataSuccess, requestFatalError } from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
@@ -51,11 +53,17 @@ describe('BoardLoadState', () => {
 
 describe('SavedTopicsNote', () => {
   const savedAt = Date.UTC(2027, 0, 5, 12);
+  // The note sits on the footer, whose height comes from the safe area.
+  const withInsets = (ui: ReactElement) => (
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 0 }}>
+      {ui}
+    </SafeAreaInsetsContext.Provider>
+  );
 
   it('while a retry is under way shows progress in place of the button', () => {
     const store = createAppStore();
     store.dispatch(dataSuccess({ list: { en: [], es: [] }, savedTopicsTime: savedAt }));
-    renderWithStore(<SavedTopicsNote attachedToFooter />, { store });
+    renderWithStore(withInsets(<SavedTopicsNote attachedToFooter />), { store });
     expect(screen.getByRole('status')).toHaveTextContent(
       'Sin conexión: temas guardados el 5 de enero de 2027',
     );
@@ -70,7 +78,7 @@ describe('SavedTopicsNote', () => {
   it('shows nothing for fresh topics', () => {
     const store = createAppStore();
     store.dispatch(dataSuccess({ list: { en: [], es: [] } }));
-    renderWithStore(<SavedTopicsNote attachedToFooter={false} />, { store });
+    renderWithStore(withInsets(<SavedTopicsNote attachedToFooter={false} />), { store });
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -11,8 +11,7 @@ import {
 } from '../constants/texts';
 import { formatLongDate } from '../utils/formatLongDate';
 import { TryAgainButton } from './TryAgainButton';
-
-const FOOTER_HEIGHT = 70;
+import { useHomeBarInsets } from './useHomeBarInsets';
 
 interface SavedTopicsNoteProps {
   /** Phones: a strip across the window on top of the footer; tablets: a floating card. */
@@ -24,6 +23,8 @@ export function SavedTopicsNote({ attachedToFooter, onLayout }: SavedTopicsNoteP
   const savedTopicsTime = useAppSelector((state) => state.data.savedTopicsTime);
   const failed = useAppSelector((state) => state.contentLoad.lastLoadFailed);
   const lang = useAppSelector((state) => state.currentLanguage.lang);
+  // The footer grows with the system font size and the bottom inset; the note stays above it.
+  const { footerHeight } = useHomeBarInsets();
   if (savedTopicsTime === undefined) return null;
   const note = pickText(lang, SAVED_TOPICS_NOTE_ENG, SAVED_TOPICS_NOTE_ESP).replace(
     '{date}',
@@ -31,7 +32,11 @@ export function SavedTopicsNote({ attachedToFooter, onLayout }: SavedTopicsNoteP
   );
   return (
     <View
-      style={[styles.wrapper, attachedToFooter && styles.attachedWrapper]}
+      style={[
+        styles.wrapper,
+        { bottom: attachedToFooter ? footerHeight : footerHeight + 8 },
+        attachedToFooter && styles.attachedWrapper,
+      ]}
       pointerEvents="box-none"
       onLayout={onLayout}
     >
@@ -61,12 +66,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: FOOTER_HEIGHT + 8,
     alignItems: 'center',
     paddingHorizontal: 8,
     zIndex: 9,
   },
-  attachedWrapper: { bottom: FOOTER_HEIGHT, paddingHorizontal: 0 },
+  attachedWrapper: { paddingHorizontal: 0 },
   note: {
     maxWidth: 640,
     flexDirection: 'row',

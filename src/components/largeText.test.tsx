@@ -13,6 +13,7 @@ import { renderInStack, renderWithStore } from '../test/renderWithStore';
 import { FOOTER_HEIGHT, footerHeightFor, verticalBackgroundHeight } from './boardSizes';
 import { BoxView } from './BoxView';
 import { FooterBar } from './FooterBar';
+import { SavedTopicsNote } from './SavedTopicsNote';
 import { VerticalBoard } from './VerticalBoard';
 
 const topics = (n: number): TopicRecord[] =>
@@ -49,6 +50,22 @@ describe('footer height', () => {
   ])('at font scale %d above a bottom inset of %d is %d', (fontScale, inset, height) => {
     expect(footerHeightFor(fontScale, inset)).toBe(height);
   });
+
+  // The saved-topics note rides on the footer; a taller footer must not slide under it.
+  it.each([
+    [true, 174],
+    [false, 182],
+  ])(
+    'keeps the saved-topics note above it (on the footer: %s) at font scale 2',
+    (attached, bottom) => {
+      setWindow(411, 731, 2);
+      const store = createAppStore();
+      store.dispatch(dataSuccess({ list: { en: [], es: topics(2) }, savedTopicsTime: Date.now() }));
+      renderWithStore(inSafeArea(<SavedTopicsNote attachedToFooter={attached} />, 34), { store });
+      const wrapper = screen.getByTestId('saved-topics-note').parent?.parent;
+      expect(StyleSheet.flatten(wrapper?.props.style).bottom).toBe(bottom);
+    },
+  );
 
   it('is what the home footer draws at font scale 2', () => {
     setWindow(411, 731, 2);
