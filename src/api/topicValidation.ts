@@ -1,6 +1,6 @@
 // Drops topic records whose fields have types the views cannot show, so one bad record in an
 // answer never takes the board down with it.
-import type { ResourceRecord, TopicRecord } from './contentTypes';
+import type { ResourceRecord, TopicLists, TopicRecord } from './contentTypes';
 
 function isValidId(id: unknown): id is number | string {
   return (
@@ -52,5 +52,19 @@ export function keepUsableTopics(lang: string, topics: unknown[]): TopicRecord[]
       kept.push(topic as TopicRecord);
     }
   });
+  return kept;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Every language list with its usable topics; throws when a list is no list at all. */
+export function keepUsableLists(lists: Record<string, unknown>, name: string): TopicLists {
+  const kept: TopicLists = {};
+  for (const [lang, topics] of Object.entries(lists)) {
+    if (!Array.isArray(topics)) throw new Error(`${name} "${lang}" is not a list`);
+    kept[lang] = keepUsableTopics(lang, topics);
+  }
   return kept;
 }

@@ -2,7 +2,7 @@
 // apart from the family's stars and notes: a fault here must never touch those.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TopicLists } from '../api/contentTypes';
-import { keepUsableTopics } from '../api/topicValidation';
+import { isRecord, keepUsableLists } from '../api/topicValidation';
 
 export const SAVED_TOPICS_KEY = 'SAVED_TOPICS';
 /** A copy larger than this (UTF-8 bytes of its JSON text) is neither written nor used. */
@@ -24,22 +24,13 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function parseSavedTopics(text: string): SavedTopics {
   const value: unknown = JSON.parse(text);
   if (!isRecord(value) || typeof value.savedAt !== 'number' || !Number.isFinite(value.savedAt)) {
     throw new Error('the saved copy has no arrival time');
   }
   if (!isRecord(value.list)) throw new Error('the saved copy has no topic lists');
-  const list: TopicLists = {};
-  for (const [lang, topics] of Object.entries(value.list)) {
-    if (!Array.isArray(topics)) throw new Error(`saved list "${lang}" is not a list`);
-    list[lang] = keepUsableTopics(lang, topics);
-  }
-  return { savedAt: value.savedAt, list };
+  return { savedAt: value.savedAt, list: keepUsableLists(value.list, 'saved list') };
 }
 
 /** Replaces the copy. Never fails towards its caller: a copy that cannot be kept is logged. */

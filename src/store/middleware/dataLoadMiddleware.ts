@@ -3,7 +3,7 @@ import { apiRequest } from '../../api/apiRequest';
 import type { ContentData, TopicLists } from '../../api/contentTypes';
 import { contentRequestBody, takeEarlyContentRequest } from '../../api/earlyContentRequest';
 import { takePageContent } from '../../api/pageState';
-import { keepUsableTopics } from '../../api/topicValidation';
+import { isRecord, keepUsableLists } from '../../api/topicValidation';
 import { withoutAppFields } from '../../api/withoutAppFields';
 import { dataFail, dataSuccess, requestError, requestFatalError } from '../actions';
 import { DATA_REQUEST } from '../actionTypes';
@@ -13,20 +13,11 @@ import { keepAnswerTopics, showSavedTopics } from './savedTopicsCopy';
 
 export const FATAL_ERROR_TEXT = '500, Server error';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The data object of an answer, with unusable topic records dropped; throws when it has none. */
 export function readContentData(body: unknown): ContentData {
   const data = isRecord(body) && isRecord(body.dump) ? body.dump.data : undefined;
   if (!isRecord(data) || !isRecord(data.list)) throw new Error('The answer holds no topic lists');
-  const lists: TopicLists = {};
-  for (const [lang, topics] of Object.entries(data.list)) {
-    if (!Array.isArray(topics)) throw new Error(`Topic list "${lang}" is not a list`);
-    lists[lang] = keepUsableTopics(lang, topics);
-  }
-  return withoutAppFields({ ...data, list: lists });
+  return withoutAppFields({ ...data, list: keepUsableLists(data.list, 'Topic list') });
 }
 
 interface LoadOptions {
@@ -76,7 +67,7 @@ export async function layMarksOverPageContent(
   dispatch: Dispatch,
   lists: TopicLists,
 ): Promise<void> {
-  keepAnswerTopics(lists, Date.now());
+  const arrivedAt = Date.now();
   try {
     const merged = await mergeLocalData(lists);
     const marked = Object.keys(merged).some((lang) =>
@@ -87,6 +78,8 @@ export async function layMarksOverPageContent(
     console.warn('Content load failed:', error);
     dispatch(requestFatalError(FATAL_ERROR_TEXT));
   }
+  // Written once the stored read has yielded, so the copy's serialising stays out of hydration.
+  keepAnswerTopics(lists, arrivedAt);
 }
 
 export const dataLoadMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
