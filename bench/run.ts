@@ -1,6 +1,7 @@
 // Runs every benchmark, prints one table and writes bench/results.json. Never fails CI.
 // The browser figures build this app's web export (and a blank Expo app's) into a temp folder;
-// BENCH_APP_DIST=<folder> measures an export made earlier instead, to compare two builds.
+// BENCH_APP_DIST=<folder> measures an export made earlier instead, to compare two builds;
+// BENCH_ONLY=<name>,<name> runs just those benchmarks (names as listed below).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Benchmark, BenchRow } from './benchTypes';
@@ -29,7 +30,9 @@ function format(row: BenchRow): string {
 
 async function main() {
   const rows: BenchRow[] = [];
+  const only = process.env.BENCH_ONLY?.split(',').map((name: string) => name.trim());
   for (const [name, load] of benchmarks) {
+    if (only && !only.includes(name)) continue;
     try {
       const { run } = await load();
       rows.push(...(await run()));
@@ -47,7 +50,8 @@ async function main() {
     ].join(' '),
   );
   for (const row of rows) console.log(format(row));
-  writeFileSync(join(__dirname, 'results.json'), JSON.stringify(rows, null, 2) + '\n');
+  // A partial run prints its rows but leaves the full run's results in place.
+  if (!only) writeFileSync(join(__dirname, 'results.json'), JSON.stringify(rows, null, 2) + '\n');
 }
 
 void main();

@@ -1,5 +1,4 @@
 // The phone and tablet frames of the board: the same bars around a different board.
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { TopicRecord } from '../../api/contentTypes';
@@ -13,6 +12,7 @@ import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { VerticalBoard } from '../../components/VerticalBoard';
 import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
+import { lockPortrait } from '../../utils/lockPortrait';
 import { useWindowSize } from '../../utils/useWindowSize';
 
 export interface HomeLayoutProps {
@@ -38,8 +38,8 @@ export function PhoneHomeLayout(props: HomeLayoutProps) {
 
   // Phones stay in portrait from here on; nothing unlocks it.
   useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      (error: unknown) => console.log('Portrait lock not available here:', String(error)),
+    lockPortrait().catch((error: unknown) =>
+      console.log('Portrait lock not available here:', String(error)),
     );
   }, []);
 

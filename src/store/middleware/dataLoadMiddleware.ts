@@ -5,6 +5,7 @@ import { contentRequestBody, takeEarlyContentRequest } from '../../api/earlyCont
 import { takePageContent } from '../../api/pageState';
 import { isRecord, keepUsableLists } from '../../api/topicValidation';
 import { withoutAppFields } from '../../api/withoutAppFields';
+import { nextTask } from '../../utils/nextTask';
 import { dataFail, dataSuccess, requestError, requestFatalError } from '../actions';
 import { DATA_REQUEST } from '../actionTypes';
 import type { RootState } from '../reducers/rootReducer';
@@ -68,6 +69,9 @@ export async function layMarksOverPageContent(
   lists: TopicLists,
 ): Promise<void> {
   const arrivedAt = Date.now();
+  // The store is read and the copy written each in a task of its own, after the effects that run
+  // right after hydration, so that none of them holds the main thread for long.
+  await nextTask();
   try {
     const merged = await mergeLocalData(lists);
     const marked = Object.keys(merged).some((lang) =>
@@ -78,7 +82,7 @@ export async function layMarksOverPageContent(
     console.warn('Content load failed:', error);
     dispatch(requestFatalError(FATAL_ERROR_TEXT));
   }
-  // Written once the stored read has yielded, so the copy's serialising stays out of hydration.
+  await nextTask();
   keepAnswerTopics(lists, arrivedAt);
 }
 
