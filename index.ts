@@ -1,23 +1,24 @@
 import './src/app/noRtl';
 import './src/app/nativeGestures';
 import './src/app/requestContentAtStart';
+import { Platform } from 'react-native';
 import { readPageState } from './src/api/pageState';
 import { nextTask } from './src/utils/nextTask';
 
 // Required where they are used, so that only the start taken loads its code.
 /* eslint-disable @typescript-eslint/no-require-imports */
-if (readPageState()) {
-  // The content service rendered the board into the page: take over its markup, a step at a
-  // time, starting after the task that ran this whole bundle's definitions.
+if (Platform.OS === 'web') {
+  // A task after the one that ran this whole bundle's definitions: the app loads in parts, then
+  // takes over the board the content service rendered into the page, or draws its own.
   nextTask()
     .then(() => {
-      const { takeOverRenderedPage } =
-        require('./src/app/takeOverRenderedPage') as typeof import('./src/app/takeOverRenderedPage');
-      return takeOverRenderedPage();
+      const { startInParts } =
+        require('./src/app/startInParts') as typeof import('./src/app/startInParts');
+      return startInParts({ hydrate: readPageState() !== undefined });
     })
-    .catch((error: unknown) => console.error('The rendered page could not be taken over:', error));
+    .catch((error: unknown) => console.error('The app could not start:', error));
 } else {
-  // Expo's native shell and the web build start the component registered as "main".
+  // Expo's native shell starts the component registered as "main".
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { AppRoot } = require('./src/app/AppRoot') as typeof import('./src/app/AppRoot');
   registerRootComponent(AppRoot);

@@ -11,14 +11,17 @@ describe('lockPortrait in a browser', () => {
   });
 
   it('asks the screen for portrait, on the orientation object itself', async () => {
+    let calledOn: unknown;
     const orientation = {
-      lock: jest.fn(function (this: unknown) {
-        return this === orientation ? Promise.resolve() : Promise.reject(new Error('unbound'));
+      lock: jest.fn(function (this: unknown, _kind: string): Promise<void> {
+        calledOn = this;
+        return Promise.resolve();
       }),
     };
     giveScreen({ orientation });
     await expect(lockPortrait()).resolves.toBeUndefined();
     expect(orientation.lock).toHaveBeenCalledWith('portrait-primary');
+    expect(calledOn).toBe(orientation);
   });
 
   it.each([

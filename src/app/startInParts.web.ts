@@ -1,7 +1,8 @@
-// The content service rendered the board into the page; the app's code takes that markup over.
-// Loading the code is most of the start's work, so it is loaded a part at a time, each part in a
-// task of its own: between them the browser can paint and take a tap, and no task holds the main
-// thread for long. Hydration then runs as a transition, which yields every few milliseconds.
+// The app's start in a browser. Loading the code is most of its work, so the code is loaded a
+// part at a time, each part in a task of its own: between them the browser can paint and take a
+// tap, and no task holds the main thread for long. The first render then runs as a transition,
+// which yields every few milliseconds: on a page the content service rendered it hydrates the
+// board already there, on a plain page it draws the app into the empty root.
 // This module itself, with react-native-web's mounting code and style sheet, is the first part:
 // index.ts requires it a task after the bundle has run.
 // Expo's runtime for the web, among it the loader of the screens that are bundled apart.
@@ -27,7 +28,8 @@ const START_PARTS: (() => unknown)[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export async function takeOverRenderedPage(): Promise<void> {
+/** Loads the app in parts, then hydrates the rendered page or renders into the plain one. */
+export async function startInParts({ hydrate }: { hydrate: boolean }): Promise<void> {
   for (const loadPart of START_PARTS) {
     await nextTask();
     loadPart();
@@ -37,11 +39,11 @@ export async function takeOverRenderedPage(): Promise<void> {
   AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
   await nextTask();
   // From here taps reach the app; one made on the bare markup is made again once it is hydrated.
-  takeRecordedTap();
+  if (hydrate) takeRecordedTap();
   startTransition(() => {
     AppRegistry.runApplication(appIdentity.name, {
       rootTag: document.getElementById('root'),
-      hydrate: true,
+      hydrate,
     });
   });
 }
