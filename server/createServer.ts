@@ -46,7 +46,7 @@ const VIEWPORT_HINTS = 'Sec-CH-Viewport-Width, Sec-CH-Viewport-Height';
 const PAGE_WINDOW_HEADERS = {
   'accept-ch': VIEWPORT_HINTS,
   'critical-ch': VIEWPORT_HINTS,
-  vary: `Cookie, User-Agent, ${VIEWPORT_HINTS}`,
+  vary: `Cookie, User-Agent, ${VIEWPORT_HINTS}, Accept-Encoding`,
 };
 
 function headerText(value: string | string[] | undefined): string | undefined {
@@ -183,7 +183,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   }
 
   if (renderedPages) {
-    app.get('/', async (request, reply) => {
+    // Sent in the form kept with the page, never compressed again per request.
+    app.get('/', { compress: false }, async (request, reply) => {
       const { headers: sent } = request;
       const page = renderedPages.page(
         {
@@ -195,11 +196,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         },
         answersFor(sent.host),
       );
+      const encoding = pickEncoding(headerText(sent['accept-encoding']));
+      if (encoding !== 'identity') reply.header('content-encoding', encoding);
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')
         .headers(PAGE_WINDOW_HEADERS)
-        .send(page);
+        .send(page[encoding]);
     });
   }
   if (distDir) {

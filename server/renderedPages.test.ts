@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServerBundle } from '../scripts/serverBundle';
@@ -107,6 +108,23 @@ describe('rendered first page', () => {
       state.state.data.list.es.map((t: { title: string }) => t.title),
       ['Medicamentos', HOSTILE_TITLE],
     );
+  });
+
+  it('sends the page in the encoding asked for, the same page in each', async () => {
+    const hints = { 'sec-ch-viewport-width': '411', 'sec-ch-viewport-height': '731' };
+    const plain = await page(hints);
+    assert.equal(plain.headers['content-encoding'], undefined);
+    const cases: [string, string | undefined, (bytes: Buffer) => Buffer][] = [
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+      ['identity', undefined, (bytes) => bytes],
+    ];
+    for (const [accepted, encoding, decode] of cases) {
+      const res = await page({ ...hints, 'accept-encoding': accepted });
+      assert.equal(res.headers['content-encoding'], encoding, accepted);
+      assert.equal(decode(res.rawPayload).toString('utf8'), plain.body, accepted);
+      assert.match(String(res.headers.vary), /Accept-Encoding/);
+    }
   });
 
   it('lets no content text out of the data block or into a script', async () => {

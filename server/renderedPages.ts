@@ -1,9 +1,11 @@
 // The web app's first page with the board already in it: the app's tree rendered by the Node
 // bundle built beside the export (scripts/serverBundle.ts), for the window the request tells,
 // into dist/index.html with the state the browser hydrates from. Pages are kept per window size,
-// since the content does not change while the service runs.
+// since the content does not change while the service runs, each with its compressed forms, so
+// a request costs a lookup and a write.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { PAGE_SCRIPTS } from './pageScripts';
 
 /** Where the render bundle sits inside an export; the service never serves this folder. */
@@ -42,6 +44,31 @@ const PHONE_WINDOW = { width: 390, height: 844 };
 const DESKTOP_WINDOW = { width: 1366, height: 768 };
 
 const ROOT_TAG = '<div id="root"></div>';
+// Made while a first visit of a new window size waits for its page: quick levels, which still
+// shrink the page to about a quarter.
+const BROTLI_QUALITY = 5;
+const GZIP_LEVEL = 6;
+
+/** A page in each form a browser may ask for. */
+export interface RenderedPage {
+  identity: Buffer;
+  gzip: Buffer;
+  br: Buffer;
+}
+
+function withEncodings(html: string): RenderedPage {
+  const identity = Buffer.from(html, 'utf8');
+  return {
+    identity,
+    gzip: gzipSync(identity, { level: GZIP_LEVEL }),
+    br: brotliCompressSync(identity, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: identity.length,
+      },
+    }),
+  };
+}
 
 function side(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d{1,5}$/.test(text.trim())) return undefined;
@@ -74,7 +101,7 @@ export type ContentAnswers = ReadonlyMap<string, { identity: Buffer }>;
 
 export class RenderedPages {
   // Per set of answers (one per public address the service is reached at), then per window.
-  private readonly pages = new WeakMap<ContentAnswers, Map<string, string>>();
+  private readonly pages = new WeakMap<ContentAnswers, Map<string, RenderedPage>>();
 
   private constructor(
     private readonly bundle: RenderBundle,
@@ -96,7 +123,7 @@ export class RenderedPages {
    * The page for a request, rendered once per window size and kind of device; the plain page
    * when the board cannot be rendered (the app then loads its content itself).
    */
-  page(request: PageRequest, answers: ContentAnswers): string {
+  page(request: PageRequest, answers: ContentAnswers): RenderedPage {
     const window = windowFor(request);
     const tablet = this.bundle.isTabletDevice(request.userAgent ?? '');
     const key = `${window.width}x${window.height}:${tablet}`;
@@ -107,13 +134,15 @@ export class RenderedPages {
     }
     let page = pages.get(key);
     if (page === undefined) {
+      let html: string;
       try {
         const answer = answers.get(this.bundle.APP_DATA_ID)?.identity.toString('utf8');
-        page = this.render(answer === undefined ? undefined : JSON.parse(answer), window, tablet);
+        html = this.render(answer === undefined ? undefined : JSON.parse(answer), window, tablet);
       } catch (error) {
         this.warn(`the first page could not be rendered, serving the plain one: ${String(error)}`);
-        page = this.template;
+        html = this.template;
       }
+      page = withEncodings(html);
       if (pages.size >= MAX_PAGES) pages.delete(pages.keys().next().value!);
       pages.set(key, page);
     }
