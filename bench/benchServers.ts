@@ -67,10 +67,11 @@ async function bundlesCompressed(url: string): Promise<void> {
   }
 }
 
-/** Serves fixed bodies by path (anything else is a 404), each after `delayMs`. */
+/** Serves fixed bodies by path (anything else is a 404), each after `delayMs`, with `headers`. */
 export async function startStaticServer(
   files: Record<string, { type: string; body: Buffer | string }>,
   delayMs = 0,
+  headers: Record<string, string> = {},
 ): Promise<Running> {
   const server = createHttpServer((request, response) => {
     const file = files[(request.url ?? '/').split('?')[0]];
@@ -79,7 +80,11 @@ export async function startStaticServer(
         response.writeHead(404).end();
         return;
       }
-      response.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-cache' });
+      response.writeHead(200, {
+        ...headers,
+        'content-type': file.type,
+        'cache-control': 'no-cache',
+      });
       response.end(file.body);
     }, delayMs);
   });

@@ -13,8 +13,10 @@ import {
   waitForBoard,
   waitForBoxPainted,
 } from './benchBrowser';
+import { scriptHash } from '../server/pageScripts';
+import { securityHeaders } from '../server/securityHeaders';
 import { startAppService, startStaticServer, type Running } from './benchServers';
-import { staticBoardFiles } from './staticBoard';
+import { STATIC_PAGE_SCRIPT, staticBoardFiles } from './staticBoard';
 import { exportApp } from './webExports';
 
 const RUNS = 9;
@@ -85,6 +87,23 @@ export const run: Benchmark = async () => {
         goal: 'ratio <= 1.5 (static page)',
       });
       if (delayMs !== 0) continue;
+      // The service's headers cost a fresh tab a new process (the opener policy puts the page in
+      // a browsing context group of its own); the same static page sent with them shows how much
+      // of the gap is that rather than the page.
+      const guarded = await startStaticServer(
+        staticBoardFiles(CONTENT_ROOT),
+        delayMs,
+        securityHeaders([scriptHash(STATIC_PAGE_SCRIPT)], false),
+      );
+      servers.push(guarded);
+      const guardedTime = await painted(`${guarded.url}/`, RUNS);
+      rows.push({
+        figure: `start: board painted, static page with the service's headers (reference)`,
+        value: guardedTime,
+        unit: 'ms',
+        baseline: pageTime,
+        ratio: guardedTime / pageTime,
+      });
       const appThrottled = await painted(`${app.url}/`, THROTTLED_RUNS, THROTTLE);
       const pageThrottled = await painted(`${page.url}/`, THROTTLED_RUNS, THROTTLE);
       rows.push({

@@ -25,6 +25,9 @@ export function boardBoxes(contentRoot: string, setId = 'livertransplant') {
   ];
 }
 
+/** The static page's one inline script, for a policy that allows it by hash. */
+export const STATIC_PAGE_SCRIPT = "performance.mark('board-interactive');";
+
 export function staticBoardFiles(contentRoot: string) {
   const boxes = boardBoxes(contentRoot)
     .map(({ title, color }, index) => {
@@ -50,7 +53,7 @@ h1 { padding: 90px 10px 0; margin: 0; font-size: 34px; text-align: center; color
 <h1>${escapeHtml(appConfig.APP_CONFIG_TITLE_ESP)}</h1>
 ${boxes}
 </main><footer></footer>
-<script>performance.mark('board-interactive');</script>
+<script>${STATIC_PAGE_SCRIPT}</script>
 </body></html>`;
   return {
     '/': { type: 'text/html; charset=utf-8', body: html },
