@@ -196,7 +196,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         },
         answersFor(sent.host),
       );
-      const encoding = pickEncoding(headerText(sent['accept-encoding']));
+      const encoding = pickEncoding(sent['accept-encoding']);
       if (encoding !== 'identity') reply.header('content-encoding', encoding);
       return reply
         .type('text/html; charset=utf-8')

@@ -24,7 +24,6 @@ const START_PARTS: (() => unknown)[] = [
   () => require('../components/BoxView'),
   () => require('../screens/HomeScreen'),
   () => require('./AppNavigator'),
-  () => require('./AppRoot'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -34,6 +33,8 @@ export async function startInParts({ hydrate }: { hydrate: boolean }): Promise<v
     await nextTask();
     loadPart();
   }
+  // The root last, in a task of its own: loading it makes the store from the page's state.
+  await nextTask();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AppRoot } = require('./AppRoot') as AppRootModule;
   AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
