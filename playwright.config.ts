@@ -1,6 +1,7 @@
 // Browser tests: the web export served by the real content service, in Debian's chromium.
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/findChromium';
+import { PHONE_USER_AGENT } from './e2e/userAgents';
 import { E2E_PORT, PLAIN_PORT, PLAIN_URL, RENDERED_URL } from './e2e/servers';
 
 export { E2E_PORT };
@@ -33,7 +34,12 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      use: { viewport: { width: 411, height: 731 }, isMobile: true, hasTouch: true },
+      use: {
+        viewport: { width: 411, height: 731 },
+        isMobile: true,
+        hasTouch: true,
+        userAgent: PHONE_USER_AGENT,
+      },
     },
     { name: 'tablet-landscape', use: { viewport: { width: 1024, height: 768 } } },
     { name: 'tablet-portrait', use: { viewport: { width: 768, height: 1024 } } },

@@ -2,9 +2,15 @@
 // "board-interactive" was marked, when the frame after it was painted, and every long task.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/findChromium';
+import { PHONE_USER_AGENT } from '../e2e/userAgents';
 
 export const LAYOUTS = {
-  phone: { viewport: { width: 411, height: 731 }, isMobile: true, hasTouch: true },
+  phone: {
+    viewport: { width: 411, height: 731 },
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PHONE_USER_AGENT,
+  },
   tablet: { viewport: { width: 1024, height: 768 } },
 } as const;
 export type LayoutName = keyof typeof LAYOUTS;

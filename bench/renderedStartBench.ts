@@ -13,6 +13,7 @@ import {
   waitForBoard,
   waitForBoxPainted,
 } from './benchBrowser';
+import { PHONE_USER_AGENT } from '../e2e/userAgents';
 import { scriptHash } from '../server/pageScripts';
 import { securityHeaders } from '../server/securityHeaders';
 import { startAppService, startStaticServer, type Running } from './benchServers';
@@ -42,6 +43,7 @@ async function visitShifts(browser: Browser, url: string, size: (typeof SHIFT_WI
     viewport: { width: size.width, height: size.height },
     isMobile: size.phone,
     hasTouch: size.phone,
+    ...(size.phone ? { userAgent: PHONE_USER_AGENT } : {}),
   });
   await context.addInitScript(SHIFT_PROBE);
   try {

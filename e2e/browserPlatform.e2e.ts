@@ -4,6 +4,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { expect, goBackInApp, openBoard, test } from './fixtures';
+import { DESKTOP_USER_AGENT, PHONE_USER_AGENT } from './userAgents';
 
 // Playwright reads the fixtures a hook wants from its first parameter's pattern; none here.
 // eslint-disable-next-line no-empty-pattern
@@ -16,8 +17,8 @@ interface Size {
   height: number;
 }
 
-const PHONE = { isMobile: true, hasTouch: true };
-const DESKTOP = { isMobile: false, hasTouch: false };
+const PHONE = { isMobile: true, hasTouch: true, userAgent: PHONE_USER_AGENT };
+const DESKTOP = { isMobile: false, hasTouch: false, userAgent: DESKTOP_USER_AGENT };
 const sizeName = ({ width, height }: Size) => `${width}×${height}`;
 const isTouch = ({ width }: Size) => width < 768;
 

@@ -2,6 +2,7 @@
 // runs, the app taking it over without a mismatch, a tap made before then, and the plain page.
 import type { Browser, Page } from '@playwright/test';
 import { expect, goBackInApp, isPhone, startBox, test } from './fixtures';
+import { PHONE_USER_AGENT } from './userAgents';
 import { PLAIN_URL } from './servers';
 
 const REQUEST = { data: { dump: { params: { id: 'livertransplant', hash: '' } } } };
@@ -69,9 +70,83 @@ async function windowPage(browser: Browser, baseURL: string, size: (typeof WINDO
     viewport: { width: size.width, height: size.height },
     isMobile: size.phone,
     hasTouch: size.phone,
+    ...(size.phone ? { userAgent: PHONE_USER_AGENT } : {}),
   });
   return { context, page: await context.newPage() };
 }
+
+const SHIFT_PROBE = `window.__layoutShift = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+}).observe({ type: 'layout-shift', buffered: true });`;
+
+// How long after the app has taken the page over a late shift would still show.
+const SETTLE_MS = 1000;
+
+/** The layout shift from the page's start until the app has taken it over and settled. */
+async function layoutShift(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length);
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
+}
+
+/** Where the first boxes and the footer lie, and the size of each box title. */
+const boardLayout = (page: Page) =>
+  page.evaluate(() => {
+    const boxes = [...document.querySelectorAll('[data-testid^="box-"]')].slice(0, 4);
+    const footer = document.querySelector('[data-testid="home-footer"]')!;
+    return [...boxes, footer].map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const title = element.firstElementChild;
+      return { x, y, width, height, font: title && getComputedStyle(title).fontSize };
+    });
+  });
+
+test.describe('a first visit from a phone or a tablet', () => {
+  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
+  const TABLET_AGENT = 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 Chrome/126.0';
+  const visits = [
+    { width: 320, height: 568, userAgent: PHONE_USER_AGENT },
+    { width: 360, height: 640, userAgent: PHONE_USER_AGENT },
+    { width: 411, height: 731, userAgent: PHONE_USER_AGENT },
+    { width: 800, height: 1280, userAgent: TABLET_AGENT },
+    { width: 1280, height: 800, userAgent: TABLET_AGENT },
+  ];
+  for (const { width, height, userAgent } of visits) {
+    test(`at ${width}x${height}: laid out for the window before any script runs`, async ({
+      browser,
+    }, testInfo) => {
+      const options = {
+        baseURL: String(testInfo.project.use.baseURL),
+        viewport: { width, height },
+        isMobile: true,
+        hasTouch: true,
+        userAgent,
+      };
+      // The page's own inline scripts run; the app's code never arrives.
+      const still = await browser.newContext(options);
+      const stillPage = await still.newPage();
+      await stillPage.route(/\.js$/, (route) => route.abort());
+      const answer = await stillPage.goto('/');
+      expect(answer?.headers()['critical-ch']).toBeUndefined();
+      await expect(startBox(stillPage)).toBeVisible();
+      const before = await boardLayout(stillPage);
+      await still.close();
+
+      const context = await browser.newContext(options);
+      await context.addInitScript(SHIFT_PROBE);
+      const page = await context.newPage();
+      const messages = watchConsole(page);
+      await page.goto('/');
+      expect(await layoutShift(page)).toBe(0);
+      expect(await boardLayout(page)).toEqual(before);
+      await page.getByTestId('box-1').click();
+      await expect(page.getByTestId('teach-content')).toBeVisible();
+      expect(messages).toEqual([]);
+      await context.close();
+    });
+  }
+});
 
 test.describe('hydration', () => {
   // The windows are given here; one project is enough to run them.
@@ -86,10 +161,12 @@ test.describe('hydration', () => {
         String(testInfo.project.use.baseURL),
         size,
       );
+      await context.addInitScript(SHIFT_PROBE);
       const messages = watchConsole(page);
       const contentRequests = countContentRequests(page);
       await page.goto('/');
       await expect(startBox(page)).toBeVisible();
+      expect(await layoutShift(page)).toBe(0);
       // The app has taken the page over once its stack answers taps.
       await page.getByTestId('box-1').click();
       await expect(page.getByTestId('teach-content')).toBeVisible();

@@ -13,7 +13,7 @@ import { formatIssue } from './content/topicSource';
 import { PAGE_SCRIPTS, scriptHash } from './pageScripts';
 import { pickEncoding, prepareAnswer, type PreparedAnswer } from './preparedAnswer';
 import { readContentRequest } from './readContentRequest';
-import { RenderedPages, SERVER_BUNDLE_DIR } from './renderedPages';
+import { isMobileRequest, RenderedPages, SERVER_BUNDLE_DIR } from './renderedPages';
 import { inlineScriptHashes, securityHeaders } from './securityHeaders';
 
 export interface ServerOptions {
@@ -40,13 +40,15 @@ export interface ServerOptions {
 
 export const BODY_LIMIT = 64 * 1024;
 
-// The rendered page depends on the window: browsers that offer viewport hints send them, on a
-// first visit too (Critical-CH asks again at once with them); others send the "vp" cookie.
+// The rendered page depends on the window: after a first visit, browsers that offer viewport
+// hints send them and others the "vp" cookie. A first visit's page fits any window, in the
+// layout of the device's kind. Phones and tablets get it at once; a desktop browser that offers
+// hints is asked again with them (Critical-CH, one more round trip), since its window alone
+// tells the phone layout from the tablet one.
 const VIEWPORT_HINTS = 'Sec-CH-Viewport-Width, Sec-CH-Viewport-Height';
 const PAGE_WINDOW_HEADERS = {
   'accept-ch': VIEWPORT_HINTS,
-  'critical-ch': VIEWPORT_HINTS,
-  vary: `Cookie, User-Agent, ${VIEWPORT_HINTS}, Accept-Encoding`,
+  vary: `Cookie, User-Agent, Sec-CH-UA-Mobile, ${VIEWPORT_HINTS}, Accept-Encoding`,
 };
 
 function headerText(value: string | string[] | undefined): string | undefined {
@@ -186,16 +188,15 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     // Sent in the form kept with the page, never compressed again per request.
     app.get('/', { compress: false }, async (request, reply) => {
       const { headers: sent } = request;
-      const page = renderedPages.page(
-        {
-          cookie: sent.cookie,
-          userAgent: sent['user-agent'],
-          viewportWidth: headerText(sent['sec-ch-viewport-width']),
-          viewportHeight: headerText(sent['sec-ch-viewport-height']),
-          mobile: headerText(sent['sec-ch-ua-mobile']),
-        },
-        answersFor(sent.host),
-      );
+      const pageRequest = {
+        cookie: sent.cookie,
+        userAgent: sent['user-agent'],
+        viewportWidth: headerText(sent['sec-ch-viewport-width']),
+        viewportHeight: headerText(sent['sec-ch-viewport-height']),
+        mobile: headerText(sent['sec-ch-ua-mobile']),
+      };
+      const page = renderedPages.page(pageRequest, answersFor(sent.host));
+      if (!isMobileRequest(pageRequest)) reply.header('critical-ch', VIEWPORT_HINTS);
       const encoding = pickEncoding(sent['accept-encoding']);
       if (encoding !== 'identity') reply.header('content-encoding', encoding);
       return reply

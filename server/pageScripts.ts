@@ -1,5 +1,13 @@
 // The two small scripts written inline into a rendered page; the policy allows them by hash.
 import { createHash } from 'node:crypto';
+import { WINDOW_HEIGHT_PROPERTY, WINDOW_WIDTH_PROPERTY } from '../src/constants/windowProperties';
+
+/**
+ * Writes the window's size, measured as the app measures it, into the CSS properties that the
+ * sizes of a page rendered for any window are worked out from, and again at each resize (the
+ * app sizes the board itself once it runs).
+ */
+export const WINDOW_PROPERTIES_SCRIPT = `(function(){var d=document.documentElement,v=window.visualViewport;function s(){var w=v?Math.round(v.width*v.scale):d.clientWidth,h=v?Math.round(v.height*v.scale):d.clientHeight;d.style.setProperty("${WINDOW_WIDTH_PROPERTY}",w);d.style.setProperty("${WINDOW_HEIGHT_PROPERTY}",h)}s();(v||window).addEventListener("resize",s)})()`;
 
 /**
  * Notes the window's size in the cookie "vp" (WxH), so that the next page is rendered for it.
@@ -16,7 +24,7 @@ export const VIEWPORT_SCRIPT =
 export const TAP_RECORD_SCRIPT =
   'window.__pendingTap=undefined;addEventListener("click",function r(e){if(window.__pendingTap===null)return removeEventListener("click",r,true);window.__pendingTap=window.__pendingTap||e.target},true)';
 
-export const PAGE_SCRIPTS = [VIEWPORT_SCRIPT, TAP_RECORD_SCRIPT];
+export const PAGE_SCRIPTS = [WINDOW_PROPERTIES_SCRIPT, VIEWPORT_SCRIPT, TAP_RECORD_SCRIPT];
 
 export function scriptHash(script: string): string {
   return `sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}`;

@@ -35,29 +35,27 @@ Línea.
 describe('windowFor', () => {
   const phone = { width: 390, height: 844 };
   const desktop = { width: 1366, height: 768 };
-  const cases: [string, Parameters<typeof windowFor>[0], { width: number; height: number }][] = [
-    [
-      'viewport hints',
-      { viewportWidth: '411', viewportHeight: '731' },
-      { width: 411, height: 731 },
-    ],
+  const told = (width: number, height: number) => ({ window: { width, height }, anyWindow: false });
+  const any = (window: { width: number; height: number }) => ({ window, anyWindow: true });
+  const cases: [string, Parameters<typeof windowFor>[0], ReturnType<typeof windowFor>][] = [
+    ['viewport hints', { viewportWidth: '411', viewportHeight: '731' }, told(411, 731)],
     [
       'hints win over the cookie',
       { viewportWidth: '800', viewportHeight: '600', cookie: 'vp=411x731' },
-      { width: 800, height: 600 },
+      told(800, 600),
     ],
-    ['the cookie among others', { cookie: 'a=1; vp=1024x768; b=2' }, { width: 1024, height: 768 }],
-    ['a cookie named like it', { cookie: 'xvp=1024x768' }, desktop],
-    ['a malformed cookie', { cookie: 'vp=1024x' }, desktop],
-    ['one hint alone', { viewportWidth: '500' }, desktop],
-    ['sizes no window has are clamped', { cookie: 'vp=1x99999' }, { width: 200, height: 4000 }],
+    ['the cookie among others', { cookie: 'a=1; vp=1024x768; b=2' }, told(1024, 768)],
+    ['a cookie named like it', { cookie: 'xvp=1024x768' }, any(desktop)],
+    ['a malformed cookie', { cookie: 'vp=1024x' }, any(desktop)],
+    ['one hint alone', { viewportWidth: '500' }, any(desktop)],
+    ['sizes no window has are clamped', { cookie: 'vp=1x99999' }, told(200, 4000)],
     [
       'a phone agent',
       { userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari' },
-      phone,
+      any(phone),
     ],
-    ['a mobile hint', { mobile: '?1' }, phone],
-    ['nothing', {}, desktop],
+    ['a mobile hint', { mobile: '?1' }, any(phone)],
+    ['nothing', {}, any(desktop)],
   ];
   for (const [name, request, expected] of cases) {
     it(name, () => assert.deepEqual(windowFor(request), expected));
@@ -139,14 +137,35 @@ describe('rendered first page', () => {
     const csp = String(res.headers['content-security-policy']);
     const scriptSrc = csp.split('; ').find((directive) => directive.startsWith('script-src'))!;
     const inline = [...res.body.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-    assert.equal(inline.length, 2);
+    assert.equal(inline.length, 3);
     for (const script of inline) {
       const hash = createHash('sha256').update(script).digest('base64');
       assert.ok(scriptSrc.includes(`'sha256-${hash}'`), `hash of ${script.slice(0, 30)}`);
     }
     assert.equal(scriptSrc.includes('unsafe-inline'), false);
+    assert.match(String(res.headers['accept-ch']), /Sec-CH-Viewport-Width/);
     assert.match(String(res.headers['critical-ch']), /Sec-CH-Viewport-Width/);
     assert.match(String(res.headers.vary), /Cookie/);
+  });
+
+  it('renders a first visit for any window, in the layout of the device kind', async () => {
+    const phone = await page({ 'user-agent': 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0) Mobile' });
+    const desktop = await page();
+    // Only a desktop browser is asked again with its window: the phone's page is final.
+    assert.equal(phone.headers['critical-ch'], undefined);
+    assert.equal((await page({ 'sec-ch-ua-mobile': '?1' })).headers['critical-ch'], undefined);
+    assert.match(String(desktop.headers['critical-ch']), /Sec-CH-Viewport-Height/);
+    for (const res of [phone, desktop]) {
+      const block = /id="page-state">([^<]*)<\/script>/.exec(res.body)!;
+      assert.equal(JSON.parse(block[1]).anyWindow, true);
+      // The boxes are sized from the window the page's script notes, with a default without it.
+      assert.match(res.body, /height:calc\(\(var\(--window-height, \d+\) \* 0\.3\) \* 1px\)/);
+      assert.match(res.body, /--window-width/);
+    }
+    assert.match(phone.body, /"window":\{"width":390,"height":844\}/);
+    assert.match(desktop.body, /"window":\{"width":1366,"height":768\}/);
+    // The tablet layout's banner is the desktop's alone.
+    assert.equal(phone.body.includes('top:120px'), false);
   });
 
   it('renders a phone and a tablet board by the window', async () => {
@@ -207,7 +226,7 @@ describe('rendered first page', () => {
     });
     const res = await plain.inject({ url: '/' });
     assert.equal(res.body, TEMPLATE);
-    assert.equal(res.headers['critical-ch'], undefined);
+    assert.equal(res.headers['accept-ch'], undefined);
     await plain.close();
   });
 });

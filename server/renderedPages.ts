@@ -24,6 +24,7 @@ interface RenderBundle {
     answer: unknown,
     window: WindowSize,
     tabletDevice: boolean,
+    anyWindow: boolean,
   ) => { html: string; styleElement: string; pageState: unknown; lang: string };
 }
 
@@ -39,7 +40,8 @@ export interface PageRequest {
 const MIN_SIDE = 200;
 const MAX_SIDE = 4000;
 const MAX_PAGES = 64;
-// For a first visit of a browser that sends no viewport hints: common phone and desktop windows.
+// A first visit tells no window: its page is laid out by CSS for any window, in the layout of
+// the device's kind (these windows choose it, and stand in where no script runs).
 const PHONE_WINDOW = { width: 390, height: 844 };
 const DESKTOP_WINDOW = { width: 1366, height: 768 };
 
@@ -75,17 +77,29 @@ function side(text: string | undefined): number | undefined {
   return Math.min(MAX_SIDE, Math.max(MIN_SIDE, Number(text)));
 }
 
-/** The window to render for: the browser's viewport hints, the cookie, or a default. */
-export function windowFor(request: PageRequest): WindowSize {
+/** What a page is rendered for. */
+export interface PageWindow {
+  window: WindowSize;
+  /** No window was told: `window` is the default of the device's kind. */
+  anyWindow: boolean;
+}
+
+/** A phone's or a tablet's browser, by its mobile hint or its user agent. */
+export function isMobileRequest(request: PageRequest): boolean {
+  return request.mobile === '?1' || /Mobi|Android|iPhone|iPad/i.test(request.userAgent ?? '');
+}
+
+/** The window to render for: the browser's viewport hints, the cookie, or any window. */
+export function windowFor(request: PageRequest): PageWindow {
   const hinted = { width: side(request.viewportWidth), height: side(request.viewportHeight) };
-  if (hinted.width && hinted.height) return { width: hinted.width, height: hinted.height };
+  if (hinted.width && hinted.height) {
+    return { window: { width: hinted.width, height: hinted.height }, anyWindow: false };
+  }
   const cookie = /(?:^|;\s*)vp=(\d{1,5})x(\d{1,5})(?:;|$)/.exec(request.cookie ?? '');
   const width = side(cookie?.[1]);
   const height = side(cookie?.[2]);
-  if (width && height) return { width, height };
-  const mobile =
-    request.mobile === '?1' || /Mobi|Android|iPhone|iPad/i.test(request.userAgent ?? '');
-  return mobile ? PHONE_WINDOW : DESKTOP_WINDOW;
+  if (width && height) return { window: { width, height }, anyWindow: false };
+  return { window: isMobileRequest(request) ? PHONE_WINDOW : DESKTOP_WINDOW, anyWindow: true };
 }
 
 // JSON inside a script element: no "<" may close it or open a comment.
@@ -124,9 +138,9 @@ export class RenderedPages {
    * when the board cannot be rendered (the app then loads its content itself).
    */
   page(request: PageRequest, answers: ContentAnswers): RenderedPage {
-    const window = windowFor(request);
+    const { window, anyWindow } = windowFor(request);
     const tablet = this.bundle.isTabletDevice(request.userAgent ?? '');
-    const key = `${window.width}x${window.height}:${tablet}`;
+    const key = `${anyWindow ? 'any:' : ''}${window.width}x${window.height}:${tablet}`;
     let pages = this.pages.get(answers);
     if (!pages) {
       pages = new Map();
@@ -137,7 +151,8 @@ export class RenderedPages {
       let html: string;
       try {
         const answer = answers.get(this.bundle.APP_DATA_ID)?.identity.toString('utf8');
-        html = this.render(answer === undefined ? undefined : JSON.parse(answer), window, tablet);
+        const content: unknown = answer === undefined ? undefined : JSON.parse(answer);
+        html = this.render(content, window, tablet, anyWindow);
       } catch (error) {
         this.warn(`the first page could not be rendered, serving the plain one: ${String(error)}`);
         html = this.template;
@@ -149,8 +164,9 @@ export class RenderedPages {
     return page;
   }
 
-  private render(answer: unknown, window: WindowSize, tablet: boolean): string {
-    const { html, styleElement, pageState, lang } = this.bundle.renderApp(answer, window, tablet);
+  private render(answer: unknown, window: WindowSize, tablet: boolean, anyWindow: boolean) {
+    const rendered = this.bundle.renderApp(answer, window, tablet, anyWindow);
+    const { html, styleElement, pageState, lang } = rendered;
     const scripts = PAGE_SCRIPTS.map((script) => `<script>${script}</script>`).join('');
     const state = `<script type="application/json" id="page-state">${jsonForScript(pageState)}</script>`;
     return this.template

@@ -37,9 +37,16 @@ describe('readPageState', () => {
     ['no document (a device)', undefined, '', false],
     ['a block that is no JSON', '{"state":', '', false],
     ['a block without the window', JSON.stringify({ state: STATE.state }), '', false],
+    ['a page for any window', JSON.stringify({ ...STATE, anyWindow: true }), '', true],
+    [
+      'a page whose any-window flag is no flag',
+      JSON.stringify({ ...STATE, anyWindow: 1 }),
+      '',
+      false,
+    ],
   ])('%s', (_name, block, domainLink, taken) => {
     const { readPageState, takePageContent } = loadWith(block, domainLink);
-    expect(readPageState()).toEqual(taken ? STATE : undefined);
+    expect(readPageState()).toEqual(taken ? JSON.parse(block!) : undefined);
     expect(takePageContent()).toBe(taken);
     // The page's content serves one load only.
     expect(takePageContent()).toBe(false);

@@ -14,7 +14,10 @@ export interface WindowSize {
 
 export interface PageState {
   state: { data: DataState };
+  /** The window the page was rendered for; with `anyWindow`, the default its layout was chosen by. */
   window: WindowSize;
+  /** Sizes in the markup follow the window the page opens in (a first visit, window unknown). */
+  anyWindow?: boolean;
 }
 
 let pageState: PageState | undefined;
@@ -36,7 +39,8 @@ function isPageState(value: unknown): value is PageState {
     candidate !== null &&
     typeof candidate.state?.data === 'object' &&
     typeof candidate.window?.width === 'number' &&
-    typeof candidate.window?.height === 'number'
+    typeof candidate.window?.height === 'number' &&
+    (candidate.anyWindow === undefined || typeof candidate.anyWindow === 'boolean')
   );
 }
 
@@ -54,6 +58,12 @@ export function readPageState(): PageState | undefined {
     pageState = undefined;
   }
   return pageState;
+}
+
+/** The service's renderer gives each page's state here before it renders that page. */
+export function setPageStateForRender(state: PageState): void {
+  pageState = state;
+  read = true;
 }
 
 let contentTaken = false;

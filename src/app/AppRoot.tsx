@@ -1,12 +1,19 @@
 import { useEffect } from 'react';
 import { readPageState } from '../api/pageState';
+import { isLandscape } from '../utils/displayUtils';
 import { AppTree } from './AppTree';
 import { watchBrowserBack } from './browserBack';
 import { createAppStore } from './createAppStore';
 import { installKeyboardAccess } from './keyboardAccess';
 import { replayRecordedTap } from './tapReplay';
 
-const pageState = readPageState()?.state;
+const page = readPageState();
+// A page rendered for any window was laid out by its CSS for this window's orientation; the
+// store holds the one the layout was chosen by until told this one.
+const pageState =
+  page?.anyWindow === true
+    ? { ...page.state, data: { ...page.state.data, isScreenLandscape: isLandscape() } }
+    : page?.state;
 // Made once, before the root view is first shown; it lives for the whole run. On a page rendered
 // by the content service it starts from that page's state, which the markup shows.
 const store = createAppStore(pageState);

@@ -2,6 +2,7 @@
 // service renders into the first page on the web (renderApp.tsx).
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
+import { BoardMetricsProvider } from '../utils/useBoardMetrics';
 import { AppNavigator } from './AppNavigator';
 import type { AppStore } from './createAppStore';
 import { DocumentLanguage } from './DocumentLanguage';
@@ -17,9 +18,11 @@ export function AppTree({ store, serverState }: AppTreeProps) {
   return (
     <Provider store={store} serverState={serverState}>
       <DocumentLanguage />
-      <NavigationContainer linking={linking}>
-        <AppNavigator />
-      </NavigationContainer>
+      <BoardMetricsProvider>
+        <NavigationContainer linking={linking}>
+          <AppNavigator />
+        </NavigationContainer>
+      </BoardMetricsProvider>
     </Provider>
   );
 }

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { AppRegistry, Dimensions } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
-import type { PageState, WindowSize } from '../api/pageState';
+import { setPageStateForRender, type PageState, type WindowSize } from '../api/pageState';
 import { listKeyFor } from '../store/languageCode';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
 import { initialDataState } from '../store/reducers/dataReducer';
@@ -40,15 +40,26 @@ export interface RenderedApp {
   lang: string;
 }
 
-/** The first screen for a window, from the content answer (the body /msmapi sends). */
-export function renderApp(answer: unknown, window: WindowSize, tabletDevice: boolean): RenderedApp {
+/**
+ * The first screen for a window, from the content answer (the body /msmapi sends). With
+ * `anyWindow` the board's sizes are CSS expressions of the window the page opens in, and
+ * `window` only chooses the layout (and stands in where no script runs).
+ */
+export function renderApp(
+  answer: unknown,
+  window: WindowSize,
+  tabletDevice: boolean,
+  anyWindow = false,
+): RenderedApp {
   const size = { width: window.width, height: window.height, scale: 1, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
   setStartWindow(window, tabletDevice);
   const pageState: PageState = {
     state: { data: { ...initialDataState(), ...readContentData(answer) } },
     window,
+    ...(anyWindow ? { anyWindow } : {}),
   };
+  setPageStateForRender(pageState);
   const store = createAppStore(pageState.state);
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(
     PAGE_APP,

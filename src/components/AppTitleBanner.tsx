@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
-import { width as startWidth } from '../utils/displayUtils';
-import { useWindowSize } from '../utils/useWindowSize';
+import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
 interface AppTitleBannerProps {
@@ -12,15 +11,15 @@ interface AppTitleBannerProps {
 export function AppTitleBanner({ text }: AppTitleBannerProps) {
   // Selected so that an orientation change draws the banner at the new window width.
   useAppSelector((state) => state.data.isScreenLandscape);
-  const currentWidth = useWindowSize().width;
+  const { m, width, startWidth } = useBoardMetrics();
   const { topShift } = useHomeBarInsets();
   return (
     // As wide as the window at start; its text as wide as the window now.
     <View
-      style={[styles.wrapperText, { top: 120 + topShift, width: startWidth }]}
+      style={[styles.wrapperText, { top: 120 + topShift, width: m.px(startWidth) }]}
       pointerEvents="none"
     >
-      <Text style={[styles.text, { width: currentWidth }]} accessibilityRole="header">
+      <Text style={[styles.text, { width: m.px(width) }]} accessibilityRole="header">
         {text}
       </Text>
     </View>

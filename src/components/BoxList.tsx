@@ -4,6 +4,7 @@ import type { TopicRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import { BOX_START_ENG, BOX_START_ESP } from '../constants/texts';
 import { isTablet } from '../utils/displayUtils';
+import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { BoxView } from './BoxView';
 import { markBoardInteractive } from './markBoardInteractive';
 
@@ -35,11 +36,12 @@ export function BoxList({
   onPress,
 }: BoxListProps) {
   const hasBoxes = listData !== undefined;
+  const { m, landscape } = useBoardMetrics();
   useLayoutEffect(() => {
     if (hasBoxes) markBoardInteractive();
   }, [hasBoxes]);
   if (!listData) return null;
-  const marginTop = isTablet ? (screenIsLandscape ? 0 : 100) : 30;
+  const marginTop = isTablet ? m.px(m.pick(landscape(screenIsLandscape), 0, 100)) : 30;
   const inRow = !vertical && isTablet;
   const start = startCard(currentLanguage);
   return (

@@ -1,12 +1,13 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ResourceRecord, TopicId } from '../api/contentTypes';
 import { appConfig } from '../app/appConfig';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { cardInfoSuccess } from '../store/actions';
-import { getCardBorderColor, getFontSize, getStartWindow } from '../utils/displayUtils';
-import { useWindowSize } from '../utils/useWindowSize';
+import { getCardBorderColor, getFontSize } from '../utils/displayUtils';
+import { fitTitleSize } from '../utils/fitTitle';
+import { useBoardMetrics, type BoardMetrics } from '../utils/useBoardMetrics';
 import { boxElementId } from './boxElementId';
 
 export interface BoxViewProps {
@@ -29,14 +30,13 @@ const BOX_MARGIN = 20;
 const BORDER_WIDTH = 10;
 const CAPTION_PADDING = 15;
 
-/** The area a title is fitted into, fixed when the box is made (it does not follow rotations). */
-function textAreaFor(vertical: boolean) {
-  const { width: startWidth, height: startHeight } = getStartWindow();
+/** The area a title is fitted into: from the window at start (it does not follow rotations). */
+function textAreaFor(vertical: boolean, { m, startWidth, startHeight }: BoardMetrics) {
   return {
     width: vertical
-      ? startWidth - 2 * BOX_MARGIN - BORDER_WIDTH
-      : 0.35 * startWidth - 2 * CAPTION_PADDING - BORDER_WIDTH,
-    height: 0.3 * startHeight,
+      ? m.sub(m.sub(startWidth, 2 * BOX_MARGIN), BORDER_WIDTH)
+      : m.sub(m.sub(m.mul(startWidth, 0.35), 2 * CAPTION_PADDING), BORDER_WIDTH),
+    height: m.mul(startHeight, 0.3),
   };
 }
 
@@ -54,11 +54,19 @@ export const BoxView = memo(function BoxView({
 }: BoxViewProps) {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.currentLanguage.lang);
-  const window = useWindowSize();
-  const [textViewDims] = useState(() => textAreaFor(vertical));
+  const metrics = useBoardMetrics();
+  const { m } = metrics;
+  const textViewDims = textAreaFor(vertical, metrics);
 
+  // Fitted by getFontSize once the app runs; by the same rule in CSS on a page for any window.
   const getFontSizeStyle = (caption: string) =>
-    getFontSize(caption, textViewDims.width, textViewDims.height);
+    metrics.fluid
+      ? {
+          fontSize: m.px(
+            fitTitleSize(m, caption, textViewDims.width, textViewDims.height, metrics.startWidth),
+          ),
+        }
+      : getFontSize(caption, textViewDims.width as number, textViewDims.height as number);
 
   // The card is in the store before the board records its offset and opens the topic.
   const handlePress = () => {
@@ -67,9 +75,8 @@ export const BoxView = memo(function BoxView({
   };
 
   const colour = color || appConfig.DEFAULT_BOXVIEW_COLOR;
-  const size = vertical
-    ? { height: 0.3 * window.height }
-    : { width: 0.35 * window.width, height: 0.3 * window.height };
+  const height = m.px(m.mul(metrics.height, 0.3));
+  const size = vertical ? { height } : { width: m.px(m.mul(metrics.width, 0.35)), height };
   const marks = [
     isBookmarked ? pickText(lang, 'starred', 'con estrella') : null,
     isNoteExists ? pickText(lang, 'has notes', 'tiene notas') : null,

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { MENU, type RootStackParamList } from '../app/routes';
 import { pickText } from '../constants/pickText';
-import { getFooterFontSize, width as startWidth } from '../utils/displayUtils';
+import { footerFontSize } from '../utils/fitTitle';
+import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
 // Each picture is also its own default source: react-native-web renders only that one into
@@ -20,6 +21,7 @@ export function FooterBar() {
   const menuLabel = pickText(lang, 'Menu', 'Menú');
   // Kept above the home indicator and the navigation bar, and as tall as its texts need.
   const insets = useHomeBarInsets();
+  const { m, startWidth } = useBoardMetrics();
   const item = [styles.wrapperItem, { height: insets.footerHeight - insets.bottom }];
 
   return (
@@ -58,10 +60,15 @@ export function FooterBar() {
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
-        <Text style={[styles.menuText, { maxWidth: 0.33 * startWidth }]}>{menuLabel}</Text>
+        <Text style={[styles.menuText, { maxWidth: m.px(m.mul(startWidth, 0.33)) }]}>
+          {menuLabel}
+        </Text>
       </TouchableOpacity>
       <View style={item}>
-        <Text style={[styles.rights, { fontSize: getFooterFontSize() }]} numberOfLines={5}>
+        <Text
+          style={[styles.rights, { fontSize: m.px(footerFontSize(m, startWidth)) }]}
+          numberOfLines={5}
+        >
           {pickText(lang, RIGHTS_ENG, RIGHTS_ESP)}
         </Text>
       </View>

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useWindowSize } from '../utils/useWindowSize';
+import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { BoardLoadState } from './BoardLoadState';
-import { horizontalBackgroundWidth } from './boardSizes';
+import { boardWidthIn } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
@@ -14,11 +14,12 @@ const BACKGROUND = require('../images/bg_main.webp');
 
 /** The tablet board: scrolls sideways under the title banner, with the two decorations. */
 export function HorizontalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
-  const window = useWindowSize();
+  const { m, width, height } = useBoardMetrics();
   const { storedOffset, screenIsLandscape, onScrollEndHandler, onPressItemHandler } =
     useBoardTap(onPressItem);
 
-  const backgroundWidth = horizontalBackgroundWidth(window, listData);
+  const backgroundWidth = m.px(boardWidthIn(m, width, listData));
+  const boardHeight = m.px(height);
 
   const pages = useMemo(
     () => [
@@ -27,14 +28,14 @@ export function HorizontalBoard({ vertical, listData, currentLanguage, onPressIt
           <Image
             source={BACKGROUND}
             defaultSource={BACKGROUND}
-            style={{ width: backgroundWidth, height: window.height }}
+            style={{ width: backgroundWidth, height: boardHeight }}
             resizeMode="cover"
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
         ),
         ForegroundComponent: (
-          <View style={[styles.foreground, { height: window.height }]} pointerEvents="box-none">
+          <View style={[styles.foreground, { height: boardHeight }]} pointerEvents="box-none">
             <BoxList
               listData={listData}
               currentLanguage={currentLanguage}
@@ -49,7 +50,7 @@ export function HorizontalBoard({ vertical, listData, currentLanguage, onPressIt
     ],
     [
       backgroundWidth,
-      window.height,
+      boardHeight,
       listData,
       currentLanguage,
       vertical,

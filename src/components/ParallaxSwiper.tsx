@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { useWindowSize } from '../utils/useWindowSize';
 import { ParallaxSwiperPage } from './ParallaxSwiperPage';
 import { useMouseDragScroll } from './useMouseDragScroll';
@@ -70,6 +71,12 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
     width: startWindow.width,
     height: startWindow.height,
   }));
+  // Until the first layout the scroller is as large as the window, which the page's CSS may know
+  // better than the numbers do (useBoardMetrics).
+  const metrics = useBoardMetrics();
+  const { m } = metrics;
+  const shown = metrics.fluid ? { width: metrics.width, height: metrics.height } : size;
+  const shownHeight = m.px(shown.height);
   const scrollViewRef = useRef<ScrollView>(null);
   const animatedScrollViewHasScrolled = useRef(false);
   useMouseDragScroll(scrollViewRef, vertical);
@@ -175,8 +182,8 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
         style={{
-          width: vertical ? size.width : size.width + dividerWidth,
-          height: size.height,
+          width: m.px(vertical ? shown.width : m.add(shown.width, dividerWidth)),
+          height: shownHeight,
           backgroundColor,
         }}
       >
@@ -200,7 +207,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
               <View
                 style={{
                   width: dividerWidth,
-                  height: size.height,
+                  height: shownHeight,
                   backgroundColor: index === pages.length - 1 ? 'transparent' : dividerColor,
                 }}
               />

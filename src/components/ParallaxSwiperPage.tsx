@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import type { WindowSize } from '../api/pageState';
+import type { SizeMath } from '../utils/sizeMath';
+import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { useWindowSize } from '../utils/useWindowSize';
 import { parallaxTransform, type ParallaxGeometry } from './parallaxStyles';
 
@@ -23,18 +24,21 @@ export interface ParallaxSwiperPageProps {
   setScrollViewSize: (width: number, height: number) => void;
 }
 
-/** Where the two decorations of a horizontal page sit, by orientation and window height. */
-export function decorationLayout(screenIsLandscape: boolean, window: WindowSize) {
-  const { width, height } = window;
-  const shrink = screenIsLandscape && height < 768 ? 0.8 : 1;
-  let flyerTop = 0.28;
+/**
+ * Where the two decorations of a horizontal page sit, by orientation (`landscape` 1 or 0) and
+ * window height; in pixels, and the flyer's top in percent.
+ */
+export function decorationLayout<T>(m: SizeMath<T>, landscape: T, width: T, height: T) {
+  const shrink = m.pick(m.mul(landscape, m.below(height, 768)), 0.8, 1);
   // A large window is one at least 750 high.
-  if (screenIsLandscape) flyerTop = height >= 750 ? 0.21 : 0.23;
+  const flyerTop = m.pick(landscape, m.pick(m.below(height, 750), 0.23, 0.21), 0.28);
+  const scaled = (size: number) => m.px(m.mul(m.of(size), shrink));
   return {
-    width,
-    flyerTop,
-    flyer: { width: 256 * shrink, height: 103 * shrink },
-    kids: { width: 513 * shrink, height: 159 * shrink },
+    width: m.px(width),
+    flyerTop: m.percent(m.mul(flyerTop, 100)),
+    flyerLeft: m.px(m.mul(width, 0.09)),
+    flyer: { width: scaled(256), height: scaled(103) },
+    kids: { width: scaled(513), height: scaled(159) },
   };
 }
 
@@ -62,9 +66,13 @@ export function ParallaxSwiperPage({
   const getParallaxStyles = (layerSpeed?: number) => ({
     transform: parallaxTransform({ ...geometry, speed: layerSpeed ?? speed }, animatedValue),
   });
-  const window = useWindowSize();
-  const setPageSize = () => setScrollViewSize(window.width, window.height);
-  const decorations = vertical ? null : decorationLayout(screenIsLandscape, window);
+  const metrics = useBoardMetrics();
+  const { m } = metrics;
+  const { width: windowWidth, height: windowHeight } = useWindowSize();
+  const setPageSize = () => setScrollViewSize(windowWidth, windowHeight);
+  const decorations = vertical
+    ? null
+    : decorationLayout(m, metrics.landscape(screenIsLandscape), metrics.width, metrics.height);
 
   return (
     <View style={styles.page} onLayout={setPageSize}>
@@ -88,14 +96,14 @@ export function ParallaxSwiperPage({
             pointerEvents="none"
             style={[
               styles.flyerWrapper,
-              { width: decorations.width, top: `${decorations.flyerTop * 100}%` },
+              { width: decorations.width, top: decorations.flyerTop },
               getParallaxStyles(0),
             ]}
           >
             <Image
               source={FLYER}
               defaultSource={FLYER}
-              style={[decorations.flyer, { marginLeft: 0.09 * decorations.width }]}
+              style={[decorations.flyer, { marginLeft: decorations.flyerLeft }]}
               resizeMode="contain"
               accessibilityElementsHidden
               importantForAccessibility="no"

@@ -4,9 +4,9 @@ import type { TopicRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
 import { width as startWidth } from '../utils/displayUtils';
-import { useWindowSize } from '../utils/useWindowSize';
+import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { BoardLoadState } from './BoardLoadState';
-import { verticalBackgroundHeight } from './boardSizes';
+import { boardHeightIn } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
@@ -36,7 +36,7 @@ export function VerticalBoard({
   onPressItem,
   coveredBottom = 0,
 }: VerticalBoardProps) {
-  const window = useWindowSize();
+  const { m, width, height } = useBoardMetrics();
   const [titleViewHeight, setTitleViewHeight] = useState(0);
   const [titleAreaHeight, setTitleAreaHeight] = useState(0);
   const { footerHeight } = useHomeBarInsets();
@@ -51,11 +51,13 @@ export function VerticalBoard({
     if (startWidth < 375) setTitleViewHeight(height);
   }, []);
 
-  const backgroundHeight =
-    verticalBackgroundHeight(window, listData, titleViewHeight, {
-      titleAreaHeight,
-      footerHeight,
-    }) + coveredBottom;
+  const backgroundWidth = m.px(width);
+  const backgroundHeight = m.px(
+    m.add(
+      boardHeightIn(m, height, listData, titleViewHeight, { titleAreaHeight, footerHeight }),
+      coveredBottom,
+    ),
+  );
   const title = pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP);
 
   const pages = useMemo(
@@ -65,7 +67,7 @@ export function VerticalBoard({
           <Image
             source={BACKGROUND}
             defaultSource={BACKGROUND}
-            style={{ width: window.width, height: backgroundHeight }}
+            style={{ width: backgroundWidth, height: backgroundHeight }}
             resizeMode="cover"
             accessibilityElementsHidden
             importantForAccessibility="no"
@@ -91,7 +93,7 @@ export function VerticalBoard({
       },
     ],
     [
-      window.width,
+      backgroundWidth,
       backgroundHeight,
       titleViewHandler,
       title,

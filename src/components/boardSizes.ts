@@ -1,5 +1,6 @@
 // How large a board's background must be so that the scroller reaches every box.
 import type { TopicRecord } from '../api/contentTypes';
+import { numberMath, type SizeMath } from '../utils/sizeMath';
 
 const BOX_MARGIN = 20;
 const TITLE_TOP_PADDING = 90;
@@ -30,13 +31,25 @@ export function verticalBackgroundHeight(
   titleViewHeight: number,
   clearance?: BoardClearance,
 ): number {
-  if (!Array.isArray(listData)) return window.height;
-  const row = Math.floor(0.3 * window.height + 2 * BOX_MARGIN);
+  return boardHeightIn(numberMath, window.height, listData, titleViewHeight, clearance);
+}
+
+/** The phone board's height for a window height given as a number or a CSS expression. */
+export function boardHeightIn<T>(
+  m: SizeMath<T>,
+  windowHeight: T,
+  listData: TopicRecord[] | undefined,
+  titleViewHeight: number,
+  clearance?: BoardClearance,
+): T {
+  if (!Array.isArray(listData)) return windowHeight;
+  const boxRow = m.add(m.mul(windowHeight, 0.3), 2 * BOX_MARGIN);
   const tail = titleViewHeight !== 0 ? titleViewHeight - TITLE_TOP_PADDING : FOOTER_HEIGHT;
-  const height = row * (listData.length + 2) + BOX_MARGIN + tail;
+  const height = m.add(m.add(m.mul(m.floor(boxRow), listData.length + 2), BOX_MARGIN), tail);
   if (!clearance) return height;
-  const boxes = Math.ceil((0.3 * window.height + 2 * BOX_MARGIN) * (listData.length + 1));
-  return Math.max(height, clearance.titleAreaHeight + boxes + BOX_MARGIN + clearance.footerHeight);
+  const boxes = m.ceil(m.mul(boxRow, listData.length + 1));
+  const cleared = m.add(m.add(m.of(clearance.titleAreaHeight), boxes), BOX_MARGIN);
+  return m.max(height, m.add(cleared, clearance.footerHeight));
 }
 
 /** Tablet: one column per box, the start box included. */
@@ -44,7 +57,16 @@ export function horizontalBackgroundWidth(
   window: { width: number },
   listData: TopicRecord[] | undefined,
 ): number {
-  if (!Array.isArray(listData)) return window.width;
-  const column = Math.floor(0.35 * window.width + 2 * BOX_MARGIN);
-  return column * (listData.length + 1) + BOX_MARGIN;
+  return boardWidthIn(numberMath, window.width, listData);
+}
+
+/** The tablet board's width for a window width given as a number or a CSS expression. */
+export function boardWidthIn<T>(
+  m: SizeMath<T>,
+  windowWidth: T,
+  listData: TopicRecord[] | undefined,
+): T {
+  if (!Array.isArray(listData)) return windowWidth;
+  const column = m.floor(m.add(m.mul(windowWidth, 0.35), 2 * BOX_MARGIN));
+  return m.add(m.mul(column, listData.length + 1), BOX_MARGIN);
 }

@@ -1,13 +1,12 @@
 // Device metrics, size scaling, box-title fitting and opening addresses through the system.
 import { Dimensions, Linking, Platform } from 'react-native';
 import { readPageState, type WindowSize } from '../api/pageState';
+import { fitTitleSize, footerFontSize } from './fitTitle';
 import { isTabletDevice } from './isTabletDevice';
 import { pSBC } from './pSBC';
+import { numberMath } from './sizeMath';
 
 export { getFromLocalStorage, mergeUserDataRecord, saveToLocalStorage } from './userDataStore';
-
-const SMALL_SCREEN_WIDTH = 375;
-const SPANISH_START_TITLE = 'Comienzo';
 
 /** Phone or tablet, decided once at start: a device keeps its layout for the whole run. */
 export let isTablet = false;
@@ -20,16 +19,28 @@ let startHeight = 0;
 /**
  * Fixes the start values. At start they come from the page's window on the web (the window the
  * page was rendered for) or from the device's; the service's renderer sets them for each page.
+ * `layoutWindow` chooses between the phone and the tablet layout.
  */
-export function setStartWindow(window: WindowSize, tabletDevice = isTabletDevice()): void {
+export function setStartWindow(
+  window: WindowSize,
+  tabletDevice = isTabletDevice(),
+  layoutWindow = window,
+): void {
   // Desktop browsers get the tablet layout: a big window counts as a tablet.
-  const bigWebWindow = Platform.OS === 'web' && window.width >= 768 && window.height >= 600;
+  const bigWebWindow =
+    Platform.OS === 'web' && layoutWindow.width >= 768 && layoutWindow.height >= 600;
   isTablet = tabletDevice || bigWebWindow;
   width = window.width;
   startHeight = window.height;
 }
 
-setStartWindow(readPageState()?.window ?? Dimensions.get('window'));
+// A page rendered for any window keeps the layout it was rendered with, sized for this window.
+const page = readPageState();
+setStartWindow(
+  page && !page.anyWindow ? page.window : Dimensions.get('window'),
+  isTabletDevice(),
+  page?.window,
+);
 
 /** The window at start: the size that box titles are fitted to. */
 export function getStartWindow(): WindowSize {
@@ -64,7 +75,7 @@ export function responsiveScale(size: number, factor = 0.3): number {
 }
 
 export function getFooterFontSize(): number {
-  return width < SMALL_SCREEN_WIDTH ? 8 : 9;
+  return footerFontSize(numberMath, width);
 }
 
 /** The font size that fits a box title into its text area. */
@@ -73,15 +84,7 @@ export function getFontSize(
   areaWidth: number,
   areaHeight: number,
 ): { fontSize: number } {
-  const length = text.trim().length;
-  const longestWord = Math.max(...text.split(' ').map((word) => word.length));
-  let size = Math.floor(Math.sqrt(((areaWidth * areaHeight) / length) * 0.85));
-  if (longestWord > 10 || text === SPANISH_START_TITLE) {
-    const cap = Math.floor(Math.sqrt(((60 * areaWidth) / longestWord) * 0.85));
-    if (cap !== 0) size = Math.min(size, cap);
-  }
-  if (width < SMALL_SCREEN_WIDTH) size -= 1;
-  return { fontSize: Math.min(size, 40) };
+  return { fontSize: fitTitleSize(numberMath, text, areaWidth, areaHeight, width) };
 }
 
 const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:']);

@@ -13,10 +13,12 @@ function subscribe(onChange: () => void): () => void {
 const currentWindow = (): WindowSize => Dimensions.get('window');
 
 // The same object as the current window when the sizes agree: React then has nothing to render
-// again once hydration is done.
+// again once hydration is done. A page rendered for any window holds no size from it (its
+// sizes are CSS expressions, useBoardMetrics), so its hydration may read the real window.
 function renderedWindow(): WindowSize {
   const current = currentWindow();
-  const rendered = readPageState()?.window;
+  const page = readPageState();
+  const rendered = page?.anyWindow ? undefined : page?.window;
   const same =
     !rendered || (rendered.width === current.width && rendered.height === current.height);
   return same ? current : rendered;

@@ -13,7 +13,7 @@ import { VerticalBoard } from '../../components/VerticalBoard';
 import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
 import { lockPortrait } from '../../utils/lockPortrait';
-import { useWindowSize } from '../../utils/useWindowSize';
+import { useBoardMetrics } from '../../utils/useBoardMetrics';
 
 export interface HomeLayoutProps {
   vertical: boolean;
@@ -25,8 +25,8 @@ export interface HomeLayoutProps {
 
 /** The window's size: the board is one window tall and must not stretch the screen around it. */
 function useFrameSize() {
-  const { width, height } = useWindowSize();
-  return { width, height };
+  const { m, width, height } = useBoardMetrics();
+  return { width: m.px(width), height: m.px(height) };
 }
 
 export function PhoneHomeLayout(props: HomeLayoutProps) {
