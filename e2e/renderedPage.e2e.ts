@@ -148,6 +148,60 @@ test.describe('a first visit from a phone or a tablet', () => {
   }
 });
 
+test.describe('a page for any window once the app runs', () => {
+  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
+
+  const phoneContext = (browser: Browser, baseURL: string) =>
+    browser.newContext({
+      baseURL,
+      viewport: { width: 411, height: 731 },
+      isMobile: true,
+      hasTouch: true,
+      userAgent: PHONE_USER_AGENT,
+    });
+  const anyWindow = (page: Page) =>
+    page.evaluate(() => JSON.parse(document.getElementById('page-state')!.textContent!).anyWindow);
+  const styleOfStartBox = (page: Page) =>
+    startBox(page).evaluate((box) => box.getAttribute('style') ?? '');
+
+  test('a resized window gets the board a page in numbers gets', async ({ browser }, testInfo) => {
+    const context = await phoneContext(browser, String(testInfo.project.use.baseURL));
+    const layoutAfterResize = async (page: Page) => {
+      await page.goto('/');
+      await layoutShift(page);
+      await page.setViewportSize({ width: 540, height: 960 });
+      await page.waitForTimeout(500);
+      return boardLayout(page);
+    };
+    const first = await context.newPage();
+    const fluid = await layoutAfterResize(first);
+    expect(await anyWindow(first)).toBe(true);
+    // The first visit noted the window: the second page is rendered for it, in numbers.
+    const second = await context.newPage();
+    expect(await layoutAfterResize(second)).toEqual(fluid);
+    expect(await anyWindow(second)).toBeUndefined();
+    await context.close();
+  });
+
+  test('a browser without the CSS math gets numbers, with no shift', async ({
+    browser,
+  }, testInfo) => {
+    const context = await phoneContext(browser, String(testInfo.project.use.baseURL));
+    await context.addInitScript(() => {
+      const supports = CSS.supports.bind(CSS);
+      CSS.supports = ((...args: [string, string]) =>
+        !/round\(/.test(args.join(' ')) && supports(...args)) as typeof CSS.supports;
+    });
+    await context.addInitScript(SHIFT_PROBE);
+    const page = await context.newPage();
+    await page.goto('/');
+    expect(await styleOfStartBox(page)).toContain('var(--window-height');
+    expect(await layoutShift(page)).toBe(0);
+    expect(await styleOfStartBox(page)).not.toContain('var(');
+    await context.close();
+  });
+});
+
 test.describe('hydration', () => {
   // The windows are given here; one project is enough to run them.
   test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');

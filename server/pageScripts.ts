@@ -1,13 +1,18 @@
 // The two small scripts written inline into a rendered page; the policy allows them by hash.
 import { createHash } from 'node:crypto';
-import { WINDOW_HEIGHT_PROPERTY, WINDOW_WIDTH_PROPERTY } from '../src/constants/windowProperties';
+import {
+  START_HEIGHT_PROPERTY,
+  START_WIDTH_PROPERTY,
+  WINDOW_HEIGHT_PROPERTY,
+  WINDOW_WIDTH_PROPERTY,
+} from '../src/constants/windowProperties';
 
 /**
  * Writes the window's size, measured as the app measures it, into the CSS properties that the
- * sizes of a page rendered for any window are worked out from, and again at each resize (the
- * app sizes the board itself once it runs).
+ * sizes of a page rendered for any window are worked out from: the start size once, the
+ * window's at once and again at each resize.
  */
-export const WINDOW_PROPERTIES_SCRIPT = `(function(){var d=document.documentElement,v=window.visualViewport;function s(){var w=v?Math.round(v.width*v.scale):d.clientWidth,h=v?Math.round(v.height*v.scale):d.clientHeight;d.style.setProperty("${WINDOW_WIDTH_PROPERTY}",w);d.style.setProperty("${WINDOW_HEIGHT_PROPERTY}",h)}s();(v||window).addEventListener("resize",s)})()`;
+export const WINDOW_PROPERTIES_SCRIPT = `(function(){var d=document.documentElement,v=window.visualViewport;function p(n,x){d.style.setProperty(n,x)}function s(){var w=v?Math.round(v.width*v.scale):d.clientWidth,h=v?Math.round(v.height*v.scale):d.clientHeight;p("${WINDOW_WIDTH_PROPERTY}",w);p("${WINDOW_HEIGHT_PROPERTY}",h);return[w,h]}var z=s();p("${START_WIDTH_PROPERTY}",z[0]);p("${START_HEIGHT_PROPERTY}",z[1]);(v||window).addEventListener("resize",s)})()`;
 
 /**
  * Notes the window's size in the cookie "vp" (WxH), so that the next page is rendered for it.

@@ -6,16 +6,21 @@ import { cssMath, numberMath, type SizeMath } from './sizeMath';
 
 const WIDTH = 'var(--window-width, 390)';
 const HEIGHT = 'var(--window-height, 844)';
+const START_WIDTH = 'var(--start-width, 390)';
+const START_HEIGHT = 'var(--start-height, 844)';
 
 /**
  * Works a CSS expression out the way a browser does: its math functions, with the window's
- * custom properties set, in double precision and in the order written.
+ * custom properties set (the window is the one at start), in double precision and in the
+ * order written.
  */
 function evaluateCss(css: unknown, window: { width: number; height: number }): number {
   const expression = String(css)
     .replace(/^calc\((.*) \* 1(px|%)\)$/, '$1')
     .replaceAll(WIDTH, String(window.width))
-    .replaceAll(HEIGHT, String(window.height));
+    .replaceAll(HEIGHT, String(window.height))
+    .replaceAll(START_WIDTH, String(window.width))
+    .replaceAll(START_HEIGHT, String(window.height));
   expect(expression).not.toMatch(/var\(|px|%/);
   const round = (mode: string, value: number) =>
     mode === 'down' ? Math.floor(value) : Math.ceil(value);
@@ -69,20 +74,25 @@ describe('sizes as CSS expressions agree with the numbers', () => {
   ];
 
   it.each(WINDOWS)('at %o', (window) => {
-    const css = { width: WIDTH, height: HEIGHT };
+    const css = {
+      width: WIDTH,
+      height: HEIGHT,
+      startWidth: START_WIDTH,
+      startHeight: START_HEIGHT,
+    };
     for (const title of TITLES) {
       for (const vertical of [true, false]) {
         const n = textArea(numberMath, window.width, window.height, vertical);
-        const c = textArea(cssMath, css.width, css.height, vertical);
+        const c = textArea(cssMath, css.startWidth, css.startHeight, vertical);
         expectSame(
-          fitTitleSize(cssMath, title, c.width, c.height, css.width),
+          fitTitleSize(cssMath, title, c.width, c.height, css.startWidth),
           fitTitleSize(numberMath, title, n.width, n.height, window.width),
           window,
         );
       }
     }
     expectSame(
-      footerFontSize(cssMath, css.width),
+      footerFontSize(cssMath, css.startWidth),
       footerFontSize(numberMath, window.width),
       window,
     );

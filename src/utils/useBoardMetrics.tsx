@@ -1,7 +1,9 @@
-// The window as the board's sizes read it. While a page rendered for no particular window is
-// hydrated, the sizes are CSS expressions of the window (the page's own script notes it in two
-// custom properties), so the markup fits any window and matches the server's; right after, and
-// everywhere else, they are numbers: the current window and the one at start.
+// The window as the board's sizes read it: the current window and the one at start. On a page
+// rendered for no particular window the sizes are CSS expressions of the window (the page's own
+// script notes it in custom properties), so the markup fits any window and matches the server's.
+// They stay expressions while the page is open, equal to the app's numbers to the pixel, so
+// that nothing is drawn again once the app has taken the page over. Everywhere else, and in a
+// browser without the CSS math they use, they are numbers.
 import {
   createContext,
   startTransition,
@@ -11,7 +13,12 @@ import {
   type ReactNode,
 } from 'react';
 import { readPageState } from '../api/pageState';
-import { WINDOW_HEIGHT_PROPERTY, WINDOW_WIDTH_PROPERTY } from '../constants/windowProperties';
+import {
+  START_HEIGHT_PROPERTY,
+  START_WIDTH_PROPERTY,
+  WINDOW_HEIGHT_PROPERTY,
+  WINDOW_WIDTH_PROPERTY,
+} from '../constants/windowProperties';
 import { getStartWindow } from './displayUtils';
 import { cssMath, numberMath, type SizeMath } from './sizeMath';
 import { useWindowSize } from './useWindowSize';
@@ -20,7 +27,7 @@ import { useWindowSize } from './useWindowSize';
 export type Size = number | string;
 
 export interface BoardMetrics {
-  /** True while a page rendered for any window is hydrated: sizes are CSS expressions. */
+  /** True on a page rendered for any window: sizes are CSS expressions. */
   fluid: boolean;
   m: SizeMath<Size>;
   width: Size;
@@ -34,15 +41,22 @@ export interface BoardMetrics {
 
 const FluidSizes = createContext(false);
 
+// round() and sqrt() came last to browsers (2022–2023); clamp(), min() and max() before them.
+const CSS_MATH_PROBE = 'calc(round(down, sqrt(clamp(1, 2, 3)), 1) * 1px)';
+
+function browserHasCssMath(): boolean {
+  return typeof CSS !== 'undefined' && CSS.supports('width', CSS_MATH_PROBE);
+}
+
 /**
- * Gives the board CSS sizes while a page rendered for any window is hydrated, then numbers.
- * The change is a transition: the board is drawn again in slices, between which the browser
- * answers taps and paints.
+ * Gives the board CSS sizes on a page rendered for any window. A browser that cannot work
+ * them out gets numbers once the page is hydrated, in a transition: the board is drawn again
+ * in slices, between which the browser answers taps and paints.
  */
 export function BoardMetricsProvider({ children }: { children: ReactNode }) {
   const [fluid, setFluid] = useState(() => readPageState()?.anyWindow === true);
   useEffect(() => {
-    if (fluid) startTransition(() => setFluid(false));
+    if (fluid && !browserHasCssMath()) startTransition(() => setFluid(false));
     // Once, after hydration.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -59,8 +73,8 @@ function fluidMetrics(): BoardMetrics {
     m: cssMath,
     width,
     height,
-    startWidth: width,
-    startHeight: height,
+    startWidth: `var(${START_WIDTH_PROPERTY}, ${fallback.width})`,
+    startHeight: `var(${START_HEIGHT_PROPERTY}, ${fallback.height})`,
     landscape: () => cssMath.below(height, width),
   };
 }
