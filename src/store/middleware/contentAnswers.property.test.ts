@@ -304,6 +304,52 @@ async function runLoad(plan: AnswerPlan, deadlineMs: number) {
   return { seen, before, after: store.getState().data, passedOn: next.mock.calls.length };
 }
 
+class Literal {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * JSON text of a parsed body, built without recursion: a body nested thousands deep overflows
+ * the stack of both JSON.stringify and Jest's equality, though JSON.parse reads it.
+ */
+function jsonText(value: unknown): string {
+  const parts: string[] = [];
+  const work: unknown[] = [value];
+  while (work.length > 0) {
+    const item = work.pop();
+    if (item instanceof Literal) {
+      parts.push(item.text);
+    } else if (Array.isArray(item)) {
+      work.push(new Literal(']'));
+      for (let i = item.length - 1; i >= 0; i -= 1) {
+        work.push(item[i]);
+        if (i > 0) work.push(new Literal(','));
+      }
+      work.push(new Literal('['));
+    } else if (typeof item === 'object' && item !== null) {
+      const entries = Object.entries(item);
+      work.push(new Literal('}'));
+      for (let i = entries.length - 1; i >= 0; i -= 1) {
+        work.push(entries[i][1], new Literal(`${JSON.stringify(entries[i][0])}:`));
+        if (i > 0) work.push(new Literal(','));
+      }
+      work.push(new Literal('{'));
+    } else {
+      parts.push(JSON.stringify(item) ?? 'undefined');
+    }
+  }
+  return parts.join('');
+}
+
+/** The actions with each warning's body as its JSON text, so that any depth compares. */
+const comparable = (actions: unknown[]) =>
+  actions.map((action) => {
+    const { type, payload } = action as { type: string; payload?: { errors?: unknown } };
+    return type === ERROR_REQUEST_WARNING
+      ? { type, payload: { errors: jsonText(payload?.errors) } }
+      : action;
+  });
+
 function checkLoad(
   plan: AnswerPlan,
   result: Awaited<ReturnType<typeof runLoad>>,
@@ -311,7 +357,7 @@ function checkLoad(
 ) {
   const expected = expectedActions(plan, timeoutMs);
   expect(result.passedOn).toBe(1);
-  expect(result.seen).toEqual(expected);
+  expect(comparable(result.seen)).toEqual(comparable(expected));
   if (result.seen[0]?.type === DATA_SUCCESS) {
     expect(result.after).toEqual({ ...result.before, ...plan.content });
   } else {
