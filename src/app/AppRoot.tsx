@@ -8,8 +8,8 @@ import { installKeyboardAccess } from './keyboardAccess';
 import { replayRecordedTap } from './tapReplay';
 
 const page = readPageState();
-// A page rendered for any window was laid out by its CSS for this window's orientation; the
-// store holds the one the layout was chosen by until told this one.
+// A page rendered for any window is laid out by its CSS for this window's orientation: the
+// store starts from this window's, not from that of the default the page was rendered with.
 const pageState =
   page?.anyWindow === true
     ? { ...page.state, data: { ...page.state.data, isScreenLandscape: isLandscape() } }

@@ -71,8 +71,8 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
     width: startWindow.width,
     height: startWindow.height,
   }));
-  // Until the first layout the scroller is as large as the window, which the page's CSS may know
-  // better than the numbers do (useBoardMetrics).
+  // The scroller is as large as the window: on a page for any window, the window its CSS reads
+  // (useBoardMetrics), which is what each layout would report.
   const metrics = useBoardMetrics();
   const { m } = metrics;
   const shown = metrics.fluid ? { width: metrics.width, height: metrics.height } : size;
