@@ -1,5 +1,6 @@
 import type { TopicRecord } from '../api/contentTypes';
-import { horizontalBackgroundWidth, verticalBackgroundHeight } from './boardSizes';
+import { numberMath } from '../utils/sizeMath';
+import { boardHeightIn, boardWidthIn } from './boardSizes';
 
 const topics = (n: number): TopicRecord[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `T${i}`, text: '' }));
@@ -11,7 +12,7 @@ describe('board backgrounds', () => {
     ['a measured title replaces the footer allowance', topics(1), 150, 259 * 3 + 20 + 60],
     ['an empty list still leaves room for the start box', topics(0), 0, 259 * 2 + 20 + 70],
   ])('phone, %s', (_name, list, titleHeight, expected) => {
-    expect(verticalBackgroundHeight({ height: 731 }, list, titleHeight)).toBe(expected);
+    expect(boardHeightIn(numberMath, 731, list, titleHeight)).toBe(expected);
   });
 
   it.each([
@@ -19,6 +20,6 @@ describe('board backgrounds', () => {
     ['two topics on a window 768 wide', 768, topics(2), 308 * 3 + 20],
     ['twelve topics on 1024 wide', 1024, topics(12), 398 * 13 + 20],
   ])('tablet, %s', (_name, width, list, expected) => {
-    expect(horizontalBackgroundWidth({ width }, list)).toBe(expected);
+    expect(boardWidthIn(numberMath, width, list)).toBe(expected);
   });
 });

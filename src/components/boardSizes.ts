@@ -1,6 +1,6 @@
 // How large a board's background must be so that the scroller reaches every box.
 import type { TopicRecord } from '../api/contentTypes';
-import { numberMath, type SizeMath } from '../utils/sizeMath';
+import type { SizeMath } from '../utils/sizeMath';
 
 const BOX_MARGIN = 20;
 const TITLE_TOP_PADDING = 90;
@@ -23,18 +23,8 @@ export interface BoardClearance {
 /**
  * Phone: one row per box plus the title, or the window while nothing has loaded. With a large
  * system font the title and the footer grow: the board then grows so that the last box still
- * scrolls clear of the footer.
+ * scrolls clear of the footer. The window's height is a number or a CSS expression.
  */
-export function verticalBackgroundHeight(
-  window: { height: number },
-  listData: TopicRecord[] | undefined,
-  titleViewHeight: number,
-  clearance?: BoardClearance,
-): number {
-  return boardHeightIn(numberMath, window.height, listData, titleViewHeight, clearance);
-}
-
-/** The phone board's height for a window height given as a number or a CSS expression. */
 export function boardHeightIn<T>(
   m: SizeMath<T>,
   windowHeight: T,
@@ -52,15 +42,7 @@ export function boardHeightIn<T>(
   return m.max(height, m.add(cleared, clearance.footerHeight));
 }
 
-/** Tablet: one column per box, the start box included. */
-export function horizontalBackgroundWidth(
-  window: { width: number },
-  listData: TopicRecord[] | undefined,
-): number {
-  return boardWidthIn(numberMath, window.width, listData);
-}
-
-/** The tablet board's width for a window width given as a number or a CSS expression. */
+/** Tablet: one column per box, the start box included; the window's width as for the phone. */
 export function boardWidthIn<T>(
   m: SizeMath<T>,
   windowWidth: T,
