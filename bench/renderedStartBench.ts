@@ -32,9 +32,11 @@ const SHIFT_WINDOWS = [
 // How long after the app has taken the page over shifts are still counted.
 const SETTLE_MS = 1500;
 
+// Every shift counts: Chrome takes the window set for a context for input, for half a second,
+// and would mark a page's first shifts as after input. Nothing taps while these pages load.
 const SHIFT_PROBE = `window.__layoutShift = 0;
 new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+  for (const entry of list.getEntries()) window.__layoutShift += entry.value;
 }).observe({ type: 'layout-shift', buffered: true });`;
 
 /** Layout shift of a first visit (fresh profile) and of the visit after it, in one context. */

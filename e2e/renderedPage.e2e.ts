@@ -1,9 +1,11 @@
 // The first page with the board rendered into it by the service: what it shows before any script
 // runs, the app taking it over without a mismatch, a tap made before then, and the plain page.
 import type { Browser, Page } from '@playwright/test';
+import { createServer, request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, goBackInApp, isPhone, startBox, test } from './fixtures';
-import { PHONE_USER_AGENT } from './userAgents';
-import { PLAIN_URL } from './servers';
+import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
+import { PLAIN_URL, RENDERED_URL } from './servers';
 
 const REQUEST = { data: { dump: { params: { id: 'livertransplant', hash: '' } } } };
 
@@ -56,28 +58,32 @@ test('the page holds the start box and every topic title before any script runs'
   await context.close();
 });
 
+// Each window with the browser that has it: phones and tablets get their page at once, a
+// desktop after its client hints.
 const WINDOWS = [
-  { width: 360, height: 640, phone: true },
-  { width: 411, height: 731, phone: true },
-  { width: 768, height: 1024, phone: false },
-  { width: 1024, height: 768, phone: false },
-  { width: 1440, height: 900, phone: false },
+  { width: 360, height: 640, touch: true, userAgent: PHONE_USER_AGENT },
+  { width: 411, height: 731, touch: true, userAgent: PHONE_USER_AGENT },
+  { width: 768, height: 1024, touch: true, userAgent: TABLET_USER_AGENT },
+  { width: 1024, height: 768, touch: true, userAgent: TABLET_USER_AGENT },
+  { width: 1440, height: 900, touch: false, userAgent: DESKTOP_USER_AGENT },
 ];
 
 async function windowPage(browser: Browser, baseURL: string, size: (typeof WINDOWS)[number]) {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: size.width, height: size.height },
-    isMobile: size.phone,
-    hasTouch: size.phone,
-    ...(size.phone ? { userAgent: PHONE_USER_AGENT } : {}),
+    isMobile: size.touch,
+    hasTouch: size.touch,
+    userAgent: size.userAgent,
   });
   return { context, page: await context.newPage() };
 }
 
+// Every shift counts, those Chrome marks as after input too: it takes the window set for a test
+// for input, for half a second, which would hide a page's first shifts. No test taps first.
 const SHIFT_PROBE = `window.__layoutShift = 0;
 new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+  for (const entry of list.getEntries()) window.__layoutShift += entry.value;
 }).observe({ type: 'layout-shift', buffered: true });`;
 
 // How long after the app has taken the page over a late shift would still show.
@@ -104,13 +110,12 @@ const boardLayout = (page: Page) =>
 
 test.describe('a first visit from a phone or a tablet', () => {
   test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
-  const TABLET_AGENT = 'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 Chrome/126.0';
   const visits = [
     { width: 320, height: 568, userAgent: PHONE_USER_AGENT },
     { width: 360, height: 640, userAgent: PHONE_USER_AGENT },
     { width: 411, height: 731, userAgent: PHONE_USER_AGENT },
-    { width: 800, height: 1280, userAgent: TABLET_AGENT },
-    { width: 1280, height: 800, userAgent: TABLET_AGENT },
+    { width: 800, height: 1280, userAgent: TABLET_USER_AGENT },
+    { width: 1280, height: 800, userAgent: TABLET_USER_AGENT },
   ];
   for (const { width, height, userAgent } of visits) {
     test(`at ${width}x${height}: laid out for the window before any script runs`, async ({
@@ -299,4 +304,83 @@ test('with PRERENDER=0 the page is the plain export and the app loads its conten
   await expect(startBox(page)).toBeVisible();
   expect(contentRequests()).toBe(1);
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('a page that arrives in parts', () => {
+  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
+  const HOLD_MS = 400;
+
+  /**
+   * Stands for a slow network in front of the service: the first page comes in two parts, the
+   * second after a pause, and everything else passes through.
+   */
+  async function startSplittingProxy(cut: { after: string; end: string }) {
+    const target = new URL(RENDERED_URL);
+    const proxy = createServer((request, response) => {
+      const headers = { ...request.headers, host: target.host };
+      // Plain bytes, so that the page can be cut where its markup says.
+      delete headers['accept-encoding'];
+      const upstream = httpRequest(
+        {
+          host: target.hostname,
+          port: target.port,
+          path: request.url,
+          method: request.method,
+          headers,
+        },
+        (answer) => {
+          if (request.url !== '/') {
+            response.writeHead(answer.statusCode ?? 502, answer.headers);
+            answer.pipe(response);
+            return;
+          }
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () => {
+            const page = Buffer.concat(chunks);
+            const at = page.indexOf(cut.end, page.indexOf(cut.after)) + cut.end.length;
+            const { 'content-length': _length, ...rest } = answer.headers;
+            response.writeHead(answer.statusCode ?? 502, rest);
+            response.write(page.subarray(0, at));
+            setTimeout(() => response.end(page.subarray(at)), HOLD_MS);
+          });
+        },
+      );
+      request.pipe(upstream);
+    });
+    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+    return {
+      url: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}`,
+      close: () => new Promise((resolve) => proxy.close(resolve)),
+    };
+  }
+
+  const cuts = [
+    // The frame centres what it holds: alone, the status bar's spacer would sit in the middle.
+    {
+      where: 'after the status bar spacer',
+      after: 'data-testid="status-bar-spacer"',
+      end: '</div>',
+    },
+    // The footer spreads its three parts: the menu button would sit where the notice goes.
+    { where: 'after the menu button', after: 'data-testid="menu-button"', end: '</button>' },
+  ];
+  for (const { where, ...cut } of cuts) {
+    test(`cut ${where}: drawn once whole, with no shift`, async ({ browser }) => {
+      const proxy = await startSplittingProxy(cut);
+      const context = await browser.newContext({
+        baseURL: proxy.url,
+        viewport: { width: 411, height: 731 },
+        isMobile: true,
+        hasTouch: true,
+        userAgent: PHONE_USER_AGENT,
+      });
+      await context.addInitScript(SHIFT_PROBE);
+      const page = await context.newPage();
+      await page.goto('/');
+      expect(await layoutShift(page)).toBe(0);
+      await context.close();
+      await proxy.close();
+    });
+  }
 });

@@ -1,4 +1,4 @@
-// What a phone's and a desktop's browser call themselves. Tests and benchmarks that stand for a
+// What a phone's, a tablet's and a desktop's browser call themselves. Tests and benchmarks that stand for a
 // phone send the phone's: the service gives a phone its first page at once, laid out by CSS for
 // whatever window it has. Tests that widen the phone project's window to a desktop send the
 // desktop's, so that the page is the one a desktop gets.
@@ -6,3 +6,5 @@ export const PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
+export const TABLET_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
