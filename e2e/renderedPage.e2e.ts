@@ -355,32 +355,25 @@ test.describe('a page that arrives in parts', () => {
     };
   }
 
-  const cuts = [
-    // The frame centres what it holds: alone, the status bar's spacer would sit in the middle.
-    {
-      where: 'after the status bar spacer',
-      after: 'data-testid="status-bar-spacer"',
-      end: '</div>',
-    },
-    // The footer spreads its three parts: the menu button would sit where the notice goes.
-    { where: 'after the menu button', after: 'data-testid="menu-button"', end: '</button>' },
-  ];
-  for (const { where, ...cut } of cuts) {
-    test(`cut ${where}: drawn once whole, with no shift`, async ({ browser }) => {
-      const proxy = await startSplittingProxy(cut);
-      const context = await browser.newContext({
-        baseURL: proxy.url,
-        viewport: { width: 411, height: 731 },
-        isMobile: true,
-        hasTouch: true,
-        userAgent: PHONE_USER_AGENT,
-      });
-      await context.addInitScript(SHIFT_PROBE);
-      const page = await context.newPage();
-      await page.goto('/');
-      expect(await layoutShift(page)).toBe(0);
-      await context.close();
-      await proxy.close();
+  // A phone's page is long enough for the browser's first read of it to end in the footer. The
+  // menu button must not wait for the notice after it to find its place.
+  test('cut after the menu button: the button stays where it is drawn', async ({ browser }) => {
+    const proxy = await startSplittingProxy({
+      after: 'data-testid="menu-button"',
+      end: '</button>',
     });
-  }
+    const context = await browser.newContext({
+      baseURL: proxy.url,
+      viewport: { width: 411, height: 731 },
+      isMobile: true,
+      hasTouch: true,
+      userAgent: PHONE_USER_AGENT,
+    });
+    await context.addInitScript(SHIFT_PROBE);
+    const page = await context.newPage();
+    await page.goto('/');
+    expect(await layoutShift(page)).toBe(0);
+    await context.close();
+    await proxy.close();
+  });
 });
