@@ -62,6 +62,15 @@ const readsAs = (schemes: readonly string[], address: string, base?: string) =>
   isIn(schemes, browserScheme(address)) &&
   (nodeScheme(address, base) === undefined || isIn(schemes, nodeScheme(address, base)));
 
+/**
+ * What an address the app takes for a web one must be: web by the standard's rule (or relative,
+ * on the page's own origin), and web to Node's parser too unless Node cannot read it at all, as
+ * for a host that IDNA refuses: no browser could load from that either.
+ */
+const takenForWebRightly = (address: string) =>
+  (browserScheme(address) === undefined || isIn(WEB_SCHEMES, browserScheme(address))) &&
+  (nodeScheme(address, PAGE) === undefined || isIn(WEB_SCHEMES, nodeScheme(address, PAGE)));
+
 const anyAddress = fc.oneof(
   { arbitrary: hostileAddress, weight: 6 },
   { arbitrary: webAddress, weight: 1 },
@@ -180,12 +189,7 @@ describe.each(URL_PARSERS)('with %s', (_name, parser) => {
         if (!safe) expect(mockPdfLoads).toEqual([]);
         view.unmount();
         // In a browser a relative document address is the page's own origin; others must be web.
-        if (isWebAddress(uri, PAGE)) {
-          expect(WEB_SCHEMES).toContain(nodeScheme(uri, PAGE));
-          expect(browserScheme(uri) === undefined || isIn(WEB_SCHEMES, browserScheme(uri))).toBe(
-            true,
-          );
-        }
+        if (isWebAddress(uri, PAGE)) expect(takenForWebRightly(uri)).toBe(true);
       }),
       { numRuns: 250 },
     );
@@ -215,11 +219,12 @@ describe.each(URL_PARSERS)('with %s', (_name, parser) => {
           if (loaded) expect(readsAs(WEB_SCHEMES, block.source)).toBe(true);
           view.unmount();
           if (isWebAddress(block.source, PAGE)) {
-            expect(WEB_SCHEMES).toContain(nodeScheme(block.source, PAGE));
+            expect(takenForWebRightly(block.source)).toBe(true);
           }
         }
       }),
-      { numRuns: 250 },
+      // A host Node's parser refuses (IDNA), which the device's parser reads as http.
+      { numRuns: 250, examples: [[{ address: 'http:\uFB1DA', line: '~http:\uFB1DA~' }]] },
     );
   });
 
