@@ -151,9 +151,28 @@ export async function loads(
   throttle = 1,
   wait: Wait = waitForBoard,
 ): Promise<BoardTimes[]> {
-  await load(browser, url, throttle, wait);
-  const times: BoardTimes[] = [];
-  for (let i = 0; i < runs; i += 1) times.push(await load(browser, url, throttle, wait));
+  const [times] = await interleavedLoads(browser, [url], runs, throttle, wait);
+  return times;
+}
+
+/**
+ * `runs` cold loads of each of `urls`, taken in turn, so that a slow spell of the machine falls
+ * on all of them alike; each is warmed once first. The times come back in the order of `urls`.
+ */
+export async function interleavedLoads(
+  browser: Browser,
+  urls: string[],
+  runs: number,
+  throttle = 1,
+  wait: Wait = waitForBoard,
+): Promise<BoardTimes[][]> {
+  for (const url of urls) await load(browser, url, throttle, wait);
+  const times: BoardTimes[][] = urls.map(() => []);
+  for (let i = 0; i < runs; i += 1) {
+    for (const [index, url] of urls.entries()) {
+      times[index].push(await load(browser, url, throttle, wait));
+    }
+  }
   return times;
 }
 

@@ -7,6 +7,7 @@ import type { Benchmark, BenchRow } from './benchTypes';
 import {
   blockingTime,
   CONTENT_ROOT,
+  interleavedLoads,
   launchBrowser,
   loads,
   median,
@@ -66,31 +67,37 @@ async function visitShifts(browser: Browser, url: string, size: (typeof SHIFT_WI
   }
 }
 
+function paintedRow(delayMs: number, appTime: number, pageTime: number): BenchRow {
+  return {
+    figure: `start: board painted, rendered page, service +${delayMs} ms`,
+    value: appTime,
+    unit: 'ms',
+    baseline: pageTime,
+    ratio: appTime / pageTime,
+    goal: 'ratio <= 1.5 (static page)',
+  };
+}
+
 export const run: Benchmark = async () => {
   const distDir = await exportApp();
   const browser = await launchBrowser();
   const rows: BenchRow[] = [];
   const servers: Running[] = [];
-  const painted = (url: string, runs: number, throttle = 1) =>
-    loads(browser, url, runs, throttle, waitForBoxPainted).then((times) =>
-      median(times.map((t) => t.painted)),
+  // Medians of the start box's first paint, the pages loaded in turn.
+  const painted = (urls: string[], runs: number, throttle = 1) =>
+    interleavedLoads(browser, urls, runs, throttle, waitForBoxPainted).then((times) =>
+      times.map((pageTimes) => median(pageTimes.map((t) => t.painted))),
     );
   try {
     for (const delayMs of DELAYS_MS) {
       const app = await startAppService({ contentRoot: CONTENT_ROOT, distDir, delayMs });
       const page = await startStaticServer(staticBoardFiles(CONTENT_ROOT), delayMs);
       servers.push(app, page);
-      const appTime = await painted(`${app.url}/`, RUNS);
-      const pageTime = await painted(`${page.url}/`, RUNS);
-      rows.push({
-        figure: `start: board painted, rendered page, service +${delayMs} ms`,
-        value: appTime,
-        unit: 'ms',
-        baseline: pageTime,
-        ratio: appTime / pageTime,
-        goal: 'ratio <= 1.5 (static page)',
-      });
-      if (delayMs !== 0) continue;
+      if (delayMs !== 0) {
+        const [appTime, pageTime] = await painted([`${app.url}/`, `${page.url}/`], RUNS);
+        rows.push(paintedRow(delayMs, appTime, pageTime));
+        continue;
+      }
       // The service's headers cost a fresh tab a new process (the opener policy puts the page in
       // a browsing context group of its own); the same static page sent with them shows how much
       // of the gap is that rather than the page.
@@ -100,7 +107,11 @@ export const run: Benchmark = async () => {
         securityHeaders([scriptHash(STATIC_PAGE_SCRIPT)], false),
       );
       servers.push(guarded);
-      const guardedTime = await painted(`${guarded.url}/`, RUNS);
+      const [appTime, pageTime, guardedTime] = await painted(
+        [`${app.url}/`, `${page.url}/`, `${guarded.url}/`],
+        RUNS,
+      );
+      rows.push(paintedRow(delayMs, appTime, pageTime));
       rows.push({
         figure: `start: board painted, static page with the service's headers (reference)`,
         value: guardedTime,
@@ -108,8 +119,11 @@ export const run: Benchmark = async () => {
         baseline: pageTime,
         ratio: guardedTime / pageTime,
       });
-      const appThrottled = await painted(`${app.url}/`, THROTTLED_RUNS, THROTTLE);
-      const pageThrottled = await painted(`${page.url}/`, THROTTLED_RUNS, THROTTLE);
+      const [appThrottled, pageThrottled] = await painted(
+        [`${app.url}/`, `${page.url}/`],
+        THROTTLED_RUNS,
+        THROTTLE,
+      );
       rows.push({
         figure: `start: board painted, rendered page, CPU ${THROTTLE}x`,
         value: appThrottled,
