@@ -314,7 +314,7 @@ test.describe('a page that arrives in parts', () => {
    * Stands for a slow network in front of the service: the first page comes in two parts, the
    * second after a pause, and everything else passes through.
    */
-  async function startSplittingProxy(cut: { after: string; end: string }) {
+  async function startSplittingProxy(cutAt: (page: Buffer) => number) {
     const target = new URL(RENDERED_URL);
     const proxy = createServer((request, response) => {
       const headers = { ...request.headers, host: target.host };
@@ -338,7 +338,7 @@ test.describe('a page that arrives in parts', () => {
           answer.on('data', (chunk: Buffer) => chunks.push(chunk));
           answer.on('end', () => {
             const page = Buffer.concat(chunks);
-            const at = page.indexOf(cut.end, page.indexOf(cut.after)) + cut.end.length;
+            const at = cutAt(page);
             const { 'content-length': _length, ...rest } = answer.headers;
             response.writeHead(answer.statusCode ?? 502, rest);
             response.write(page.subarray(0, at));
@@ -355,25 +355,48 @@ test.describe('a page that arrives in parts', () => {
     };
   }
 
-  // A phone's page is long enough for the browser's first read of it to end in the footer. The
-  // menu button must not wait for the notice after it to find its place.
-  test('cut after the menu button: the button stays where it is drawn', async ({ browser }) => {
-    const proxy = await startSplittingProxy({
-      after: 'data-testid="menu-button"',
-      end: '</button>',
-    });
-    const context = await browser.newContext({
-      baseURL: proxy.url,
-      viewport: { width: 411, height: 731 },
-      isMobile: true,
-      hasTouch: true,
+  /** Just after the first `end` that follows `marker`. */
+  const after = (marker: string, end: string) => (page: Buffer) =>
+    page.indexOf(end, page.indexOf(marker)) + end.length;
+  // Each part alone would be laid out differently from the whole page: the frame centres what it
+  // holds, the footer spreads its slots and a box centres its title. The browser's
+  // first read of a page may end anywhere, so the page is drawn once its board is whole.
+  const cuts = [
+    {
+      where: 'after the status bar spacer',
+      cutAt: after('data-testid="status-bar-spacer"', '</div>'),
       userAgent: PHONE_USER_AGENT,
+      viewport: { width: 411, height: 731 },
+    },
+    {
+      where: 'after the menu button',
+      cutAt: after('data-testid="menu-button"', '</button>'),
+      userAgent: PHONE_USER_AGENT,
+      viewport: { width: 411, height: 731 },
+    },
+    {
+      where: "in a tablet's box title",
+      cutAt: after('data-testid="box-1"', 'Medicamentos'),
+      userAgent: TABLET_USER_AGENT,
+      viewport: { width: 1024, height: 768 },
+    },
+  ];
+  for (const { where, cutAt, userAgent, viewport } of cuts) {
+    test(`cut ${where}: drawn once whole, with no shift`, async ({ browser }) => {
+      const proxy = await startSplittingProxy(cutAt);
+      const context = await browser.newContext({
+        baseURL: proxy.url,
+        viewport,
+        isMobile: true,
+        hasTouch: true,
+        userAgent,
+      });
+      await context.addInitScript(SHIFT_PROBE);
+      const page = await context.newPage();
+      await page.goto('/');
+      expect(await layoutShift(page)).toBe(0);
+      await context.close();
+      await proxy.close();
     });
-    await context.addInitScript(SHIFT_PROBE);
-    const page = await context.newPage();
-    await page.goto('/');
-    expect(await layoutShift(page)).toBe(0);
-    await context.close();
-    await proxy.close();
-  });
+  }
 });

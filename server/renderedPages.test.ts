@@ -108,6 +108,20 @@ describe('rendered first page', () => {
     );
   });
 
+  it('holds its first frame until the element after the board has been read', async () => {
+    const { body } = await page({
+      'sec-ch-viewport-width': '411',
+      'sec-ch-viewport-height': '731',
+    });
+    const head = body.slice(0, body.indexOf('</head>'));
+    const expected = /<link rel="expect" href="#([\w-]+)" blocking="render">/.exec(head);
+    assert.ok(expected, 'the render-blocking link in the head');
+    // The marker closes the board's markup, before the data block.
+    const marker = body.indexOf(`</div><template id="${expected[1]}"></template><script`);
+    assert.ok(marker > body.indexOf('data-testid="home-footer"'), 'the marker after the board');
+    assert.ok(marker < body.indexOf('id="page-state"'), 'the marker before the data block');
+  });
+
   it('sends the page in the encoding asked for, the same page in each', async () => {
     const hints = { 'sec-ch-viewport-width': '411', 'sec-ch-viewport-height': '731' };
     const plain = await page(hints);

@@ -46,6 +46,11 @@ const PHONE_WINDOW = { width: 390, height: 844 };
 const DESKTOP_WINDOW = { width: 1366, height: 768 };
 
 const ROOT_TAG = '<div id="root"></div>';
+// Holds the first frame until the whole board has been read: a page drawn from its first part
+// would show the frame's contents centred on what has come and move them as the rest arrives.
+// The browser waits for an element of that id; the empty one after the root is read with it.
+const ROOT_END_ID = 'root-end';
+const WHOLE_ROOT_FIRST = `<link rel="expect" href="#${ROOT_END_ID}" blocking="render">`;
 // Made while a first visit of a new window size waits for its page: quick levels, which still
 // shrink the page to about a quarter.
 const BROTLI_QUALITY = 5;
@@ -171,7 +176,10 @@ export class RenderedPages {
     const state = `<script type="application/json" id="page-state">${jsonForScript(pageState)}</script>`;
     return this.template
       .replace(/<html lang="[^"]*"/, `<html lang="${lang}"`)
-      .replace('</head>', `${styleElement}${scripts}</head>`)
-      .replace(ROOT_TAG, `<div id="root">${html}</div>${state}`);
+      .replace('</head>', `${WHOLE_ROOT_FIRST}${styleElement}${scripts}</head>`)
+      .replace(
+        ROOT_TAG,
+        `<div id="root">${html}</div><template id="${ROOT_END_ID}"></template>${state}`,
+      );
   }
 }
