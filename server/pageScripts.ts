@@ -1,4 +1,4 @@
-// The two small scripts written inline into a rendered page; the policy allows them by hash.
+// The small scripts written inline into a rendered page; the policy allows them by hash.
 import { createHash } from 'node:crypto';
 import {
   START_HEIGHT_PROPERTY,

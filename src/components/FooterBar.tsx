@@ -50,7 +50,7 @@ export function FooterBar() {
         testID="menu-button"
         accessibilityRole="button"
         accessibilityLabel={menuLabel}
-        style={[item, styles.middleItem]}
+        style={item}
         onPress={() => navigation.navigate(MENU, { currentLanguage: lang })}
       >
         <Image
@@ -84,15 +84,12 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 10,
     flexDirection: 'row',
+    justifyContent: 'space-between',
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d5dbe6',
   },
   wrapperItem: { width: '25%', justifyContent: 'center', alignItems: 'center' },
-  // The slots spread to the ends with equal space between them. The space is written out rather
-  // than left to the row, so that no slot's place depends on a slot after it: a page drawn from
-  // its first part, before the notice has arrived, shows the menu button where it stays.
-  middleItem: { marginHorizontal: '12.5%' },
   footerLogo: { width: 70, height: 40 },
   hamburgerMenu: { width: 42, height: 42 },
   // No wider than a third of the window at start (set where it is drawn).
