@@ -68,14 +68,23 @@ const WINDOWS = [
   { width: 1440, height: 900, touch: false, userAgent: DESKTOP_USER_AGENT },
 ];
 
-async function windowPage(browser: Browser, baseURL: string, size: (typeof WINDOWS)[number]) {
-  const context = await browser.newContext({
+type DeviceWindow = (typeof WINDOWS)[number];
+const deviceWindow = (width: number, height: number): DeviceWindow =>
+  WINDOWS.find((size) => size.width === width && size.height === height)!;
+const PHONE_WINDOW = deviceWindow(411, 731);
+
+/** A fresh context standing for the device of `size`, its window and browser. */
+const windowContext = (browser: Browser, baseURL: string, size: DeviceWindow) =>
+  browser.newContext({
     baseURL,
     viewport: { width: size.width, height: size.height },
     isMobile: size.touch,
     hasTouch: size.touch,
     userAgent: size.userAgent,
   });
+
+async function windowPage(browser: Browser, baseURL: string, size: DeviceWindow) {
+  const context = await windowContext(browser, baseURL, size);
   return { context, page: await context.newPage() };
 }
 
@@ -157,13 +166,7 @@ test.describe('a page for any window once the app runs', () => {
   test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
 
   const phoneContext = (browser: Browser, baseURL: string) =>
-    browser.newContext({
-      baseURL,
-      viewport: { width: 411, height: 731 },
-      isMobile: true,
-      hasTouch: true,
-      userAgent: PHONE_USER_AGENT,
-    });
+    windowContext(browser, baseURL, PHONE_WINDOW);
   const anyWindow = (page: Page) =>
     page.evaluate(() => JSON.parse(document.getElementById('page-state')!.textContent!).anyWindow);
   const styleOfStartBox = (page: Page) =>
@@ -365,32 +368,23 @@ test.describe('a page that arrives in parts', () => {
     {
       where: 'after the status bar spacer',
       cutAt: after('data-testid="status-bar-spacer"', '</div>'),
-      userAgent: PHONE_USER_AGENT,
-      viewport: { width: 411, height: 731 },
+      size: PHONE_WINDOW,
     },
     {
       where: 'after the menu button',
       cutAt: after('data-testid="menu-button"', '</button>'),
-      userAgent: PHONE_USER_AGENT,
-      viewport: { width: 411, height: 731 },
+      size: PHONE_WINDOW,
     },
     {
       where: "in a tablet's box title",
       cutAt: after('data-testid="box-1"', 'Medicamentos'),
-      userAgent: TABLET_USER_AGENT,
-      viewport: { width: 1024, height: 768 },
+      size: deviceWindow(1024, 768),
     },
   ];
-  for (const { where, cutAt, userAgent, viewport } of cuts) {
+  for (const { where, cutAt, size } of cuts) {
     test(`cut ${where}: drawn once whole, with no shift`, async ({ browser }) => {
       const proxy = await startSplittingProxy(cutAt);
-      const context = await browser.newContext({
-        baseURL: proxy.url,
-        viewport,
-        isMobile: true,
-        hasTouch: true,
-        userAgent,
-      });
+      const context = await windowContext(browser, proxy.url, size);
       await context.addInitScript(SHIFT_PROBE);
       const page = await context.newPage();
       await page.goto('/');
