@@ -145,6 +145,19 @@ describe('POST /msmapi', () => {
     await assertAlive();
   });
 
+  it('reads ids of up to 64 characters and hashes of up to 256, and refuses longer', async () => {
+    const cases: [string, string, number][] = [
+      ['x'.repeat(64), '', 404],
+      ['x'.repeat(65), '', 400],
+      ['demo', 'h'.repeat(256), 200],
+      ['demo', 'h'.repeat(257), 400],
+    ];
+    for (const [id, hash, status] of cases) {
+      const res = await post(JSON.stringify({ dump: { params: { id, hash } } }));
+      assert.equal(res.statusCode, status, `id of ${id.length}, hash of ${hash.length}`);
+    }
+  });
+
   it('answers 404 for content sets it does not have', async () => {
     for (const id of ['nope', '__proto__', 'constructor', 'toString', '../demo', 'DEMO']) {
       const res = await post(JSON.stringify({ dump: { params: { id, hash: '' } } }));

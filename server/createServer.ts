@@ -2,8 +2,8 @@
 // PDFs are served under /content/<id>/, and the exported web app (when given) at /.
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { BUNDLE_PREFIX, CompressedBundles } from './compressedBundles';
 import { buildContentData } from './content/buildContentData';
@@ -13,8 +13,15 @@ import { formatIssue } from './content/topicSource';
 import { PAGE_SCRIPTS, scriptHash } from './pageScripts';
 import { pickEncoding, prepareAnswer, type PreparedAnswer } from './preparedAnswer';
 import { readContentRequest } from './readContentRequest';
-import { isMobileRequest, RenderedPages, SERVER_BUNDLE_DIR } from './renderedPages';
+import {
+  isMobileRequest,
+  RenderedPages,
+  SERVER_BUNDLE_DIR,
+  type PageCacheLimits,
+} from './renderedPages';
+import { isInFolder, readRequestPath } from './requestPath';
 import { inlineScriptHashes, securityHeaders } from './securityHeaders';
+import { SERVICE_TIME_OUTS, timeOutOptions, type TimeOuts } from './timeOuts';
 
 export interface ServerOptions {
   /** Holds one folder per content set id. */
@@ -36,6 +43,10 @@ export interface ServerOptions {
   warn?: (message: string) => void;
   /** Whether the app's first page comes with the board rendered into it (default true). */
   prerender?: boolean;
+  /** Changes to the service's time-outs (tests use short ones). */
+  timeOuts?: Partial<TimeOuts>;
+  /** Changes to how many rendered pages are kept and made (tests use small numbers). */
+  pageCache?: Partial<PageCacheLimits>;
 }
 
 export const BODY_LIMIT = 64 * 1024;
@@ -46,13 +57,16 @@ export const BODY_LIMIT = 64 * 1024;
 // hints is asked again with them (Critical-CH, one more round trip), since its window alone
 // tells the phone layout from the tablet one.
 const VIEWPORT_HINTS = 'Sec-CH-Viewport-Width, Sec-CH-Viewport-Height';
-const PAGE_WINDOW_HEADERS = {
-  'accept-ch': VIEWPORT_HINTS,
-  vary: `Cookie, User-Agent, Sec-CH-UA-Mobile, ${VIEWPORT_HINTS}, Accept-Encoding`,
-};
+const PAGE_VARIES_WITH = `Cookie, User-Agent, Sec-CH-UA-Mobile, ${VIEWPORT_HINTS}, Accept-Encoding`;
+// Answers under these are files only: a missing one is a 404, never the app's page.
+const FILE_FOLDERS = ['_expo', 'assets', 'content'];
 
 function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
+}
+
+function isFile(path: string): boolean {
+  return statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
 }
 
 function normalizeBaseUrl(address: string): string {
@@ -64,10 +78,24 @@ function errorBody(statusCode: number, message: string) {
   return { error: { statusCode, message } };
 }
 
+/** Adds header names to the answer's Vary, keeping those already there. */
+function varyWith(reply: FastifyReply, names: string): FastifyReply {
+  const sent = reply.getHeader('vary');
+  const kept = typeof sent === 'string' && sent !== '' ? sent.split(/\s*,\s*/) : [];
+  const added = names.split(/\s*,\s*/);
+  const known = new Set(kept.map((name) => name.toLowerCase()));
+  const all = [...kept, ...added.filter((name) => !known.has(name.toLowerCase()))];
+  return reply.header('vary', all.join(', '));
+}
+
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
   // Kept with its path, if any, for a service behind a proxy under a path of its own.
   const publicBaseUrl = normalizeBaseUrl(options.publicBaseUrl);
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    ...timeOutOptions({ ...SERVICE_TIME_OUTS, ...options.timeOuts }),
+  });
   const warn = options.warn ?? ((message: string) => app.log.warn(message));
 
   const sets = loadContentSets(resolve(options.contentRoot));
@@ -106,7 +134,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     distDir = undefined;
   }
   const renderedPages =
-    distDir && options.prerender !== false ? RenderedPages.load(distDir, warn) : undefined;
+    distDir && options.prerender !== false
+      ? RenderedPages.load(distDir, warn, options.pageCache)
+      : undefined;
 
   const headers = securityHeaders(
     [...inlineScriptHashes(distDir), ...(renderedPages ? PAGE_SCRIPTS.map(scriptHash) : [])],
@@ -120,7 +150,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     if (origin && allowedOrigins.has(origin)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('access-control-allow-credentials', 'true');
-      reply.header('vary', 'Origin');
+      varyWith(reply, 'Origin');
+    }
+    // Checked once here, on the form the file servers will read, before any route sees it.
+    const path = readRequestPath(request.url);
+    if (!path.ok || isInFolder(path.path, SERVER_BUNDLE_DIR)) {
+      return reply.code(404).send(errorBody(404, 'Not Found'));
     }
   });
 
@@ -145,10 +180,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       return reply.code(404).send(errorBody(404, `unknown content set "${parsed.id}"`));
     }
     const encoding = pickEncoding(request.headers['accept-encoding']);
-    reply
+    varyWith(reply, 'Accept-Encoding')
       .header('content-type', 'application/json; charset=utf-8')
       .header('cache-control', 'no-cache')
-      .header('vary', reply.getHeader('vary') ? 'Origin, Accept-Encoding' : 'Accept-Encoding')
       .header('etag', answer.etag);
     if (encoding !== 'identity') reply.header('content-encoding', encoding);
     return reply.send(answer[encoding]);
@@ -199,10 +233,10 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       if (!isMobileRequest(pageRequest)) reply.header('critical-ch', VIEWPORT_HINTS);
       const encoding = pickEncoding(sent['accept-encoding']);
       if (encoding !== 'identity') reply.header('content-encoding', encoding);
-      return reply
+      return varyWith(reply, PAGE_VARIES_WITH)
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')
-        .headers(PAGE_WINDOW_HEADERS)
+        .header('accept-ch', VIEWPORT_HINTS)
         .send(page[encoding]);
     });
   }
@@ -212,8 +246,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       prefix: '/',
       index: 'index.html',
       dotfiles: 'deny',
-      // The page renderer's bundle is the service's own code, not part of the web app.
-      allowedPath: (pathName) => !pathName.startsWith(`/${SERVER_BUNDLE_DIR}/`),
+      // The page renderer's bundle is the service's own code, not part of the web app (the
+      // request hook refuses it in every spelling; this holds for the path the files are read by).
+      allowedPath: (pathName) => !isInFolder(pathName, SERVER_BUNDLE_DIR),
       cacheControl: false,
       setHeaders: (res, path) => {
         // Bundles carry a content hash in their name; the page itself must be fetched afresh.
@@ -223,16 +258,18 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     });
     const bundles = new CompressedBundles(distDir);
     app.get(`${BUNDLE_PREFIX}*`, async (request, reply) => {
-      const address = request.url.split('?')[0];
-      const bundle = bundles.get(address);
+      // The request hook has let only a path in its normal form through.
+      const address = readRequestPath(request.url);
+      const bundle = address.ok ? bundles.get(address.path) : undefined;
       if (!bundle || request.headers.range) {
-        return reply.sendFile(address.slice(1));
+        return address.ok && isFile(join(distDir!, address.path))
+          ? reply.sendFile(address.path.slice(1))
+          : reply.code(404).send(errorBody(404, 'Not Found'));
       }
       const encoding = pickEncoding(request.headers['accept-encoding']);
-      reply
+      varyWith(reply, 'Accept-Encoding')
         .type(bundle.type)
         .header('cache-control', 'public, max-age=31536000, immutable')
-        .header('vary', reply.getHeader('vary') ? 'Origin, Accept-Encoding' : 'Accept-Encoding')
         .header('etag', bundle.etag);
       if (encoding !== 'identity') reply.header('content-encoding', encoding);
       return reply.send(bundle[encoding]);
@@ -240,12 +277,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   }
 
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const read = readRequestPath(request.url);
+    const path = read.ok ? read.path : '';
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
     const isAppRoute =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !lastSegment.includes('.') &&
-      !path.startsWith('/content/') &&
+      !FILE_FOLDERS.some((folder) => isInFolder(path, folder)) &&
       path !== '/msmapi';
     if (distDir && isAppRoute) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', distDir);

@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { AddressInfo } from 'node:net';
 import { buildServerBundle } from '../scripts/serverBundle';
-import { createServer } from './createServer';
+import { createServer, type ServerOptions } from './createServer';
 import { windowFor } from './renderedPages';
 import { makeContentFixture, TINY_PNG, type ContentFixture } from './testing/makeContentFixture';
 
@@ -18,6 +19,8 @@ const TEMPLATE =
   '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
 // A title that would end the data block and run a script if the state went in unescaped.
 const HOSTILE_TITLE = 'Fiebre </script><script>alert(1)</script><!--';
+// The two line separators, which end a line in older script engines.
+const SEPARATED_TEXT = 'Línea\u2028y\u2029 más.';
 
 const topic = (id: number, es: string, en: string) => `id: ${id}
 color: 1565C0
@@ -70,7 +73,10 @@ describe('rendered first page', () => {
   before(async () => {
     content = makeContentFixture({
       'livertransplant/topics/01.txt': topic(1, 'Medicamentos', 'Medicines'),
-      'livertransplant/topics/02.txt': topic(2, HOSTILE_TITLE, 'Fever'),
+      'livertransplant/topics/02.txt': topic(2, HOSTILE_TITLE, 'Fever').replace(
+        'Línea.',
+        SEPARATED_TEXT,
+      ),
       'livertransplant/pictures/x.png': TINY_PNG,
     });
     distDir = mkdtempSync(join(tmpdir(), 'dist-rendered-'));
@@ -86,6 +92,8 @@ describe('rendered first page', () => {
   });
 
   const page = (headers: Record<string, string> = {}) => app.inject({ url: '/', headers });
+  const serverWith = (options: Partial<ServerOptions>) =>
+    createServer({ contentRoot: content.root, distDir, publicBaseUrl: BASE, ...options });
 
   it('holds the start box, the topics and the state the browser hydrates from', async () => {
     const res = await page({ 'sec-ch-viewport-width': '411', 'sec-ch-viewport-height': '731' });
@@ -144,6 +152,31 @@ describe('rendered first page', () => {
     assert.equal(body.includes('<script>alert(1)'), false);
     assert.equal(body.includes('<!--'), false);
     assert.match(body, /Fiebre \\u003c\/script>\\u003cscript>alert\(1\)/);
+    const block = /id="page-state">([^<]*)<\/script>/.exec(body)![1];
+    assert.match(block, /Línea\\u2028y\\u2029 más/);
+    assert.equal(/[\u2028\u2029]/.test(block), false, 'no raw line separator in the data block');
+    assert.ok(JSON.parse(block).state.data.list.es[1].text.includes(SEPARATED_TEXT));
+  });
+
+  it('keeps a page for any window apart from the page of a window of the same size', async () => {
+    const phoneAgent = { 'user-agent': 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0) Mobile' };
+    const told = { ...phoneAgent, cookie: 'vp=390x844' };
+    for (const order of [
+      [phoneAgent, told],
+      [told, phoneAgent],
+    ]) {
+      const fresh = await serverWith({});
+      const states = [];
+      for (const headers of order) {
+        const { body } = await fresh.inject({ url: '/', headers });
+        states.push(JSON.parse(/id="page-state">([^<]*)<\/script>/.exec(body)![1]));
+      }
+      await fresh.close();
+      assert.deepEqual(
+        states.map((state) => state.anyWindow === true),
+        order.map((headers) => !('cookie' in headers)),
+      );
+    }
   });
 
   it('allows exactly its inline scripts by hash and asks for the viewport', async () => {
@@ -229,6 +262,84 @@ describe('rendered first page', () => {
   it('never hands out the render bundle', async () => {
     const res = await app.inject({ url: '/_server/renderApp.cjs' });
     assert.equal(res.statusCode, 404);
+  });
+
+  it('keeps every entry of Vary when a listed origin calls', async () => {
+    const origin = 'http://localhost:8081';
+    const listed = await serverWith({ allowedOrigins: [origin] });
+    const msmapi = {
+      method: 'POST' as const,
+      url: '/msmapi',
+      payload: JSON.stringify({ dump: { params: { id: 'livertransplant', hash: '' } } }),
+      headers: { 'content-type': 'application/json' },
+    };
+    const cases: [string, InjectOptions, string[]][] = [
+      ['the page', { url: '/', headers: { origin } }, ['Origin', 'Cookie', 'Accept-Encoding']],
+      ['the page, no origin', { url: '/' }, ['Cookie', 'Accept-Encoding']],
+      [
+        'the content',
+        { ...msmapi, headers: { ...msmapi.headers, origin } },
+        ['Origin', 'Accept-Encoding'],
+      ],
+      ['the content, no origin', msmapi, ['Accept-Encoding']],
+    ];
+    for (const [name, request, names] of cases) {
+      const vary = String((await listed.inject(request)).headers.vary).split(', ');
+      for (const header of names) assert.ok(vary.includes(header), `${name}: ${vary}`);
+      assert.equal(vary.includes('Origin'), names.includes('Origin'), `${name}: ${vary}`);
+      assert.equal(new Set(vary).size, vary.length, `${name}: each once`);
+    }
+    await listed.close();
+  });
+
+  it("keeps a common window's page through a flood of made-up windows, rendering few", async () => {
+    const limits = { newWindows: 4, returningWindows: 4, rendersPerSecond: 2 };
+    const flooded = await serverWith({ pageCache: limits });
+    await flooded.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = flooded.server.address() as AddressInfo;
+    const stateFor = async (cookie: string) => {
+      const res = await fetch(`http://127.0.0.1:${port}/`, { headers: { cookie } });
+      const body = await res.text();
+      return JSON.parse(/id="page-state">([^<]*)<\/script>/.exec(body)![1]) as {
+        window: { width: number; height: number };
+        anyWindow?: boolean;
+      };
+    };
+    const COMMON = 'vp=411x731';
+    try {
+      // A family's window, asked for on two visits.
+      await stateFor(COMMON);
+      await stateFor(COMMON);
+      const started = Date.now();
+      let own = 0;
+      let fitsAny = 0;
+      const flood = async (worker: number) => {
+        for (let i = 0; i < 10; i += 1) {
+          const [width, height] = [500 + worker, 500 + i];
+          const state = await stateFor(`vp=${width}x${height}`);
+          if (state.window.width === width && state.window.height === height) own += 1;
+          else if (state.anyWindow) fitsAny += 1;
+        }
+      };
+      const family = async () => {
+        const states = [];
+        for (let i = 0; i < 10; i += 1) states.push(await stateFor(COMMON));
+        return states;
+      };
+      const [states] = await Promise.all([
+        family(),
+        ...Array.from({ length: 20 }, (_, worker) => flood(worker)),
+      ]);
+      const seconds = (Date.now() - started) / 1000;
+      // Every visit of the family's window got its own page, from the cache: the renders
+      // left for windows not kept went to the flood, and past them a window gets the page for any.
+      for (const state of states) assert.deepEqual(state.window, { width: 411, height: 731 });
+      assert.ok(own <= limits.rendersPerSecond * (seconds + 1), `${own} renders in ${seconds} s`);
+      assert.equal(own + fitsAny, 200);
+      assert.deepEqual((await stateFor(COMMON)).window, { width: 411, height: 731 });
+    } finally {
+      await flooded.close();
+    }
   });
 
   it('serves the plain page when rendering is switched off', async () => {

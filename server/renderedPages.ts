@@ -2,11 +2,15 @@
 // bundle built beside the export (scripts/serverBundle.ts), for the window the request tells,
 // into dist/index.html with the state the browser hydrates from. Pages are kept per window size,
 // since the content does not change while the service runs, each with its compressed forms, so
-// a request costs a lookup and a write.
+// a request costs a lookup and a write. Anyone can send any size: the windows asked for often
+// keep their pages however many others come (pageCache.ts), and past a budget of renders a new
+// size gets the any-window page of its kind of device, which fits every window.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { PageCache, type PageCacheSizes } from './pageCache';
 import { PAGE_SCRIPTS } from './pageScripts';
+import { RenderBudget } from './renderBudget';
 
 /** Where the render bundle sits inside an export; the service never serves this folder. */
 export const SERVER_BUNDLE_DIR = '_server';
@@ -36,10 +40,20 @@ export interface PageRequest {
   mobile?: string;
 }
 
-// A window no browser has is clamped, so that made-up sizes cannot fill the cache.
+// A window no browser has is clamped.
 const MIN_SIDE = 200;
 const MAX_SIDE = 4000;
-const MAX_PAGES = 64;
+
+export interface PageCacheLimits extends PageCacheSizes {
+  /** Renders per second for windows whose page is not kept (a render takes about 8 ms). */
+  rendersPerSecond: number;
+}
+
+export const PAGE_CACHE_LIMITS: PageCacheLimits = {
+  newWindows: 16,
+  returningWindows: 48,
+  rendersPerSecond: 10,
+};
 // A first visit tells no window: its page is laid out by CSS for any window, in the layout of
 // the device's kind (these windows choose it, and stand in where no script runs).
 const PHONE_WINDOW = { width: 390, height: 844 };
@@ -94,6 +108,11 @@ export function isMobileRequest(request: PageRequest): boolean {
   return request.mobile === '?1' || /Mobi|Android|iPhone|iPad/i.test(request.userAgent ?? '');
 }
 
+/** The page that fits any window, in the layout of the device's kind. */
+function anyWindowFor(request: PageRequest): PageWindow {
+  return { window: isMobileRequest(request) ? PHONE_WINDOW : DESKTOP_WINDOW, anyWindow: true };
+}
+
 /** The window to render for: the browser's viewport hints, the cookie, or any window. */
 export function windowFor(request: PageRequest): PageWindow {
   const hinted = { width: side(request.viewportWidth), height: side(request.viewportHeight) };
@@ -104,7 +123,7 @@ export function windowFor(request: PageRequest): PageWindow {
   const width = side(cookie?.[1]);
   const height = side(cookie?.[2]);
   if (width && height) return { window: { width, height }, anyWindow: false };
-  return { window: isMobileRequest(request) ? PHONE_WINDOW : DESKTOP_WINDOW, anyWindow: true };
+  return anyWindowFor(request);
 }
 
 // JSON inside a script element: no "<" may close it or open a comment.
@@ -120,22 +139,30 @@ export type ContentAnswers = ReadonlyMap<string, { identity: Buffer }>;
 
 export class RenderedPages {
   // Per set of answers (one per public address the service is reached at), then per window.
-  private readonly pages = new WeakMap<ContentAnswers, Map<string, RenderedPage>>();
+  private readonly pages = new WeakMap<ContentAnswers, PageCache<RenderedPage>>();
+  private readonly budget: RenderBudget;
 
   private constructor(
     private readonly bundle: RenderBundle,
     private readonly template: string,
     private readonly warn: (message: string) => void,
-  ) {}
+    private readonly limits: PageCacheLimits,
+  ) {
+    this.budget = new RenderBudget(limits.rendersPerSecond);
+  }
 
   /** Undefined when the export has no render bundle or its page has no empty root element. */
-  static load(distDir: string, warn: (message: string) => void): RenderedPages | undefined {
+  static load(
+    distDir: string,
+    warn: (message: string) => void,
+    limits: Partial<PageCacheLimits> = {},
+  ): RenderedPages | undefined {
     const bundlePath = join(distDir, SERVER_BUNDLE);
     const template = readFileSync(join(distDir, 'index.html'), 'utf8');
     if (!existsSync(bundlePath) || !template.includes(ROOT_TAG)) return undefined;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const bundle = require(bundlePath) as RenderBundle;
-    return new RenderedPages(bundle, template, warn);
+    return new RenderedPages(bundle, template, warn, { ...PAGE_CACHE_LIMITS, ...limits });
   }
 
   /**
@@ -143,16 +170,23 @@ export class RenderedPages {
    * when the board cannot be rendered (the app then loads its content itself).
    */
   page(request: PageRequest, answers: ContentAnswers): RenderedPage {
-    const { window, anyWindow } = windowFor(request);
-    const tablet = this.bundle.isTabletDevice(request.userAgent ?? '');
-    const key = `${anyWindow ? 'any:' : ''}${window.width}x${window.height}:${tablet}`;
     let pages = this.pages.get(answers);
     if (!pages) {
-      pages = new Map();
+      pages = new PageCache(this.limits);
       this.pages.set(answers, pages);
     }
-    let page = pages.get(key);
+    const tablet = this.bundle.isTabletDevice(request.userAgent ?? '');
+    const keyOf = ({ window, anyWindow }: PageWindow) =>
+      `${anyWindow ? 'any:' : ''}${window.width}x${window.height}:${tablet}`;
+    let target = windowFor(request);
+    let page = pages.get(keyOf(target));
+    // The any-window pages are four at most (two layouts, tablet or not): always made.
+    if (page === undefined && !target.anyWindow && !this.budget.take()) {
+      target = anyWindowFor(request);
+      page = pages.get(keyOf(target));
+    }
     if (page === undefined) {
+      const { window, anyWindow } = target;
       let html: string;
       try {
         const answer = answers.get(this.bundle.APP_DATA_ID)?.identity.toString('utf8');
@@ -163,8 +197,7 @@ export class RenderedPages {
         html = this.template;
       }
       page = withEncodings(html);
-      if (pages.size >= MAX_PAGES) pages.delete(pages.keys().next().value!);
-      pages.set(key, page);
+      pages.set(keyOf(target), page);
     }
     return page;
   }
