@@ -2,11 +2,14 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/findChromium';
 import { PHONE_USER_AGENT } from './e2e/userAgents';
+import { OWN_SIZES, OWN_SIZES_SPECS } from './e2e/ownSizes';
 import { E2E_PORT, PLAIN_PORT, PLAIN_URL, RENDERED_URL } from './e2e/servers';
 
 export { E2E_PORT };
 
 const baseURL = RENDERED_URL;
+// The tests that set their own window sizes run once, in the phone project.
+const TABLET = { testIgnore: OWN_SIZES_SPECS, grepInvert: new RegExp(OWN_SIZES) };
 
 const launchOptions = {
   executablePath: findChromium(),
@@ -41,8 +44,8 @@ export default defineConfig({
         userAgent: PHONE_USER_AGENT,
       },
     },
-    { name: 'tablet-landscape', use: { viewport: { width: 1024, height: 768 } } },
-    { name: 'tablet-portrait', use: { viewport: { width: 768, height: 1024 } } },
+    { name: 'tablet-landscape', ...TABLET, use: { viewport: { width: 1024, height: 768 } } },
+    { name: 'tablet-portrait', ...TABLET, use: { viewport: { width: 768, height: 1024 } } },
   ],
   // Started one after the other: the first builds the web export when it is missing or older
   // than the sources, the second serves that export's plain page.

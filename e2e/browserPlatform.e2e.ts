@@ -1,16 +1,10 @@
 // The browser as a platform of its own: addresses and history, small phones and wide windows,
 // keyboard use and the handout's zoom. Each test sets the window sizes it names, so the file runs
-// in the phone project only.
+// in the phone project only (e2e/ownSizes.ts).
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { expect, goBackInApp, openBoard, test } from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT } from './userAgents';
-
-// Playwright reads the fixtures a hook wants from its first parameter's pattern; none here.
-// eslint-disable-next-line no-empty-pattern
-test.beforeEach(({}, testInfo) => {
-  test.skip(testInfo.project.name !== 'phone', 'the tests here set their own window sizes');
-});
 
 interface Size {
   width: number;

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { E2E_PORT } from '../playwright.config';
 import { createServer } from '../server/createServer';
 import { formatLongDate } from '../src/utils/formatLongDate';
-import { expect, goBackInApp, isPhone, openBoard, startBox, test } from './fixtures';
+import { expect, goBackInApp, openBoard, startBox, test } from './fixtures';
+import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL } from './servers';
 
 // The app's own load, as on a device: the plain page of the service started with PRERENDER=0.
@@ -199,23 +200,26 @@ for (const size of [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
 ]) {
-  test(`at ${size.width}×${size.height} the last saved topic scrolls clear of the note`, async ({
-    page,
-  }) => {
-    test.skip(!isPhone(page), 'the phone board');
-    await page.setViewportSize(size);
-    await openBoard(page);
-    await page.route(CONTENT_REQUEST, (route) => route.abort('connectionrefused'));
-    await page.reload();
-    await expect(page.getByRole('status')).toBeVisible();
-    const boxes = page.getByTestId(/^box-/);
-    const lastBox = boxes.nth((await boxes.count()) - 1);
-    await page.getByTestId('board').evaluate((board) => (board.scrollTop = board.scrollHeight));
-    await expect(lastBox).toBeInViewport();
-    const box = await lastBox.boundingBox();
-    const note = await page.getByTestId('saved-topics-note').boundingBox();
-    expect(box!.y + box!.height).toBeLessThanOrEqual(note!.y);
-  });
+  test(
+    `at ${size.width}×${size.height} the last saved topic scrolls clear of the note`,
+    {
+      tag: OWN_SIZES,
+    },
+    async ({ page }) => {
+      await page.setViewportSize(size);
+      await openBoard(page);
+      await page.route(CONTENT_REQUEST, (route) => route.abort('connectionrefused'));
+      await page.reload();
+      await expect(page.getByRole('status')).toBeVisible();
+      const boxes = page.getByTestId(/^box-/);
+      const lastBox = boxes.nth((await boxes.count()) - 1);
+      await page.getByTestId('board').evaluate((board) => (board.scrollTop = board.scrollHeight));
+      await expect(lastBox).toBeInViewport();
+      const box = await lastBox.boundingBox();
+      const note = await page.getByTestId('saved-topics-note').boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(note!.y);
+    },
+  );
 }
 
 test.describe('a retry by keyboard that fails again keeps the focus on "Try again"', () => {

@@ -5,6 +5,7 @@ import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, goBackInApp, isPhone, startBox, test } from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
+import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL, RENDERED_URL } from './servers';
 
 const REQUEST = { data: { dump: { params: { id: 'livertransplant', hash: '' } } } };
@@ -117,8 +118,7 @@ const boardLayout = (page: Page) =>
     });
   });
 
-test.describe('a first visit from a phone or a tablet', () => {
-  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
+test.describe('a first visit from a phone or a tablet', { tag: OWN_SIZES }, () => {
   const visits = [
     { width: 320, height: 568, userAgent: PHONE_USER_AGENT },
     { width: 360, height: 640, userAgent: PHONE_USER_AGENT },
@@ -162,9 +162,7 @@ test.describe('a first visit from a phone or a tablet', () => {
   }
 });
 
-test.describe('a page for any window once the app runs', () => {
-  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
-
+test.describe('a page for any window once the app runs', { tag: OWN_SIZES }, () => {
   const phoneContext = (browser: Browser, baseURL: string) =>
     windowContext(browser, baseURL, PHONE_WINDOW);
   const anyWindow = (page: Page) =>
@@ -210,10 +208,7 @@ test.describe('a page for any window once the app runs', () => {
   });
 });
 
-test.describe('hydration', () => {
-  // The windows are given here; one project is enough to run them.
-  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
-
+test.describe('hydration', { tag: OWN_SIZES }, () => {
   for (const size of WINDOWS) {
     test(`at ${size.width}x${size.height}: no warning, no content request, boxes that open`, async ({
       browser,
@@ -309,8 +304,7 @@ test('with PRERENDER=0 the page is the plain export and the app loads its conten
   expect(pageErrors).toEqual([]);
 });
 
-test.describe('a page that arrives in parts', () => {
-  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
+test.describe('a page that arrives in parts', { tag: OWN_SIZES }, () => {
   const HOLD_MS = 400;
 
   /**
