@@ -18,6 +18,8 @@ interface Target {
   width: number;
   // WebP at this quality; every platform the app runs on decodes it (Android, iOS 14+, browsers).
   webpQuality?: number;
+  /** Writes the PNG and, beside it, a WebP copy at this quality (the one the service sends). */
+  webpCopyQuality?: number;
   /** Draws the source with this viewBox instead of its own, to add a margin. */
   viewBox?: string;
 }
@@ -89,6 +91,8 @@ const TARGETS: Target[] = [
     source: `${CONTENT}/${name}.svg`,
     out: `${PICTURES}/${name}.png`,
     width: 900,
+    // A quarter of the PNG's bytes, with no change to be seen in these flat drawings.
+    webpCopyQuality: 80,
   })),
 ];
 
@@ -116,6 +120,29 @@ export function expandFigures(svg: string): string {
   });
 }
 
+function writeWebp(png: Buffer, out: string, quality: number): void {
+  const tmp = join(tmpdir(), `makeImages-${process.pid}.png`);
+  writeFileSync(tmp, png);
+  execFileSync('cwebp', [
+    '-quiet',
+    '-q',
+    String(quality),
+    '-m',
+    '6',
+    '-metadata',
+    'none',
+    tmp,
+    '-o',
+    out,
+  ]);
+  rmSync(tmp);
+}
+
+const report = (path: string, width: number, height: number) =>
+  console.log(
+    `${path}  ${width}x${height}  ${Math.round(statSync(join(ROOT, path)).size / 1024)} KB`,
+  );
+
 function render(target: Target): void {
   const drawing = expandFigures(readFileSync(join(ROOT, target.source), 'utf8'));
   const svg = target.viewBox
@@ -131,28 +158,14 @@ function render(target: Target): void {
   const png = image.asPng();
   const out = join(ROOT, target.out);
   mkdirSync(dirname(out), { recursive: true });
-  if (target.webpQuality === undefined) {
-    writeFileSync(out, png);
-  } else {
-    const tmp = join(tmpdir(), `makeImages-${process.pid}.png`);
-    writeFileSync(tmp, png);
-    const quality = String(target.webpQuality);
-    execFileSync('cwebp', [
-      '-quiet',
-      '-q',
-      quality,
-      '-m',
-      '6',
-      '-metadata',
-      'none',
-      tmp,
-      '-o',
-      out,
-    ]);
-    rmSync(tmp);
+  if (target.webpQuality === undefined) writeFileSync(out, png);
+  else writeWebp(png, out, target.webpQuality);
+  report(target.out, image.width, image.height);
+  if (target.webpCopyQuality !== undefined) {
+    const copy = target.out.replace(/\.png$/, '.webp');
+    writeWebp(png, join(ROOT, copy), target.webpCopyQuality);
+    report(copy, image.width, image.height);
   }
-  const kb = Math.round(statSync(out).size / 1024);
-  console.log(`${target.out}  ${image.width}x${image.height}  ${kb} KB`);
 }
 
 function main(): void {

@@ -17,9 +17,10 @@ export function buildContentData(set: LoadedContentSet, publicBaseUrl: string): 
       .split('\n')
       .map((line) => {
         const address = pictureAddress(line);
-        return address !== null && classifyAddress(address).kind === 'local'
-          ? `~${absolute(address)}~`
-          : line;
+        const where = address === null ? undefined : classifyAddress(address);
+        if (where?.kind !== 'local') return line;
+        const served = set.servedPictures.get(where.path) ?? where.path;
+        return `~${localFileUrl(publicBaseUrl, set.id, served)}~`;
       })
       .join('\n');
 

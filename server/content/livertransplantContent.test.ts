@@ -21,6 +21,18 @@ describe('content set "livertransplant"', () => {
     assert.deepEqual(set.issues.map(formatIssue), []);
   });
 
+  it('sends every picture as its WebP copy, at most half the bytes of the source', () => {
+    const pictures = parts
+      .flatMap(({ part }) => part.text.split('\n').map(pictureAddress))
+      .filter((picture): picture is string => picture !== null);
+    const bytes = (path: string) => readFileSync(join(SET_DIR, path)).length;
+    for (const picture of new Set(pictures)) {
+      const copy = set.servedPictures.get(picture) ?? picture;
+      assert.equal(copy, picture.replace(/\.png$/, '.webp'), picture);
+      assert.ok(bytes(copy) * 2 <= bytes(picture), `${copy} against ${picture}`);
+    }
+  });
+
   it('has at least 12 topics, each in both languages, and one without resources', () => {
     assert.ok(set.topics.length >= 12, String(set.topics.length));
     for (const topic of set.topics) {

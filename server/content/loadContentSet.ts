@@ -6,6 +6,7 @@ import { join, relative } from 'node:path';
 import { checkTopics } from './checkTopics';
 import { classifyAddress } from './contentAddress';
 import { parseTopicFile } from './parseTopicFile';
+import { servedPicture } from './servedPicture';
 import { pictureAddress } from './topicTextMarkup';
 import type { ContentIssue, TopicSource } from './topicSource';
 
@@ -14,8 +15,10 @@ export interface LoadedContentSet {
   dir: string;
   topics: TopicSource[];
   issues: ContentIssue[];
-  /** Changes whenever a topic file or a file it points at changes. */
+  /** Changes whenever a topic file or a file it points at (or sent in its place) changes. */
   hash: string;
+  /** The file sent for a picture the topics name, where it is not the picture itself. */
+  servedPictures: ReadonlyMap<string, string>;
 }
 
 /** Names a content set folder may have (it is also the id the app asks for). */
@@ -53,24 +56,39 @@ export function loadContentSet(dir: string, id: string): LoadedContentSet {
   }
   issues.push(...checkTopics(topics, dir));
 
-  for (const path of [...localFiles(topics)].sort()) {
+  const servedPictures = new Map<string, string>();
+  for (const path of [...localFiles(topics, 'pictures')].sort()) {
+    const served = servedPicture(dir, path);
+    if (served.path !== path) servedPictures.set(path, served.path);
+    if (served.warning) {
+      issues.push({
+        level: 'warning',
+        file: shown(join(dir, path)),
+        line: 0,
+        message: served.warning,
+      });
+    }
+  }
+
+  const hashed = [...localFiles(topics, 'all'), ...servedPictures.values()];
+  for (const path of [...new Set(hashed)].sort()) {
     const full = join(dir, path);
     if (existsSync(full) && statSync(full).isFile()) {
       hash.update(path).update('\0').update(readFileSync(full)).update('\0');
     }
   }
 
-  return { id, dir, topics, issues, hash: hash.digest('hex').slice(0, 32) };
+  return { id, dir, topics, issues, hash: hash.digest('hex').slice(0, 32), servedPictures };
 }
 
-/** Every file of the set that a topic points at, relative to the set folder. */
-function localFiles(topics: TopicSource[]): Set<string> {
+/** Every file of the set that a topic points at (or its pictures), relative to the set folder. */
+function localFiles(topics: TopicSource[], which: 'all' | 'pictures'): Set<string> {
   const paths = new Set<string>();
   for (const topic of topics) {
     for (const part of Object.values(topic.languages)) {
       const addresses = [
         ...part.text.split('\n').map(pictureAddress),
-        ...part.resources.map((r) => r.source),
+        ...(which === 'all' ? part.resources.map((r) => r.source) : []),
       ];
       for (const address of addresses) {
         if (address === null) continue;
