@@ -1,7 +1,8 @@
 // The rendered first page under a flood of made-up windows, side by side with the same load of
-// common windows: 20 connections for 10 s, GET / each time with a "vp" cookie; meanwhile one
-// family's browser asks for its own window's page again and again. The service and the load
-// each run in a process of their own; everything stays on 127.0.0.1.
+// common windows: 20 connections for 10 s in all, GET / each time with a "vp" cookie; meanwhile
+// one family's browser asks for its own window's page again and again. The two loads take turns
+// in rounds, so that a shared machine's ups and downs fall on both. The service and the load each
+// run in a process of their own; everything stays on 127.0.0.1.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ const ROOT = join(__dirname, '..');
 const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
 const CONNECTIONS = 20;
 const SECONDS = 10;
+const ROUNDS = 2;
 const WARM_UP_SECONDS = 2;
 const FAMILY_WINDOW = '411x731';
 // Windows real browsers have, which returning visitors name.
@@ -39,32 +41,46 @@ function startService(distDir: string): Promise<Service> {
   });
 }
 
-function load(url: string, windows: 'random' | string[], seconds = SECONDS): Promise<number> {
+interface Load {
+  /** Settles once the load has begun (the client's process takes a second or two to start). */
+  started: Promise<void>;
+  /** The load's requests per second, once it is over. */
+  done: Promise<number>;
+}
+
+function load(url: string, windows: 'random' | string[], seconds = SECONDS): Load {
   const options = JSON.stringify({ url, connections: CONNECTIONS, seconds, windows });
   const child: ChildProcess = spawn(TSX, [join(__dirname, 'pageLoadClient.ts'), options], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  return new Promise((resolve, reject) => {
-    let printed = '';
-    child.stdout!.on('data', (chunk: Buffer) => (printed += chunk.toString('utf8')));
+  let printed = '';
+  const started = new Promise<void>((resolve) =>
+    child.stdout!.on('data', (chunk: Buffer) => {
+      printed += chunk.toString('utf8');
+      if (printed.startsWith('started\n')) resolve();
+    }),
+  );
+  const done = new Promise<number>((resolve, reject) =>
     child.once('exit', () => {
       try {
-        const { perSecond, failed } = JSON.parse(printed) as { perSecond: number; failed: number };
+        const result = printed.trim().split('\n').pop() ?? '';
+        const { perSecond, failed } = JSON.parse(result) as { perSecond: number; failed: number };
         if (failed > 0) throw new Error(`${failed} failed requests`);
         resolve(perSecond);
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));
       }
-    });
-  });
+    }),
+  );
+  return { started, done };
 }
 
 /** How long each of a family's page requests takes while `busy` runs, in ms. */
-async function familyVisits(url: string, busy: Promise<number>): Promise<number[]> {
+async function familyVisits(url: string, busy: Load): Promise<number[]> {
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
   const times: number[] = [];
   let done = false;
-  void busy.finally(() => (done = true));
+  void busy.done.finally(() => (done = true));
   const visit = () =>
     new Promise<void>((resolve, reject) => {
       const started = performance.now();
@@ -85,6 +101,7 @@ async function familyVisits(url: string, busy: Promise<number>): Promise<number[
   // Two visits first: the family has been here before.
   await visit();
   await visit();
+  await busy.started;
   times.length = 0;
   while (!done) await visit();
   agent.destroy();
@@ -97,17 +114,32 @@ function percentile(values: number[], p: number): number {
 }
 
 async function measure(url: string, windows: 'random' | string[]) {
-  const busy = load(url, windows);
+  const busy = load(url, windows, SECONDS / ROUNDS);
   const times = await familyVisits(url, busy);
-  return { perSecond: await busy, p95: percentile(times, 95) };
+  return { perSecond: await busy.done, times };
+}
+
+/** Mean requests per second of the rounds, and the family's p95 over all of them. */
+function summary(rounds: { perSecond: number; times: number[] }[]) {
+  return {
+    perSecond: rounds.reduce((sum, round) => sum + round.perSecond, 0) / rounds.length,
+    p95: percentile(
+      rounds.flatMap((round) => round.times),
+      95,
+    ),
+  };
 }
 
 export const run: Benchmark = async () => {
   const service = await startService(await exportApp());
   try {
-    await load(service.url, COMMON_WINDOWS, WARM_UP_SECONDS);
-    const common = await measure(service.url, COMMON_WINDOWS);
-    const flood = await measure(service.url, 'random');
+    await load(service.url, COMMON_WINDOWS, WARM_UP_SECONDS).done;
+    const [commonRounds, floodRounds] = [[], []] as Awaited<ReturnType<typeof measure>>[][];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      commonRounds.push(await measure(service.url, COMMON_WINDOWS));
+      floodRounds.push(await measure(service.url, 'random'));
+    }
+    const [common, flood] = [summary(commonRounds), summary(floodRounds)];
     const rows: BenchRow[] = [
       {
         figure: `page cache: GET /, ${CONNECTIONS} conn. of random vp cookies`,

@@ -2,7 +2,7 @@
 // share an event loop with what the benchmark times. Each request names a window in the "vp"
 // cookie: one of the given windows in turn, or a random one (a flood of sizes seen once).
 // Usage: tsx bench/pageLoadClient.ts '{"url":…,"connections":20,"seconds":10,"windows":"random"}'
-// Prints autocannon's requests per second as JSON.
+// Prints "started" as the load begins, then autocannon's requests per second as JSON.
 
 interface LoadOptions {
   url: string;
@@ -36,6 +36,7 @@ async function main() {
     options.windows === 'random'
       ? `${side()}x${side()}`
       : options.windows[turn++ % options.windows.length];
+  console.log('started');
   const result = await autocannon({
     url: options.url,
     connections: options.connections,
