@@ -54,6 +54,7 @@ export const PAGE_CACHE_LIMITS: PageCacheLimits = {
   returningWindows: 48,
   rendersPerSecond: 10,
 };
+
 // A first visit tells no window: its page is laid out by CSS for any window, in the layout of
 // the device's kind (these windows choose it, and stand in where no script runs).
 const PHONE_WINDOW = { width: 390, height: 844 };
