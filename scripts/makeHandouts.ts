@@ -1,23 +1,24 @@
-// Builds the family handout PDFs from the handout files of every content set:
+// Builds the family handout PDFs from the handout files of the content sets:
 // `npm run handouts` reads content/<set>/handouts/<name>.txt and writes <name>-en.pdf and
 // <name>-es.pdf beside it. The PDFs are tagged (headings, paragraphs, lists and tables in reading
 // order, with the title and language) so screen readers can read them. Fixed dates and embedded
 // font subsets keep the files the same from run to run.
-import { readFileSync, readdirSync, existsSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import PDFDocument from 'pdfkit';
 import {
   handoutPdfName,
   type HandoutBlock,
   type HandoutLanguageSource,
 } from '../server/content/handoutSource';
+import { loadHandoutFiles } from '../server/content/checkHandouts';
 import { handoutDigest } from '../server/content/handoutPlainText';
 import { HANDOUT_WORDS } from '../server/content/handoutWords';
-import { parseHandoutFile } from '../server/content/parseHandoutFile';
 import { contentSetIds } from '../server/content/loadContentSets';
 import {
   CONTENT_LANGUAGES,
   formatIssue,
+  type ContentIssue,
   type ContentLanguage,
 } from '../server/content/topicSource';
 
@@ -439,43 +440,44 @@ export function makeHandout(part: HandoutLanguageSource, lang: ContentLanguage):
   return done;
 }
 
-/** Every handout file of every content set; the PDFs are written only when all files read. */
-async function main(): Promise<number> {
+/**
+ * Builds the PDFs of every handout file of the given sets. Nothing is written while any of the
+ * files has an error, so a half-edited set never ships a mix of old and new PDFs.
+ */
+export async function buildHandouts(
+  setDirs: string[],
+): Promise<{ written: string[]; errors: ContentIssue[] }> {
+  const loaded = setDirs.map((dir) => ({ dir, ...loadHandoutFiles(dir) }));
+  const errors = loaded.flatMap((set) => set.issues.filter((issue) => issue.level === 'error'));
+  const written: string[] = [];
+  if (errors.length > 0) return { written, errors };
+  for (const { dir, handouts } of loaded) {
+    for (const handout of handouts) {
+      for (const lang of CONTENT_LANGUAGES) {
+        const path = join(dir, 'handouts', handoutPdfName(handout.name, lang));
+        writeFileSync(path, await makeHandout(handout.languages[lang]!, lang));
+        written.push(path);
+      }
+    }
+  }
+  return { written, errors };
+}
+
+/** `npm run handouts [-- <set folder> ...]`: every set under content/ when none is named. */
+async function main(args: string[]): Promise<number> {
   const contentRoot = join(__dirname, '..', 'content');
-  const jobs: { dir: string; file: string }[] = [];
-  for (const id of contentSetIds(contentRoot)) {
-    const dir = join(contentRoot, id, 'handouts');
-    if (!existsSync(dir)) continue;
-    for (const file of readdirSync(dir)
-      .filter((name) => name.endsWith('.txt'))
-      .sort()) {
-      jobs.push({ dir, file });
-    }
-  }
-  const parsed = jobs.map(({ dir, file }) => ({
-    dir,
-    ...parseHandoutFile(
-      relative(process.cwd(), join(dir, file)),
-      readFileSync(join(dir, file), 'utf8'),
-    ),
-  }));
-  const errors = parsed.flatMap((p) => p.issues.filter((issue) => issue.level === 'error'));
-  if (errors.length > 0) {
-    for (const issue of errors) console.error(formatIssue(issue));
-    return 1;
-  }
-  for (const { dir, handout } of parsed) {
-    for (const lang of CONTENT_LANGUAGES) {
-      const name = handoutPdfName(handout.name, lang);
-      writeFileSync(join(dir, name), await makeHandout(handout.languages[lang]!, lang));
-      console.log(`wrote ${relative(process.cwd(), join(dir, name))}`);
-    }
-  }
-  return 0;
+  const folders =
+    args.length > 0
+      ? args.map((arg) => resolve(arg))
+      : contentSetIds(contentRoot).map((id) => join(contentRoot, id));
+  const { written, errors } = await buildHandouts(folders);
+  for (const issue of errors) console.error(formatIssue(issue));
+  for (const path of written) console.log(`wrote ${relative(process.cwd(), path)}`);
+  return errors.length > 0 ? 1 : 0;
 }
 
 if (require.main === module) {
-  main().then(
+  main(process.argv.slice(2)).then(
     (code) => {
       process.exitCode = code;
     },
