@@ -2,6 +2,7 @@
 // every set under content/ is checked. Exits 1 when any error is found; warnings alone pass.
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
+import { checkHandouts } from '../server/content/checkHandouts';
 import { contentSetIds } from '../server/content/loadContentSets';
 import { loadContentSet } from '../server/content/loadContentSet';
 import { formatIssue, type ContentIssue } from '../server/content/topicSource';
@@ -18,7 +19,7 @@ export function checkContentFolders(folders: string[]): {
       continue;
     }
     const set = loadContentSet(folder, basename(folder));
-    issues.push(...set.issues);
+    issues.push(...set.issues, ...checkHandouts(folder));
     topicCount += set.topics.length;
   }
   return { issues, topicCount };

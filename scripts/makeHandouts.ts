@@ -1,333 +1,489 @@
-// Writes the family handouts of the liver-transplant content set as PDFs:
-// `npx tsx scripts/makeHandouts.ts`. The PDFs are committed; run this again after editing
-// scripts/handoutTexts.ts. Fixed dates keep the files the same from run to run.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { PDFDocument, type PDFFont, type PDFPage, StandardFonts, rgb } from 'pdf-lib';
-import { HANDOUTS, type Handout, type HandoutBlock } from './handoutTexts';
+// Builds the family handout PDFs from the handout files of the content sets:
+// `npm run handouts` reads content/<set>/handouts/<name>.txt and writes <name>-en.pdf and
+// <name>-es.pdf beside it. The PDFs are tagged (headings, paragraphs, lists and tables in reading
+// order, with the title and language) so screen readers can read them. Fixed dates and embedded
+// font subsets keep the files the same from run to run.
+import { writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import PDFDocument from 'pdfkit';
+import {
+  handoutPdfName,
+  type HandoutBlock,
+  type HandoutLanguageSource,
+} from '../server/content/handoutSource';
+import { loadHandoutFiles } from '../server/content/checkHandouts';
+import { handoutDigest } from '../server/content/handoutPlainText';
+import { HANDOUT_WORDS } from '../server/content/handoutWords';
+import { contentSetIds } from '../server/content/loadContentSets';
+import {
+  CONTENT_LANGUAGES,
+  formatIssue,
+  type ContentIssue,
+  type ContentLanguage,
+} from '../server/content/topicSource';
 
-const OUT_DIR = join(__dirname, '..', 'content', 'livertransplant', 'handouts');
+type Doc = PDFKit.PDFDocument;
+type Struct = PDFKit.PDFStructureElement;
+
 const FIXED_DATE = new Date('2026-01-15T12:00:00Z');
+const FONT_DIR = join(__dirname, '..', 'node_modules', 'pdfjs-dist', 'standard_fonts');
+const FONTS = {
+  regular: join(FONT_DIR, 'LiberationSans-Regular.ttf'),
+  bold: join(FONT_DIR, 'LiberationSans-Bold.ttf'),
+};
+const LOCALES: Record<ContentLanguage, string> = { en: 'en-US', es: 'es-US' };
 
 const PAGE = { width: 612, height: 792 }; // US Letter
 const MARGIN = 54;
 const CONTENT_WIDTH = PAGE.width - 2 * MARGIN;
-const TOP = PAGE.height - 110; // below the header band
-const BOTTOM = 78; // above the footer
+const TOP = 110; // below the header band
+const BOTTOM = PAGE.height - 72; // above the footer
 
-const NAVY = rgb(0.09, 0.2, 0.42);
-const TEAL = rgb(0.0, 0.45, 0.5);
-const SUN = rgb(0.98, 0.74, 0.18);
-const INK = rgb(0.13, 0.14, 0.17);
-const GREY = rgb(0.38, 0.4, 0.44);
-const PALE = rgb(0.9, 0.95, 0.97);
-const WHITE = rgb(1, 1, 1);
+const NAVY = '#17336B';
+const TEAL = '#007380';
+const SUN = '#FABD2E';
+const INK = '#21242B';
+const GREY = '#616670';
+const PALE = '#E6F2F7';
+const WHITE = '#FFFFFF';
 
-const WORDS = {
-  en: {
-    product: 'Velmora™',
-    kind: 'Family handout',
-    centre: 'The Tamsel Center · Family Health Library',
-    disclaimer:
-      'This handout does not replace the advice of your child’s transplant team. Ask them what is right for your child.',
-    page: (n: number, of: number) => `Page ${n} of ${of}`,
-  },
-  es: {
-    product: 'Senvara',
-    kind: 'Folleto para la familia',
-    centre: 'The Tamsel Center · Biblioteca de salud para la familia',
-    disclaimer:
-      'Este folleto no sustituye los consejos del equipo de trasplante. Pregúnteles qué es lo mejor para su hijo.',
-    page: (n: number, of: number) => `Página ${n} de ${of}`,
-  },
-};
+const BODY = { size: 11.5, gap: 3.5 };
+const ITEM_INDENT = 22;
+const FILL_IN_HEIGHT = 26;
+// pdfkit writes the scope attribute that tells readers a header cell names its column.
+const COLUMN_HEADER = { scope: 'Column' } as PDFKit.Mixins.StructureElementOptions;
+const TABLE_ROW_HEIGHT = 22;
 
-interface Fonts {
-  regular: PDFFont;
-  bold: PDFFont;
+interface TextStyle {
+  size: number;
+  bold?: boolean;
+  color?: string;
+  gap?: number;
 }
 
-function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/).filter(Boolean)) {
-    const candidate = line ? `${line} ${word}` : word;
-    if (line && font.widthOfTextAtSize(candidate, size) > width) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = candidate;
-    }
-  }
-  if (line) lines.push(line);
-  return lines;
-}
-
-/** Lays text out top to bottom, starting a new page when the current one is full. */
+/** Lays the text out top to bottom, starting a page whenever the next piece would not fit. */
 class Layout {
-  page!: PDFPage;
-  y = 0;
-
   constructor(
-    readonly doc: PDFDocument,
-    readonly fonts: Fonts,
-  ) {
-    this.newPage();
+    readonly doc: Doc,
+    readonly root: Struct,
+  ) {}
+
+  get y() {
+    return this.doc.y;
   }
 
-  newPage() {
-    this.page = this.doc.addPage([PAGE.width, PAGE.height]);
-    this.y = TOP;
+  set y(value: number) {
+    this.doc.y = value;
+  }
+
+  style(style: TextStyle) {
+    return this.doc
+      .font(style.bold ? 'bold' : 'regular')
+      .fontSize(style.size)
+      .fillColor(style.color ?? INK);
+  }
+
+  height(text: string, style: TextStyle, width = CONTENT_WIDTH) {
+    this.style(style);
+    return this.doc.heightOfString(text, { width, lineGap: style.gap ?? 0 });
   }
 
   need(height: number) {
-    if (this.y - height < BOTTOM) this.newPage();
-  }
-
-  text(
-    text: string,
-    options: {
-      size: number;
-      bold?: boolean;
-      color?: ReturnType<typeof rgb>;
-      indent?: number;
-      leading?: number;
-    },
-  ) {
-    const font = options.bold ? this.fonts.bold : this.fonts.regular;
-    const indent = options.indent ?? 0;
-    const leading = options.leading ?? options.size * 1.4;
-    const lines = wrap(text, font, options.size, CONTENT_WIDTH - indent);
-    for (const line of lines) {
-      this.need(leading);
-      this.page.drawText(line, {
-        x: MARGIN + indent,
-        y: this.y - options.size,
-        size: options.size,
-        font,
-        color: options.color ?? INK,
-      });
-      this.y -= leading;
+    if (this.y + height > BOTTOM) {
+      this.doc.addPage();
+      this.y = TOP;
     }
   }
 
-  /** Text with a marker (dot or box) in front of its first line. */
-  item(text: string, marker: 'dot' | 'box') {
-    const size = 11.5;
-    const leading = 16;
-    const lines = wrap(text, this.fonts.regular, size, CONTENT_WIDTH - 22);
-    this.need(leading * Math.min(lines.length, 2));
-    if (marker === 'dot') {
-      this.page.drawCircle({ x: MARGIN + 7, y: this.y - size * 0.62, size: 2.8, color: TEAL });
-    } else {
-      this.page.drawRectangle({
-        x: MARGIN + 2,
-        y: this.y - size * 0.95,
-        width: 10,
-        height: 10,
-        borderColor: TEAL,
-        borderWidth: 1.2,
-      });
-    }
-    this.text(text, { size, indent: 22, leading });
-    this.y -= 3;
+  /** Tagged text: the words are the content of a structure element of the given type. */
+  tagged(parent: Struct, type: string, text: string, style: TextStyle, x = MARGIN) {
+    const width = CONTENT_WIDTH - (x - MARGIN);
+    parent.add(
+      this.doc.struct(type, {}, [
+        () => {
+          this.style(style);
+          // The trailing space keeps words apart for readers that join the pieces.
+          this.doc.text(`${text} `, x, this.y, { width, lineGap: style.gap ?? 0 });
+        },
+      ]),
+    );
   }
 
-  block(block: HandoutBlock) {
+  artifact(draw: () => void) {
+    this.doc.markContent('Artifact', { type: 'Layout' });
+    draw();
+    this.doc.endMarkedContent();
+  }
+
+  /** Height of what must stay together at the start of a block: a group of lines to write on, a
+   *  table, or the first two items of a list. */
+  startHeight(block: HandoutBlock | undefined): number {
+    switch (block?.kind) {
+      case undefined:
+      case 'heading':
+        return 0;
+      case 'paragraph':
+        return this.height(block.text, BODY);
+      case 'bullets':
+      case 'checklist':
+        return block.items
+          .slice(0, 2)
+          .reduce((sum, item) => sum + this.height(item, BODY, CONTENT_WIDTH - ITEM_INDENT) + 3, 0);
+      case 'fillIn':
+        return FILL_IN_HEIGHT * block.labels.length;
+      case 'table':
+        return TABLE_ROW_HEIGHT * (block.rows.length + 1);
+    }
+  }
+
+  heading(parent: Struct, text: string, next: HandoutBlock | undefined) {
+    const style = { size: 14.5, bold: true, color: NAVY };
+    // A heading never ends a page: it stays with the start of its section.
+    this.need(this.height(text, style) + 12 + this.startHeight(next));
+    this.tagged(parent, 'H2', text, style);
+    const y = this.y + 3;
+    this.artifact(() => this.doc.rect(MARGIN, y, 36, 2.5).fill(SUN));
+    this.y += 10;
+  }
+
+  list(parent: Struct, items: string[], marker: 'dot' | 'box') {
+    const list = this.doc.struct('L');
+    parent.add(list);
+    for (const item of items) {
+      this.need(this.height(item, BODY, CONTENT_WIDTH - ITEM_INDENT));
+      const top = this.y;
+      const entry = this.doc.struct('LI');
+      list.add(entry);
+      this.artifact(() => {
+        if (marker === 'dot') this.doc.circle(MARGIN + 7, top + BODY.size * 0.55, 2.8).fill(TEAL);
+        else {
+          this.doc
+            .rect(MARGIN + 2, top + 1.5, 10, 10)
+            .lineWidth(1.2)
+            .stroke(TEAL);
+        }
+      });
+      this.tagged(entry, 'LBody', item, BODY, MARGIN + ITEM_INDENT);
+      entry.end();
+      this.y += 2;
+    }
+    list.end();
+    this.y += 4;
+  }
+
+  fillIn(parent: Struct, labels: string[]) {
+    this.need(FILL_IN_HEIGHT * labels.length); // a group of lines is filled in together
+    for (const label of labels) {
+      const top = this.y + 4;
+      const style = { size: 11, bold: true };
+      this.style(style);
+      const width = this.doc.widthOfString(`${label}:`);
+      this.tagged(parent, 'P', `${label}:`, style);
+      this.artifact(() =>
+        this.doc
+          .moveTo(MARGIN + width + 8, top + 12)
+          .lineTo(MARGIN + CONTENT_WIDTH, top + 12)
+          .lineWidth(0.8)
+          .stroke(GREY),
+      );
+      this.y = top + FILL_IN_HEIGHT - 4;
+    }
+    this.y += 4;
+  }
+
+  table(parent: Struct, columns: string[], rows: string[][]) {
+    const rowHeight = TABLE_ROW_HEIGHT;
+    this.need(rowHeight * (rows.length + 1));
+    // Wider columns for longer names, never narrower than a sixth of the width.
+    this.style({ size: 10.5, bold: true });
+    const natural = columns.map((c) => Math.max(this.doc.widthOfString(c) + 14, CONTENT_WIDTH / 6));
+    const total = natural.reduce((a, b) => a + b, 0);
+    const widths = natural.map((w) => (w / total) * CONTENT_WIDTH);
+    const lefts = widths.map((_, i) => MARGIN + widths.slice(0, i).reduce((a, b) => a + b, 0));
+    const top = this.y;
+    const bottom = top + rowHeight * (rows.length + 1);
+
+    this.artifact(() => {
+      this.doc.rect(MARGIN, top, CONTENT_WIDTH, rowHeight).fill(PALE);
+      this.doc.lineWidth(0.7).strokeColor(GREY);
+      for (let r = 0; r <= rows.length + 1; r += 1) {
+        const y = top + r * rowHeight;
+        this.doc
+          .moveTo(MARGIN, y)
+          .lineTo(MARGIN + CONTENT_WIDTH, y)
+          .stroke();
+      }
+      for (const x of [...lefts, MARGIN + CONTENT_WIDTH]) {
+        this.doc.moveTo(x, top).lineTo(x, bottom).stroke();
+      }
+    });
+
+    const table = this.doc.struct('Table');
+    parent.add(table);
+    const row = (cellsOfRow: string[], index: number, type: 'TH' | 'TD') => {
+      const tr = this.doc.struct('TR');
+      table.add(tr);
+      cellsOfRow.forEach((cell, c) => {
+        if (cell === '') {
+          const empty = this.doc.struct(type);
+          tr.add(empty);
+          empty.end();
+          return;
+        }
+        this.y = top + index * rowHeight + 6;
+        const style = type === 'TH' ? { size: 10.5, bold: true, color: NAVY } : { size: 10.5 };
+        tr.add(
+          this.doc.struct(type, type === 'TH' ? COLUMN_HEADER : {}, [
+            () => {
+              this.style(style);
+              this.doc.text(`${cell} `, lefts[c] + 6, this.y, {
+                width: widths[c] - 12,
+                lineBreak: false,
+                ellipsis: true,
+              });
+            },
+          ]),
+        );
+      });
+      tr.end();
+    };
+    row(columns, 0, 'TH');
+    rows.forEach((cellsOfRow, r) => row(cellsOfRow, r + 1, 'TD'));
+    table.end();
+    this.y = bottom + 12;
+  }
+
+  block(parent: Struct, block: Exclude<HandoutBlock, { kind: 'heading' }>) {
     switch (block.kind) {
       case 'paragraph':
-        this.text(block.text, { size: 11.5, leading: 16 });
-        this.y -= 6;
+        this.need(this.height(block.text, BODY));
+        this.tagged(parent, 'P', block.text, { ...BODY, gap: BODY.gap });
+        this.y += 5;
         return;
       case 'bullets':
       case 'checklist':
-        for (const item of block.items) this.item(item, block.kind === 'bullets' ? 'dot' : 'box');
-        this.y -= 4;
+        this.list(parent, block.items, block.kind === 'bullets' ? 'dot' : 'box');
         return;
       case 'fillIn':
-        for (const label of block.labels) {
-          this.need(26);
-          const size = 11;
-          const labelWidth = this.fonts.bold.widthOfTextAtSize(`${label}:`, size);
-          this.page.drawText(`${label}:`, {
-            x: MARGIN,
-            y: this.y - 16,
-            size,
-            font: this.fonts.bold,
-            color: INK,
-          });
-          this.page.drawLine({
-            start: { x: MARGIN + labelWidth + 8, y: this.y - 18 },
-            end: { x: MARGIN + CONTENT_WIDTH, y: this.y - 18 },
-            thickness: 0.8,
-            color: GREY,
-          });
-          this.y -= 26;
-        }
-        this.y -= 4;
+        this.fillIn(parent, block.labels);
         return;
-      case 'table': {
-        const rowHeight = 22;
-        this.need(rowHeight * (block.rows + 1));
-        const widths = [0.34, 0.3, 0.18, 0.18].map((share) => share * CONTENT_WIDTH);
-        this.page.drawRectangle({
-          x: MARGIN,
-          y: this.y - rowHeight,
-          width: CONTENT_WIDTH,
-          height: rowHeight,
-          color: PALE,
-        });
-        let x = MARGIN;
-        block.columns.forEach((column, i) => {
-          this.page.drawText(column, {
-            x: x + 6,
-            y: this.y - 15,
-            size: 10.5,
-            font: this.fonts.bold,
-            color: NAVY,
-          });
-          x += widths[i];
-        });
-        const tableTop = this.y;
-        const tableBottom = this.y - rowHeight * (block.rows + 1);
-        for (let r = 0; r <= block.rows + 1; r += 1) {
-          const y = tableTop - r * rowHeight;
-          this.page.drawLine({
-            start: { x: MARGIN, y },
-            end: { x: MARGIN + CONTENT_WIDTH, y },
-            thickness: 0.7,
-            color: GREY,
-          });
-        }
-        x = MARGIN;
-        for (let c = 0; c <= block.columns.length; c += 1) {
-          this.page.drawLine({
-            start: { x, y: tableTop },
-            end: { x, y: tableBottom },
-            thickness: 0.7,
-            color: GREY,
-          });
-          x += widths[c] ?? 0;
-        }
-        this.y = tableBottom - 12;
+      case 'table':
+        this.table(parent, block.columns, block.rows);
         return;
+    }
+  }
+
+  /** The closing box: what the family tells the nurse back before going home. */
+  teachBackBox(lead: string, items: string[]) {
+    const pad = 12;
+    const inner = CONTENT_WIDTH - 2 * pad;
+    const leadStyle = { size: 13, bold: true, color: NAVY };
+    const height =
+      pad * 2 +
+      this.height(lead, leadStyle, inner) +
+      8 +
+      items.reduce((sum, item) => sum + this.height(item, BODY, inner - ITEM_INDENT) + 3, 0);
+    this.y += 4;
+    this.need(height);
+    const top = this.y;
+    this.artifact(() =>
+      this.doc
+        .roundedRect(MARGIN, top, CONTENT_WIDTH, height, 6)
+        .lineWidth(1.5)
+        .fillAndStroke(PALE, TEAL),
+    );
+    const box = this.doc.struct('Sect');
+    this.root.add(box);
+    this.y = top + pad;
+    this.tagged(box, 'H2', lead, leadStyle, MARGIN + pad);
+    this.y += 6;
+    const list = this.doc.struct('L');
+    box.add(list);
+    for (const item of items) {
+      const itemTop = this.y;
+      const entry = this.doc.struct('LI');
+      list.add(entry);
+      this.artifact(() =>
+        this.doc.circle(MARGIN + pad + 7, itemTop + BODY.size * 0.55, 2.8).fill(TEAL),
+      );
+      this.tagged(entry, 'LBody', item, BODY, MARGIN + pad + ITEM_INDENT);
+      entry.end();
+      this.y += 2;
+    }
+    list.end();
+    box.end();
+    this.y = top + height + 12;
+  }
+}
+
+/** Header band and footer of one page; the disclaimer is read once, after the last words. */
+function drawFrame(doc: Doc, root: Struct, lang: ContentLanguage, pageNo: number, count: number) {
+  const words = HANDOUT_WORDS[lang];
+  const { width } = PAGE;
+  // Text drawn below the bottom margin would start a new page.
+  const bottomMargin = doc.page.margins.bottom;
+  doc.page.margins.bottom = 0;
+  const at = (text: string, x: number, y: number, size: number, bold: boolean, color: string) =>
+    doc
+      .font(bold ? 'bold' : 'regular')
+      .fontSize(size)
+      .fillColor(color)
+      .text(text, x, y, { lineBreak: false });
+
+  doc.markContent('Artifact', { type: 'Pagination', attached: ['Top'] });
+  doc.rect(0, 0, width, 84).fill(NAVY);
+  doc.rect(0, 84, width, 6).fill(SUN);
+  doc.circle(MARGIN + 16, 42, 17).fill(SUN);
+  doc.circle(MARGIN + 16, 42, 11).fill(NAVY);
+  doc.circle(MARGIN + 16, 42, 5).fill(WHITE);
+  at(words.hospital, MARGIN + 44, 25.5, 16, true, WHITE);
+  at(words.centre, MARGIN + 44, 48.5, 10, false, WHITE);
+  doc.font('bold').fontSize(15);
+  at(words.product, width - MARGIN - doc.widthOfString(words.product), 26.5, 15, true, SUN);
+  doc.font('regular').fontSize(10);
+  at(words.kind, width - MARGIN - doc.widthOfString(words.kind), 48.5, 10, false, WHITE);
+  doc.endMarkedContent();
+
+  doc.markContent('Artifact', { type: 'Pagination', attached: ['Bottom'] });
+  doc
+    .moveTo(MARGIN, PAGE.height - 62)
+    .lineTo(width - MARGIN, PAGE.height - 62)
+    .lineWidth(0.8)
+    .stroke(TEAL);
+  const pageText = words.page(pageNo, count);
+  doc.font('regular').fontSize(8.5);
+  at(pageText, width - MARGIN - doc.widthOfString(pageText), PAGE.height - 57, 8.5, false, GREY);
+  doc.endMarkedContent();
+
+  const disclaimer = () =>
+    doc
+      .font('regular')
+      .fontSize(8.5)
+      .fillColor(GREY)
+      .text(`${words.disclaimer} `, MARGIN, PAGE.height - 57, {
+        width: CONTENT_WIDTH - 80,
+        lineGap: 2.5,
+      });
+  if (pageNo === count) {
+    root.add(doc.struct('P', {}, [disclaimer]));
+  } else {
+    doc.markContent('Artifact', { type: 'Pagination', attached: ['Bottom'] });
+    disclaimer();
+    doc.endMarkedContent();
+  }
+  doc.page.margins.bottom = bottomMargin;
+}
+
+/** One language of a handout as a tagged PDF. */
+export function makeHandout(part: HandoutLanguageSource, lang: ContentLanguage): Promise<Buffer> {
+  const words = HANDOUT_WORDS[lang];
+  const doc = new PDFDocument({
+    size: [PAGE.width, PAGE.height],
+    margins: { top: TOP, bottom: PAGE.height - BOTTOM, left: MARGIN, right: MARGIN },
+    bufferPages: true,
+    pdfVersion: '1.7',
+    tagged: true,
+    lang: LOCALES[lang],
+    displayTitle: true,
+    info: {
+      Title: `${part.title} – ${words.hospital}`,
+      Author: `The Tamsel Center, ${words.hospital}`,
+      Subject: part.subtitle || part.title,
+      Creator: 'Velmora / Senvara handouts',
+      CreationDate: FIXED_DATE,
+      ModDate: FIXED_DATE,
+      // Lets the content check tell a PDF built from older words.
+      SourceDigest: handoutDigest(part, lang),
+    } as PDFKit.DocumentInfo,
+  });
+  doc.registerFont('regular', FONTS.regular);
+  doc.registerFont('bold', FONTS.bold);
+  const chunks: Buffer[] = [];
+  doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+  const done = new Promise<Buffer>((resolve, reject) => {
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    doc.on('error', reject);
+  });
+
+  const root = doc.struct('Document');
+  doc.addStructure(root);
+  const layout = new Layout(doc, root);
+  layout.y = TOP;
+  layout.tagged(root, 'H1', part.title, { size: 26, bold: true, color: NAVY, gap: 4 });
+  if (part.subtitle) {
+    layout.y += 2;
+    layout.tagged(root, 'P', part.subtitle, { size: 13, color: TEAL, gap: 3 });
+  }
+  layout.y += 8;
+
+  let section: Struct = root;
+  part.blocks.forEach((block, i) => {
+    if (block.kind === 'heading') {
+      if (section !== root) section.end();
+      section = doc.struct('Sect');
+      root.add(section);
+      layout.heading(section, block.text, part.blocks[i + 1]);
+      return;
+    }
+    layout.block(section, block);
+  });
+  if (section !== root) section.end();
+  layout.teachBackBox(words.tellYourNurse, part.teachBack);
+
+  const { start, count } = doc.bufferedPageRange();
+  for (let i = start; i < start + count; i += 1) {
+    doc.switchToPage(i);
+    drawFrame(doc, root, lang, i - start + 1, count);
+  }
+  root.end();
+  doc.end();
+  return done;
+}
+
+/**
+ * Builds the PDFs of every handout file of the given sets. Nothing is written while any of the
+ * files has an error, so a half-edited set never ships a mix of old and new PDFs.
+ */
+export async function buildHandouts(
+  setDirs: string[],
+): Promise<{ written: string[]; errors: ContentIssue[] }> {
+  const loaded = setDirs.map((dir) => ({ dir, ...loadHandoutFiles(dir) }));
+  const errors = loaded.flatMap((set) => set.issues.filter((issue) => issue.level === 'error'));
+  const written: string[] = [];
+  if (errors.length > 0) return { written, errors };
+  for (const { dir, handouts } of loaded) {
+    for (const handout of handouts) {
+      for (const lang of CONTENT_LANGUAGES) {
+        const path = join(dir, 'handouts', handoutPdfName(handout.name, lang));
+        writeFileSync(path, await makeHandout(handout.languages[lang]!, lang));
+        written.push(path);
       }
     }
   }
+  return { written, errors };
 }
 
-function drawFrame(
-  page: PDFPage,
-  fonts: Fonts,
-  handout: Handout,
-  pageNo: number,
-  pageCount: number,
-) {
-  const words = WORDS[handout.lang];
-  const { width, height } = PAGE;
-  // Header band with the hospital's name on the left and the product on the right.
-  page.drawRectangle({ x: 0, y: height - 84, width, height: 84, color: NAVY });
-  page.drawRectangle({ x: 0, y: height - 90, width, height: 6, color: SUN });
-  page.drawCircle({ x: MARGIN + 16, y: height - 42, size: 17, color: SUN });
-  page.drawCircle({ x: MARGIN + 16, y: height - 42, size: 11, color: NAVY });
-  page.drawCircle({ x: MARGIN + 16, y: height - 42, size: 5, color: WHITE });
-  page.drawText('Halvend Children’s Hospital', {
-    x: MARGIN + 44,
-    y: height - 40,
-    size: 16,
-    font: fonts.bold,
-    color: WHITE,
-  });
-  page.drawText(words.centre, {
-    x: MARGIN + 44,
-    y: height - 58,
-    size: 10,
-    font: fonts.regular,
-    color: WHITE,
-  });
-  const productWidth = fonts.bold.widthOfTextAtSize(words.product, 15);
-  page.drawText(words.product, {
-    x: width - MARGIN - productWidth,
-    y: height - 40,
-    size: 15,
-    font: fonts.bold,
-    color: SUN,
-  });
-  const kindWidth = fonts.regular.widthOfTextAtSize(words.kind, 10);
-  page.drawText(words.kind, {
-    x: width - MARGIN - kindWidth,
-    y: height - 58,
-    size: 10,
-    font: fonts.regular,
-    color: WHITE,
-  });
-
-  // Footer: a rule, the disclaimer and the page number.
-  page.drawLine({
-    start: { x: MARGIN, y: 62 },
-    end: { x: width - MARGIN, y: 62 },
-    thickness: 0.8,
-    color: TEAL,
-  });
-  const lines = wrap(words.disclaimer, fonts.regular, 8.5, CONTENT_WIDTH - 80);
-  lines.forEach((line, i) => {
-    page.drawText(line, { x: MARGIN, y: 50 - i * 11, size: 8.5, font: fonts.regular, color: GREY });
-  });
-  const pageText = words.page(pageNo, pageCount);
-  const pageWidth = fonts.regular.widthOfTextAtSize(pageText, 8.5);
-  page.drawText(pageText, {
-    x: width - MARGIN - pageWidth,
-    y: 50,
-    size: 8.5,
-    font: fonts.regular,
-    color: GREY,
-  });
-}
-
-export async function makeHandout(handout: Handout): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  const fonts = {
-    regular: await doc.embedFont(StandardFonts.Helvetica),
-    bold: await doc.embedFont(StandardFonts.HelveticaBold),
-  };
-  doc.setTitle(`${handout.title} – Halvend Children’s Hospital`);
-  doc.setAuthor('The Tamsel Center, Halvend Children’s Hospital');
-  doc.setSubject(handout.subtitle);
-  doc.setLanguage(handout.lang === 'en' ? 'en-US' : 'es-US');
-  doc.setProducer('pdf-lib');
-  doc.setCreator('Velmora / Senvara handouts');
-  doc.setCreationDate(FIXED_DATE);
-  doc.setModificationDate(FIXED_DATE);
-
-  const layout = new Layout(doc, fonts);
-  layout.text(handout.title, { size: 26, bold: true, color: NAVY, leading: 32 });
-  layout.text(handout.subtitle, { size: 13, color: TEAL, leading: 18 });
-  layout.y -= 12;
-  for (const section of handout.sections) {
-    layout.need(60); // keep a heading with the start of its section
-    layout.text(section.heading, { size: 14.5, bold: true, color: NAVY, leading: 19 });
-    layout.page.drawRectangle({ x: MARGIN, y: layout.y - 3, width: 36, height: 2.5, color: SUN });
-    layout.y -= 12;
-    for (const block of section.blocks) layout.block(block);
-    layout.y -= 3;
-  }
-
-  const pages = doc.getPages();
-  pages.forEach((page, i) => drawFrame(page, fonts, handout, i + 1, pages.length));
-  return doc.save();
-}
-
-async function main() {
-  mkdirSync(OUT_DIR, { recursive: true });
-  for (const handout of HANDOUTS) {
-    writeFileSync(join(OUT_DIR, handout.file), await makeHandout(handout));
-    console.log(`wrote ${handout.file}`);
-  }
+/** `npm run handouts [-- <set folder> ...]`: every set under content/ when none is named. */
+async function main(args: string[]): Promise<number> {
+  const contentRoot = join(__dirname, '..', 'content');
+  const folders =
+    args.length > 0
+      ? args.map((arg) => resolve(arg))
+      : contentSetIds(contentRoot).map((id) => join(contentRoot, id));
+  const { written, errors } = await buildHandouts(folders);
+  for (const issue of errors) console.error(formatIssue(issue));
+  for (const path of written) console.log(`wrote ${relative(process.cwd(), path)}`);
+  return errors.length > 0 ? 1 : 0;
 }
 
 if (require.main === module) {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+  main(process.argv.slice(2)).then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -4,11 +4,14 @@ import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { checkHandouts, loadHandoutFiles } from './checkHandouts';
+import type { HandoutLanguageSource } from './handoutSource';
+import { HANDOUT_WORDS } from './handoutWords';
 import { whiteContrast } from './checkTopics';
 import { classifyAddress } from './contentAddress';
 import { loadContentSet } from './loadContentSet';
 import { findListBlock, pictureAddress } from './topicTextMarkup';
-import { formatIssue } from './topicSource';
+import { formatIssue, type ContentLanguage } from './topicSource';
 
 const SET_DIR = join(__dirname, '..', '..', 'content', 'livertransplant');
 const set = loadContentSet(SET_DIR, 'livertransplant');
@@ -18,7 +21,7 @@ const parts = set.topics.flatMap((topic) =>
 
 describe('content set "livertransplant"', () => {
   it('passes every check without errors or warnings', () => {
-    assert.deepEqual(set.issues.map(formatIssue), []);
+    assert.deepEqual([...set.issues, ...checkHandouts(SET_DIR)].map(formatIssue), []);
   });
 
   it('sends every picture as its WebP copy, at most half the bytes of the source', () => {
@@ -92,7 +95,9 @@ describe('content set "livertransplant"', () => {
         if (where.kind === 'local') linked.set(where.path, lang);
       }
     }
-    const shipped = readdirSync(join(SET_DIR, 'handouts')).map((name) => `handouts/${name}`);
+    const shipped = readdirSync(join(SET_DIR, 'handouts'))
+      .filter((name) => name.endsWith('.pdf'))
+      .map((name) => `handouts/${name}`);
     assert.deepEqual(
       [...linked.keys()].sort(),
       shipped.sort(),
@@ -114,4 +119,109 @@ describe('content set "livertransplant"', () => {
       await doc.destroy();
     }
   });
+
+  it('tags every handout so a screen reader reads its words in order, with title and language', async () => {
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    const { handouts, issues } = loadHandoutFiles(SET_DIR);
+    assert.deepEqual(issues.map(formatIssue), []);
+    assert.ok(handouts.length >= 7, String(handouts.length));
+    for (const handout of handouts) {
+      for (const lang of ['en', 'es'] as const) {
+        const part = handout.languages[lang]!;
+        const path = join(SET_DIR, 'handouts', `${handout.name}-${lang}.pdf`);
+        const data = new Uint8Array(readFileSync(path));
+        const doc = await pdfjs.getDocument({ data, verbosity: 0 }).promise;
+        const info = (await doc.getMetadata()).info as Record<string, unknown>;
+        assert.equal(info.Title, `${part.title} – Halvend Children’s Hospital`, path);
+        assert.equal(info.Language, lang === 'en' ? 'en-US' : 'es-US', path);
+        assert.equal((await doc.getMarkInfo())?.Marked, true, path);
+
+        const read: string[] = [];
+        for (let n = 1; n <= doc.numPages; n += 1) {
+          const page = await doc.getPage(n);
+          read.push(...taggedOutline(await page.getStructTree(), await markedTexts(page)));
+        }
+        assert.deepEqual(read, expectedOutline(part, lang), path);
+        await doc.destroy();
+      }
+    }
+  });
 });
+
+interface StructNode {
+  role?: string;
+  type?: string;
+  id?: string;
+  children?: StructNode[];
+}
+
+/** The words of each marked-content id of a page. */
+async function markedTexts(page: {
+  getTextContent: (options: { includeMarkedContent: boolean }) => Promise<{ items: unknown[] }>;
+}): Promise<Map<string, string>> {
+  const texts = new Map<string, string>();
+  let id: string | null = null;
+  for (const item of (await page.getTextContent({ includeMarkedContent: true })).items) {
+    const it = item as { type?: string; id?: string | null; str?: string };
+    if (it.type === 'beginMarkedContentProps') id = it.id ?? null;
+    else if (it.type === 'endMarkedContent') id = null;
+    else if (id && it.str !== undefined) texts.set(id, `${texts.get(id) ?? ''} ${it.str}`);
+  }
+  return texts;
+}
+
+const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** "Sect/L/LI/LBody with water": each tagged piece of text with the roles above it. */
+function taggedOutline(tree: StructNode | null, texts: Map<string, string>): string[] {
+  const lines: string[] = [];
+  const walk = (node: StructNode, path: string[]) => {
+    const roles =
+      node.role && !['Root', 'Document'].includes(node.role) ? [...path, node.role] : path;
+    const content = (node.children ?? []).filter((child) => child.type === 'content');
+    if (content.length > 0) {
+      lines.push(
+        `${roles.join('/')} ${squash(content.map((c) => texts.get(c.id!) ?? '').join(' '))}`,
+      );
+    }
+    for (const child of node.children ?? []) if (!child.type) walk(child, roles);
+  };
+  if (tree) walk(tree, []);
+  return lines;
+}
+
+function expectedOutline(part: HandoutLanguageSource, lang: ContentLanguage): string[] {
+  const lines = [`H1 ${part.title}`];
+  if (part.subtitle) lines.push(`P ${part.subtitle}`);
+  let inSection = false;
+  const at = (role: string) => (inSection ? `Sect/${role}` : role);
+  for (const block of part.blocks) {
+    switch (block.kind) {
+      case 'heading':
+        inSection = true;
+        lines.push(`Sect/H2 ${block.text}`);
+        break;
+      case 'paragraph':
+        lines.push(`${at('P')} ${block.text}`);
+        break;
+      case 'bullets':
+      case 'checklist':
+        for (const item of block.items) lines.push(`${at('L/LI/LBody')} ${item}`);
+        break;
+      case 'fillIn':
+        for (const label of block.labels) lines.push(`${at('P')} ${label}:`);
+        break;
+      case 'table':
+        for (const column of block.columns) lines.push(`${at('Table/TR/TH')} ${column}`);
+        for (const row of block.rows) {
+          for (const cell of row) if (cell) lines.push(`${at('Table/TR/TD')} ${cell}`);
+        }
+        break;
+    }
+  }
+  const words = HANDOUT_WORDS[lang];
+  lines.push(`Sect/H2 ${words.tellYourNurse}`);
+  for (const item of part.teachBack) lines.push(`Sect/L/LI/LBody ${item}`);
+  lines.push(`P ${words.disclaimer}`);
+  return lines.map(squash);
+}

@@ -15,7 +15,7 @@ const longTexts: {
   namesMaker?: boolean;
 }[] = [
   { key: 'START_TEXT', paragraphs: [5, 5], endsWithBlankLine: true, namesProduct: true },
-  { key: 'TERMS_OF_USE_TEXT', paragraphs: [4, 3], endsWithBlankLine: true, namesMaker: true },
+  { key: 'TERMS_OF_USE_TEXT', paragraphs: [4, 4], endsWithBlankLine: true, namesMaker: true },
   {
     key: 'HOW_TO_USE_START',
     paragraphs: [1, 1],

@@ -40,7 +40,7 @@ export const RESOURCES_ESP = 'Recursos';
 export const RESOURCES_EMPTY_ENG =
   'Ask your nurse or doctor for information that is right for your child on this topic.';
 export const RESOURCES_EMPTY_ESP =
-  'Pídales al enfermero o al médico información sobre este tema que sea adecuada para el niño.';
+  'Pídales al enfermero o al médico información sobre este tema que sea adecuada para su hijo.';
 
 export const TERMS_OF_USE_TITLE_ENG = 'Terms of use';
 export const TERMS_OF_USE_TITLE_ESP = 'Condiciones de uso';
@@ -48,17 +48,17 @@ export const TERMS_OF_USE_TITLE_ESP = 'Condiciones de uso';
 export const HOW_TO_USE_TITLE_ENG = 'How to use Velmora™ mobile app';
 export const HOW_TO_USE_TITLE_ESP = 'Cómo usar la aplicación Senvara';
 export const HOW_TO_USE_GREET_ENG = 'Welcome!';
-export const HOW_TO_USE_GREET_ESP = '¡Bienvenido!';
+export const HOW_TO_USE_GREET_ESP = '¡Le damos la bienvenida!';
 export const HOW_TO_USE_STEP_ONE_TITLE_ENG = 'Step 1: Browse the topics';
-export const HOW_TO_USE_STEP_ONE_TITLE_ESP = 'PASO 1: Recorra los temas';
+export const HOW_TO_USE_STEP_ONE_TITLE_ESP = 'Paso 1: Recorra los temas';
 export const HOW_TO_USE_STEP_TWO_TITLE_ENG = 'Step 2: Select a topic';
-export const HOW_TO_USE_STEP_TWO_TITLE_ESP = 'PASO 2: Elija un tema';
+export const HOW_TO_USE_STEP_TWO_TITLE_ESP = 'Paso 2: Elija un tema';
 export const HOW_TO_USE_STEP_THREE_TITLE_ENG = 'Step 3: Explore resources';
-export const HOW_TO_USE_STEP_THREE_TITLE_ESP = 'PASO 3: Consulte los recursos';
+export const HOW_TO_USE_STEP_THREE_TITLE_ESP = 'Paso 3: Consulte los recursos';
 export const HOW_TO_USE_STEP_FOUR_TITLE_ENG = 'Step 4: Take notes';
-export const HOW_TO_USE_STEP_FOUR_TITLE_ESP = 'PASO 4: Tome nota';
+export const HOW_TO_USE_STEP_FOUR_TITLE_ESP = 'Paso 4: Tome nota';
 export const HOW_TO_USE_STEP_FIVE_TITLE_ENG = 'Step 5: Become a star';
-export const HOW_TO_USE_STEP_FIVE_TITLE_ESP = 'PASO 5: Sea una estrella';
+export const HOW_TO_USE_STEP_FIVE_TITLE_ESP = 'Paso 5: Sea una estrella';
 export const HOW_TO_USE_END_ENG = 'That is it! You are ready to get started!';
 export const HOW_TO_USE_END_ESP = 'Así es fácil. ¡Y listo para empezar!';
 
@@ -141,14 +141,15 @@ export const START_TEXT_ESP =
   'No tiene que ver los temas en orden. Empiece por lo que más le importe. También puede agregar sus propias preguntas en las notas de cualquier tema.\n\n';
 
 export const TERMS_OF_USE_TEXT_ENG =
-  'The information in this app is for education only. It is meant to help you learn how to care for your child at home after a liver transplant.\n\n' +
-  "It does not take the place of advice, diagnosis or treatment from your child's doctor or other health care provider. Do not ignore medical advice, or wait to get care, because of something you read in this app. If you think your child has a medical emergency, call 911 or your local emergency number right away.\n\n" +
-  "Talk with your child's health care provider about whether this information is right for your child.\n\n" +
-  "Halvend Children's Hospital is not responsible for any damage or loss that comes from using this app or the web sites it links to, or from not being able to reach them.\n\n";
+  'The information in this app is for learning only. It can help you learn how to care for your child at home after a liver transplant.\n\n' +
+  "It does not take the place of advice or care from your child's doctor or health care team. Do not ignore their advice because of something you read here. Do not wait to get care because of it. If you think your child has an emergency, call 911 or your local emergency number right away.\n\n" +
+  "Ask your child's health care team if this information is right for your child.\n\n" +
+  "Halvend Children's Hospital is not responsible for any harm or loss that comes from using this app or its links. This is also true if you cannot reach them.\n\n";
 export const TERMS_OF_USE_TEXT_ESP =
-  'La información de esta aplicación es solo para fines educativos y no reemplaza el consejo, el diagnóstico ni el tratamiento del médico de su hijo ni de otro profesional de la salud. No deje de seguir un consejo médico, ni espere para buscar atención, por algo que haya leído en esta aplicación. Si cree que su hijo tiene una emergencia médica, llame de inmediato al 911 o al número de emergencias de su zona.\n\n' +
-  'Pregúntele al profesional de la salud de su hijo si esta información es adecuada para su caso.\n\n' +
-  "Halvend Children's Hospital no se hace responsable de ningún daño o pérdida que resulte del uso de esta aplicación o de los sitios web a los que enlaza, ni de no poder acceder a ellos.\n\n";
+  'La información de esta aplicación es solo para aprender. Le ayuda a saber cómo cuidar a su hijo en casa después de un trasplante de hígado.\n\n' +
+  'No reemplaza los consejos ni la atención del médico o del equipo de salud de su hijo. No deje de seguir sus consejos por algo que haya leído aquí. No espere para buscar atención por eso. Si cree que su hijo tiene una emergencia, llame enseguida al 911 o al número de emergencias de su zona.\n\n' +
+  'Pregunte al equipo de salud de su hijo si esta información es buena para él.\n\n' +
+  "Halvend Children's Hospital no se hace responsable de ningún daño o pérdida por usar esta aplicación o sus enlaces. Tampoco si no puede entrar a ellos.\n\n";
 
 export const HOW_TO_USE_START_ENG =
   "Velmora™ helps you talk with your child's health care team and get the answers you need. Here is how to use it in five easy steps.";
