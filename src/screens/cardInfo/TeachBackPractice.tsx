@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
-  prompt: { marginTop: 12 },
+  prompt: { marginTop: 20 },
   question: { fontWeight: 'bold', marginBottom: 8 },
   toggle: {
     alignSelf: 'flex-start',
