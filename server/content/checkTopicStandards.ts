@@ -1,7 +1,7 @@
 // The rules `npm run content:check` holds editors to beyond what the service needs to start:
 // teach-back prompts in every language, both languages telling the same number of things, and
 // text that families can read. The service still starts with a topic that breaks them.
-import { describeScore, measureReadability, type ReadabilityMeasure } from './readability';
+import { readabilityIssues, type ReadabilityMeasure, type ReadableLine } from './readability';
 import { cleanLine, findListBlock, pictureAddress } from './topicTextMarkup';
 import {
   CONTENT_LANGUAGES,
@@ -22,12 +22,6 @@ export interface TopicReadability {
 export interface TopicStandards {
   issues: ContentIssue[];
   readability: TopicReadability[];
-}
-
-interface ReadableLine {
-  text: string;
-  /** Its line in the topic file. */
-  line: number;
 }
 
 /** What a family reads of a part, line by line: the text without pictures or tags, then the prompts. */
@@ -84,20 +78,10 @@ export function checkTopicStandards(topics: TopicSource[]): TopicStandards {
         );
       }
 
-      const lines = readableLines(part);
-      if (lines.length === 0) continue;
-      const measure = measureReadability(lines.map((line) => line.text).join('\n'), code);
-      measures[code] = measure;
-      if (!measure.meetsTarget) {
-        warning(part.line, `the ${name} text is hard to read: ${describeScore(measure)}`);
-      }
-      for (const sentence of measure.longSentences) {
-        const start = sentence.text.split(' ').slice(0, 6).join(' ');
-        warning(
-          lines[sentence.line].line,
-          `a sentence of ${sentence.words} words (keep them to 20 or fewer): "${start} …"`,
-        );
-      }
+      const read = readabilityIssues(topic.file, readableLines(part), code, part.line);
+      if (!read) continue;
+      measures[code] = read.measure;
+      issues.push(...read.issues);
     }
     readability.push({ file: topic.file, measures });
 

@@ -2,7 +2,7 @@
 // for English and Fernández-Huerta's ease for Spanish. Plain text in, one line per paragraph or
 // list item; sentences never run across lines.
 import { syllable } from 'syllable';
-import type { ContentLanguage } from './topicSource';
+import type { ContentIssue, ContentLanguage } from './topicSource';
 import { spanishSyllables } from './spanishSyllables';
 
 /** A school grade (lower is easier) in English, an ease from 0 to 100 (higher is easier) in Spanish. */
@@ -104,4 +104,51 @@ export function describeScore(measure: ReadabilityMeasure): string {
   const { name, best, target } = READABILITY_TARGETS[measure.language];
   const bound = best === 'low' ? 'or lower' : 'or higher';
   return `${name} ${measure.score.toFixed(1)} (target ${target} ${bound})`;
+}
+
+/** A line of text as a family reads it, with its line in the file it comes from. */
+export interface ReadableLine {
+  text: string;
+  line: number;
+}
+
+const LANGUAGE_NAMES = { en: 'English', es: 'Spanish' } as const;
+
+/**
+ * The measure of the lines of one file in one language, with content:check's warnings: one at
+ * `textLine` when the text misses its target, one at its own line for each long sentence.
+ * Undefined when there is nothing to read.
+ */
+export function readabilityIssues(
+  file: string,
+  lines: readonly ReadableLine[],
+  language: ContentLanguage,
+  textLine: number,
+): { measure: ReadabilityMeasure; issues: ContentIssue[] } | undefined {
+  if (lines.length === 0) return undefined;
+  const measure = measureReadability(lines.map((line) => line.text).join('\n'), language);
+  const warning = (line: number, message: string): ContentIssue => ({
+    level: 'warning',
+    file,
+    line,
+    message,
+  });
+  const issues = measure.meetsTarget
+    ? []
+    : [
+        warning(
+          textLine,
+          `the ${LANGUAGE_NAMES[language]} text is hard to read: ${describeScore(measure)}`,
+        ),
+      ];
+  for (const sentence of measure.longSentences) {
+    const start = sentence.text.split(' ').slice(0, 6).join(' ');
+    issues.push(
+      warning(
+        lines[sentence.line].line,
+        `a sentence of ${sentence.words} words (keep them to ${MAX_SENTENCE_WORDS} or fewer): "${start} …"`,
+      ),
+    );
+  }
+  return { measure, issues };
 }
