@@ -28,7 +28,8 @@ function testAtSizes(title: string, sizes: Size[], body: Parameters<typeof test>
 
 const TOPIC_ID = 1;
 const box = (page: Page, id: number | string = TOPIC_ID) => page.getByTestId(`box-${id}`);
-const heading = (page: Page) => page.getByTestId('teach-content').getByRole('heading');
+// The topic's own heading, first on the tab; the practice prompts' heading comes after the text.
+const heading = (page: Page) => page.getByTestId('teach-content').getByRole('heading').first();
 const APP_ES = 'Senvara y el trasplante hepático';
 const APP_EN = 'Velmora with Liver Transplant';
 

@@ -6,11 +6,18 @@ import { describe, it } from 'node:test';
 import {
   GOOD_TOPIC,
   NO_RESOURCES_TOPIC,
+  TINY_PNG,
   makeContentFixture,
-  makeDemoContent,
 } from '../server/testing/makeContentFixture';
+import { TAUGHT_TOPIC } from '../server/testing/taughtTopic';
 
 const TSX = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+
+/** The topic with two prompts at the end of each language part. */
+function withPrompts(topic: string): string {
+  const prompts = (ask: string) => `teach back:\n${ask} one? | Yes.\n${ask} two? | Yes.\n`;
+  return topic.replace('[es]', `${prompts('Question')}[es]`) + prompts('Pregunta');
+}
 
 function check(...folders: string[]) {
   const result = spawnSync(TSX, [join(__dirname, 'contentCheck.ts'), ...folders], {
@@ -20,12 +27,51 @@ function check(...folders: string[]) {
 }
 
 describe('content:check', () => {
-  it('passes a good set', () => {
-    const fixture = makeDemoContent();
+  it('passes a good set, with a readability line per topic and a table of them', () => {
+    const fixture = makeContentFixture({
+      'demo/topics/01-medicines.txt': TAUGHT_TOPIC,
+      'demo/topics/02-feelings.txt': withPrompts(NO_RESOURCES_TOPIC),
+      'demo/pictures/pills.png': TINY_PNG,
+    });
     const { code, out } = check(fixture.setDir('demo'));
     fixture.remove();
     assert.equal(code, 0, out);
     assert.match(out, /1 content set\(s\), 2 topic\(s\): 0 error\(s\), 0 warning\(s\)/);
+    assert.match(
+      out,
+      /readability \S*01-medicines\.txt: English Flesch-Kincaid grade -?\d+\.\d \(target 6 or lower\), Spanish Fernández-Huerta \d+\.\d \(target 70 or higher\)\n/,
+    );
+    assert.match(
+      out,
+      /Readability \(targets: English Flesch-Kincaid grade 6 or lower, Spanish Fernández-Huerta 70 or higher/,
+    );
+    assert.match(
+      out,
+      /\n {2}file +English grade +Spanish F-H\n {2}01-medicines\.txt +-?\d+\.\d +\d+\.\d\n {2}02-feelings\.txt .*\n {2}average +-?\d+\.\d +\d+\.\d\n/,
+    );
+  });
+
+  it('fails on a topic without prompts or with languages that differ, and flags hard text', () => {
+    const fixture = makeContentFixture({
+      'demo/topics/01.txt': TAUGHT_TOPIC.replace('<li>Use un pastillero.</li>\n', '').replace(
+        'Give every medicine on time.',
+        'Administer each immunosuppressive medication consistently, utilizing documentation and electronic reminders.',
+      ),
+      'demo/topics/02.txt': NO_RESOURCES_TOPIC,
+      'demo/pictures/pills.png': TINY_PNG,
+    });
+    const { code, out } = check(fixture.setDir('demo'));
+    fixture.remove();
+    assert.equal(code, 1, out);
+    assert.match(
+      out,
+      /error \S*01\.txt:21: the Spanish part has 1 list items and the English part 2/,
+    );
+    assert.match(out, /warning \S*01\.txt:2: the English text is hard to read/);
+    assert.match(out, /error \S*02\.txt:2: the English part has no teach-back prompts/);
+    assert.match(out, /error \S*02\.txt:6: the Spanish part has no teach-back prompts/);
+    assert.match(out, /\n {2}01\.txt +\d+\.\d ! +\d+\.\d\n/);
+    assert.match(out, /: 3 error\(s\), 2 warning\(s\)/);
   });
 
   it('fails on errors and names file and line of each', () => {
@@ -44,9 +90,11 @@ describe('content:check', () => {
 
   it('passes with warnings, naming the topic file and line', () => {
     const fixture = makeContentFixture({
-      'warned/topics/01.txt': NO_RESOURCES_TOPIC.replace(
-        'It is normal to feel worried.',
-        'It is normal to feel worried.\n<UL>\n<li>Talk</li>\n</UL>',
+      'warned/topics/01.txt': withPrompts(
+        NO_RESOURCES_TOPIC.replace(
+          'It is normal to feel worried.',
+          'It is normal to feel worried.\n<UL>\n<li>Talk</li>\n</UL>',
+        ),
       ),
     });
     const { code, out } = check(fixture.setDir('warned'));

@@ -1,17 +1,27 @@
 // Checks content sets for editors: `npm run content:check [-- <set folder> ...]`. With no folder,
 // every set under content/ is checked. Exits 1 when any error is found; warnings alone pass.
+// Each topic also gets its readability in both languages, and a table of them closes the run.
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
+import { checkHandoutReadability } from '../server/content/checkHandoutReadability';
 import { checkHandouts } from '../server/content/checkHandouts';
+import { checkTopicStandards, type TopicReadability } from '../server/content/checkTopicStandards';
 import { contentSetIds } from '../server/content/loadContentSets';
 import { loadContentSet } from '../server/content/loadContentSet';
-import { formatIssue, type ContentIssue } from '../server/content/topicSource';
+import {
+  describeScore,
+  READABILITY_TARGETS,
+  type ReadabilityMeasure,
+} from '../server/content/readability';
+import { CONTENT_LANGUAGES, formatIssue, type ContentIssue } from '../server/content/topicSource';
 
 export function checkContentFolders(folders: string[]): {
   issues: ContentIssue[];
   topicCount: number;
+  readability: TopicReadability[];
 } {
   const issues: ContentIssue[] = [];
+  const readability: TopicReadability[] = [];
   let topicCount = 0;
   for (const folder of folders) {
     if (!existsSync(folder)) {
@@ -19,10 +29,70 @@ export function checkContentFolders(folders: string[]): {
       continue;
     }
     const set = loadContentSet(folder, basename(folder));
-    issues.push(...set.issues, ...checkHandouts(folder));
+    const standards = checkTopicStandards(set.topics);
+    issues.push(...set.issues, ...standards.issues, ...checkHandouts(folder));
+    const handoutReading = checkHandoutReadability(folder);
+    issues.push(...handoutReading.issues);
+    readability.push(...standards.readability, ...handoutReading.readability);
     topicCount += set.topics.length;
   }
-  return { issues, topicCount };
+  return { issues, topicCount, readability };
+}
+
+const LABELS = { en: 'English', es: 'Spanish' } as const;
+
+/** The score with a mark when it misses its target; the same width either way, for the table. */
+function scoreText(measure: ReadabilityMeasure | undefined): string {
+  if (!measure) return '-  ';
+  return `${measure.score.toFixed(1)}${measure.meetsTarget ? '  ' : ' !'}`;
+}
+
+/** One line per topic, then the table of all of them with the averages. */
+export function readabilityReport(readability: TopicReadability[]): string[] {
+  const perTopic = readability.map(
+    ({ file, measures }) =>
+      `readability ${file}: ` +
+      CONTENT_LANGUAGES.flatMap((code) => {
+        const measure = measures[code];
+        return measure ? [`${LABELS[code]} ${describeScore(measure)}`] : [];
+      }).join(', '),
+  );
+  if (readability.length === 0) return perTopic;
+
+  const targets = CONTENT_LANGUAGES.map((code) => {
+    const { name, best, target } = READABILITY_TARGETS[code];
+    return `${LABELS[code]} ${name} ${target} ${best === 'low' ? 'or lower' : 'or higher'}`;
+  }).join(', ');
+  const headings = CONTENT_LANGUAGES.map(
+    (code) => `${LABELS[code]} ${READABILITY_TARGETS[code].short}`,
+  );
+  const names = readability.map(({ file }) => basename(file));
+  const width = Math.max('average'.length, ...names.map((name) => name.length));
+  const row = (name: string, cells: string[]) =>
+    `  ${name.padEnd(width)}  ${cells.map((cell, i) => cell.padStart(headings[i].length + 4)).join('')}`.trimEnd();
+  const averages = CONTENT_LANGUAGES.map((code) => {
+    const scores = readability.flatMap(({ measures }) => measures[code]?.score ?? []);
+    return scores.length > 0
+      ? `${(scores.reduce((sum, score) => sum + score, 0) / scores.length).toFixed(1)}  `
+      : '-  ';
+  });
+  return [
+    ...perTopic,
+    '',
+    `Readability (targets: ${targets}; "!" marks a text over its target)`,
+    row(
+      'file',
+      headings.map((heading) => `${heading}  `),
+    ),
+    ...readability.map(({ measures }, index) =>
+      row(
+        names[index],
+        CONTENT_LANGUAGES.map((code) => scoreText(measures[code])),
+      ),
+    ),
+    row('average', averages),
+    '',
+  ];
 }
 
 function main(args: string[]): number {
@@ -31,8 +101,9 @@ function main(args: string[]): number {
     args.length > 0
       ? args.map((arg) => resolve(arg))
       : contentSetIds(contentRoot).map((id) => join(contentRoot, id));
-  const { issues, topicCount } = checkContentFolders(folders);
+  const { issues, topicCount, readability } = checkContentFolders(folders);
   for (const issue of issues) console.log(formatIssue(issue));
+  for (const line of readabilityReport(readability)) console.log(line);
   const errors = issues.filter((issue) => issue.level === 'error').length;
   const warnings = issues.length - errors;
   console.log(

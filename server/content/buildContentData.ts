@@ -36,6 +36,9 @@ export function buildContentData(set: LoadedContentSet, publicBaseUrl: string): 
       const record: TopicRecord = { id: topic.id, title: part.title, text: textOf(part) };
       if (topic.color) record.color = topic.color.toLowerCase();
       record.resources = resources;
+      if (part.teachBack.length > 0) {
+        record.teachBack = part.teachBack.map(({ ask, answer }) => ({ ask, answer }));
+      }
       return [record];
     });
   }

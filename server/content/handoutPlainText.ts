@@ -3,25 +3,42 @@
 import { createHash } from 'node:crypto';
 import type { HandoutLanguageSource } from './handoutSource';
 import { HANDOUT_WORDS } from './handoutWords';
+import type { ReadableLine } from './readability';
 import type { ContentLanguage } from './topicSource';
 
 /** Ends a heading or list item like a sentence, so sentence counts see it as one. */
 const asSentence = (text: string) => (/[.!?:;…]$/.test(text) ? text : `${text}.`);
 
 /**
- * The prose a family reads, one piece a line, in reading order: title, subtitle, headings,
- * paragraphs, list items and the teach-back box. Table columns and the labels of lines to write
- * on are left out: they are form fields, not sentences.
+ * The prose a family reads, in reading order, each piece with the file line it comes from:
+ * title, subtitle, headings, paragraphs, list items (on the lines after their list's first) and
+ * the teach-back box. Table columns and the labels of lines to write on are left out: they are
+ * form fields, not sentences.
  */
-export function handoutPlainText(part: HandoutLanguageSource, lang: ContentLanguage): string {
-  const pieces: string[] = [part.title];
-  if (part.subtitle) pieces.push(part.subtitle);
+export function handoutReadableLines(
+  part: HandoutLanguageSource,
+  lang: ContentLanguage,
+): ReadableLine[] {
+  const lines: ReadableLine[] = [{ text: part.title, line: part.titleLine }];
+  if (part.subtitle) lines.push({ text: part.subtitle, line: part.subtitleLine });
   for (const block of part.blocks) {
-    if (block.kind === 'heading' || block.kind === 'paragraph') pieces.push(block.text);
-    else if (block.kind === 'bullets' || block.kind === 'checklist') pieces.push(...block.items);
+    if (block.kind === 'heading' || block.kind === 'paragraph') {
+      lines.push({ text: block.text, line: block.line });
+    } else if (block.kind === 'bullets' || block.kind === 'checklist') {
+      block.items.forEach((text, index) => lines.push({ text, line: block.line + index }));
+    }
   }
-  pieces.push(HANDOUT_WORDS[lang].tellYourNurse, ...part.teachBack);
-  return pieces.map(asSentence).join('\n');
+  const box = part.teachBackLine || part.line;
+  lines.push({ text: HANDOUT_WORDS[lang].tellYourNurse, line: box });
+  part.teachBack.forEach((text, index) => lines.push({ text, line: box + 1 + index }));
+  return lines.map(({ text, line }) => ({ text: asSentence(text), line }));
+}
+
+/** The same prose as plain text, one piece a line. */
+export function handoutPlainText(part: HandoutLanguageSource, lang: ContentLanguage): string {
+  return handoutReadableLines(part, lang)
+    .map(({ text }) => text)
+    .join('\n');
 }
 
 /** Changes when anything printed from the part changes; line numbers and notes do not count. */

@@ -6,6 +6,8 @@
 //   title: ...
 //   text:
 //   one paragraph per line, ~pictures/x.png~ lines, one <ul> block
+//   teach back:
+//   Question? | What a good answer says
 //   resources:
 //   Title | handouts/x.pdf
 //   [es]
@@ -25,6 +27,8 @@ export interface ParsedTopicFile {
 
 const SECTION = /^\[([^\]]*)\]\s*$/;
 const KEY = /^([A-Za-z]+):(.*)$/;
+// The one field name with a space in it.
+const TEACH_BACK = /^teach back:(.*)$/i;
 
 function isContentLanguage(code: string): code is ContentLanguage {
   return (CONTENT_LANGUAGES as readonly string[]).includes(code);
@@ -39,6 +43,8 @@ export function parseTopicFile(file: string, content: string): ParsedTopicFile {
   const issues: ContentIssue[] = [];
   const error = (line: number, message: string) =>
     issues.push({ level: 'error', file, line, message });
+  const warning = (line: number, message: string) =>
+    issues.push({ level: 'warning', file, line, message });
 
   const topic: TopicSource = {
     file,
@@ -51,7 +57,7 @@ export function parseTopicFile(file: string, content: string): ParsedTopicFile {
   const lines = content.replace(/^\uFEFF/, '').split('\n');
 
   let current: TopicLanguageSource | undefined;
-  let mode: 'head' | 'fields' | 'text' | 'resources' = 'head';
+  let mode: 'head' | 'fields' | 'text' | 'teachBack' | 'resources' = 'head';
   let textLines: string[] = [];
 
   const closeText = () => {
@@ -68,13 +74,18 @@ export function parseTopicFile(file: string, content: string): ParsedTopicFile {
     const line = raw.replace(/\r$/, '');
     const trimmed = line.trim();
     const section = SECTION.exec(trimmed);
-    const key = KEY.exec(line);
+    const teachBack = TEACH_BACK.exec(line);
+    const key = teachBack ? ['teach back:', 'teach back', teachBack[1]] : KEY.exec(line);
     const fieldKey = key?.[1].toLowerCase();
 
     if (mode === 'text') {
       // The text runs to the next language header or to the next field of its language.
       const endsText =
-        section !== null || fieldKey === 'resources' || fieldKey === 'title' || fieldKey === 'text';
+        section !== null ||
+        fieldKey === 'resources' ||
+        fieldKey === 'title' ||
+        fieldKey === 'text' ||
+        fieldKey === 'teach back';
       if (!endsText) {
         if (textLines.length === 0 && trimmed === '' && current) {
           current.textLine += 1; // skip blank lines before the first text line
@@ -100,17 +111,41 @@ export function parseTopicFile(file: string, content: string): ParsedTopicFile {
       if (topic.languages[code]) {
         error(lineNo, `[${code}] appears twice in this file`);
       }
-      current = { line: lineNo, title: '', titleLine: 0, text: '', textLine: 0, resources: [] };
+      current = {
+        line: lineNo,
+        title: '',
+        titleLine: 0,
+        text: '',
+        textLine: 0,
+        teachBackLine: 0,
+        teachBack: [],
+        resourcesLine: 0,
+        resources: [],
+      };
       topic.languages[code] = current;
       mode = 'fields';
       return;
     }
 
-    // In the resources part, "name: value" without a bar is a misplaced field, not a resource.
+    // In the resources and teach-back parts, "name: value" without a bar is a misplaced field,
+    // not a line of the part.
     const isField =
       key !== null &&
       !key[2].startsWith('//') &&
-      (line.indexOf('|') < 0 || /^(title|text|resources)$/i.test(key[1]));
+      (line.indexOf('|') < 0 || /^(title|text|teach back|resources)$/i.test(key[1]));
+    if (mode === 'teachBack' && current && !isField) {
+      const bar = line.indexOf('|');
+      const ask = line.slice(0, bar).trim();
+      const answer = line.slice(bar + 1).trim();
+      if (bar < 0) {
+        error(lineNo, 'a teach-back prompt is written "question | what a good answer says"');
+      } else if (ask === '' || answer === '') {
+        error(lineNo, `the teach-back prompt has no ${ask === '' ? 'question' : 'answer'}`);
+      } else {
+        current.teachBack.push({ ask, answer, line: lineNo });
+      }
+      return;
+    }
     if (mode === 'resources' && current && !isField) {
       const bar = line.indexOf('|');
       if (bar < 0) {
@@ -161,8 +196,18 @@ export function parseTopicFile(file: string, content: string): ParsedTopicFile {
         current.textLine = lineNo + 1;
         mode = 'text';
         return;
+      case 'teach back':
+        if (value !== '') error(lineNo, 'the prompts start on the line after "teach back:"');
+        if (current.teachBackLine) error(lineNo, 'teach back is given twice');
+        else if (current.resourcesLine) {
+          warning(lineNo, '"teach back:" goes after the text and before "resources:"');
+        }
+        current.teachBackLine = lineNo;
+        mode = 'teachBack';
+        return;
       case 'resources':
         if (value !== '') error(lineNo, 'resources start on the line after "resources:"');
+        current.resourcesLine ||= lineNo;
         mode = 'resources';
         return;
       case 'id':
@@ -170,7 +215,7 @@ export function parseTopicFile(file: string, content: string): ParsedTopicFile {
         error(lineNo, `${key[1]} goes at the top of the file, before [en] and [es]`);
         return;
       default:
-        error(lineNo, `unknown field "${key[1]}:" (title, text or resources)`);
+        error(lineNo, `unknown field "${key[1]}:" (title, text, teach back or resources)`);
     }
   });
   closeText();

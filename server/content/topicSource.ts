@@ -10,6 +10,13 @@ export interface ResourceSource {
   line: number;
 }
 
+/** One teach-back prompt: what the nurse asks, and what a good answer says. */
+export interface TeachBackSource {
+  ask: string;
+  answer: string;
+  line: number;
+}
+
 export interface TopicLanguageSource {
   /** Line of the `[en]` / `[es]` header. */
   line: number;
@@ -18,6 +25,11 @@ export interface TopicLanguageSource {
   text: string;
   /** File line of the text's first line; text line n is file line textLine + n. */
   textLine: number;
+  /** Line of `teach back:`; 0 when the part has none. */
+  teachBackLine: number;
+  teachBack: TeachBackSource[];
+  /** Line of `resources:`; 0 when the part has none. */
+  resourcesLine: number;
   resources: ResourceSource[];
 }
 

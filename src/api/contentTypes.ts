@@ -7,12 +7,19 @@ export interface ResourceRecord {
   title: string;
 }
 
+/** A teach-back prompt: what the nurse asks, and the key points of a good answer. */
+export interface TeachBackPrompt {
+  ask: string;
+  answer: string;
+}
+
 export interface TopicRecord {
   id: TopicId;
   title: string;
   text: string;
   color?: string;
   resources?: ResourceRecord[] | null;
+  teachBack?: TeachBackPrompt[];
   isBookmarked?: boolean;
   notes?: string;
 }

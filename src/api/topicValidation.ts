@@ -1,6 +1,6 @@
 // Drops topic records whose fields have types the views cannot show, so one bad record in an
 // answer never takes the board down with it.
-import type { ResourceRecord, TopicLists, TopicRecord } from './contentTypes';
+import type { ResourceRecord, TeachBackPrompt, TopicLists, TopicRecord } from './contentTypes';
 
 function isValidId(id: unknown): id is number | string {
   return (
@@ -17,6 +17,37 @@ function isResource(value: unknown): value is ResourceRecord {
   if (typeof value !== 'object' || value === null) return false;
   const { source, title } = value as Record<string, unknown>;
   return typeof source === 'string' && isOptionalText(title);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+function isPrompt(value: unknown): value is TeachBackPrompt {
+  if (typeof value !== 'object' || value === null) return false;
+  const { ask, answer } = value as Record<string, unknown>;
+  return isText(ask) && isText(answer);
+}
+
+/**
+ * The topic with only the teach-back prompts the Teach tab can show. The prompts are an extra:
+ * a bad one is left out, never the topic with it.
+ */
+function withUsablePrompts(topic: TopicRecord, where: string): TopicRecord {
+  const prompts: unknown = topic.teachBack;
+  if (prompts === undefined) return topic;
+  if (!Array.isArray(prompts)) {
+    if (prompts !== null)
+      console.warn(`Content: ignored the teach-back prompts of ${where}: not a list`);
+    const { teachBack: _dropped, ...rest } = topic;
+    return rest;
+  }
+  const usable = prompts.filter(isPrompt);
+  if (usable.length === prompts.length) return topic;
+  console.warn(
+    `Content: skipped ${prompts.length - usable.length} teach-back prompt(s) of ${where}: no question or answer`,
+  );
+  return { ...topic, teachBack: usable };
 }
 
 /** Why a topic record is unusable, or null when it is fine. */
@@ -49,7 +80,7 @@ export function keepUsableTopics(lang: string, topics: unknown[]): TopicRecord[]
     if (problem) {
       console.warn(`Content: dropped topic ${index} of list "${lang}": ${problem}`);
     } else {
-      kept.push(topic as TopicRecord);
+      kept.push(withUsablePrompts(topic as TopicRecord, `topic ${index} of list "${lang}"`));
     }
   });
   return kept;

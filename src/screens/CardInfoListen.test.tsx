@@ -27,9 +27,9 @@ function topicLists(): TopicLists {
   };
 }
 
-async function setup(card: CardInfoState, lang: 'en' | 'es' = 'es') {
+async function setup(card: CardInfoState, lang: 'en' | 'es' = 'es', list = topicLists()) {
   const store = createAppStore();
-  store.dispatch(dataSuccess({ list: topicLists() }));
+  store.dispatch(dataSuccess({ list }));
   store.dispatch(changeLanguage(lang));
   store.dispatch(cardInfoSuccess(card));
   const view = renderWithStore(<CardInfoScreen />, { store });
@@ -63,6 +63,28 @@ describe('Listen on the Teach tab', () => {
         voice: 'es-voice',
       })),
     );
+  });
+
+  it('reads the practice questions after the text, and never their answers', async () => {
+    const list = topicLists();
+    list.es[0].teachBack = [
+      { ask: 'Dígame cuándo llamaría.', answer: 'De inmediato.' },
+      { ask: '¿Cuándo llamaría al 911?', answer: 'Si le cuesta respirar.' },
+    ];
+    await setup({ id: 3, title: 'Fiebre', text: FEVER_ES }, 'es', list);
+    // An answer on the screen is still not read: the family answers first.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ver la respuesta' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Escuchar' }));
+    expect(readTexts().map(({ text }) => text)).toEqual([
+      'Fiebre',
+      'Tome la temperatura.',
+      'Más de 38',
+      'Escalofríos',
+      'Practique con su enfermera',
+      'Diga o muestre la respuesta con sus propias palabras.',
+      'Dígame cuándo llamaría.',
+      '¿Cuándo llamaría al 911?',
+    ]);
   });
 
   it('with no Spanish voice, a Spanish topic has no Listen, even in an English app', async () => {

@@ -29,6 +29,16 @@ describe('topicReadingOrder', () => {
   it.each(cases)('%s', (_name, title, text, expected) => {
     expect(topicReadingOrder(title, text)).toEqual(expected);
   });
+
+  it('reads what follows the text after it, blank entries left out', () => {
+    expect(
+      topicReadingOrder('Fiebre', 'Llame.\n<ul><li>Fiebre</li></ul>', [
+        'Practique',
+        ' ',
+        '¿Cuándo?',
+      ]),
+    ).toEqual(['Fiebre', 'Llame.', 'Fiebre', 'Practique', '¿Cuándo?']);
+  });
 });
 
 describe('pageReadingOrder', () => {

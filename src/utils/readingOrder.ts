@@ -8,8 +8,12 @@ function spoken(texts: (string | undefined)[]): string[] {
   return texts.map((text) => (text ?? '').trim()).filter((text) => text !== '');
 }
 
-/** A topic's heading, then the blocks of its cue text. */
-export function topicReadingOrder(title: string | undefined, text: string | null | undefined) {
+/** A topic's heading, the blocks of its cue text, then what the page shows after the text. */
+export function topicReadingOrder(
+  title: string | undefined,
+  text: string | null | undefined,
+  afterText: readonly string[] = [],
+) {
   const blocks = parseTopicText(text).flatMap((block) => {
     switch (block.kind) {
       case 'paragraph':
@@ -21,7 +25,7 @@ export function topicReadingOrder(title: string | undefined, text: string | null
         return [];
     }
   });
-  return spoken([title, ...blocks]);
+  return spoken([title, ...blocks, ...afterText]);
 }
 
 /** A page of catalogue text: its heading, then its paragraphs (split at blank lines). */
