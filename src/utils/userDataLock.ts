@@ -1,0 +1,4 @@
+// On a device one process owns the store: its own save queue orders every write.
+import type { UserDataLock } from './userDataLock.types';
+
+export const withUserDataLock: UserDataLock = (task) => task();

@@ -1,0 +1,2 @@
+/** Runs `task` alone among every holder of the family's marks: tabs of one browser share them. */
+export type UserDataLock = <T>(task: () => Promise<T>) => Promise<T>;
