@@ -20,7 +20,9 @@ export const followOtherTabs: FollowOtherTabs = (store) => {
   const onStorage = (event: StorageEvent) => {
     if (event.key !== USER_DATA_KEY) return;
     const lists = store.getState().data.list;
-    const stored = readList(event.newValue);
+    // What is stored now, not the event's value: an event can arrive after this tab's own
+    // later write, and its value would undo that write's mark on screen.
+    const stored = readList(window.localStorage.getItem(USER_DATA_KEY));
     if (!lists || !stored) return;
     const next = layRecordsOver(lists, withUnwrittenChanges(stored));
     if (listsChanged(lists, next)) store.dispatch(dataSuccess({ list: next }));
