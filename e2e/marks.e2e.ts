@@ -150,3 +150,28 @@ test('a handout whose viewer cannot be fetched says so, and the app goes on', as
   await box(page, 2).click();
   await expect(star(page)).toBeVisible();
 });
+
+test('marks that cannot be read are kept aside, and the board says so once', async ({ page }) => {
+  // Stored by some earlier fault, before the app's first start in this browser.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') === null) {
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('USER_DATA', '{"id":3,');
+    }
+  });
+  await openBoard(page);
+  const notice = page.getByRole('status').filter({ hasText: 'marcas guardadas' });
+  await expect(notice).toHaveText('Algunas marcas guardadas no se pudieron leer.');
+  expect(await page.evaluate(() => localStorage.getItem('USER_DATA_UNREADABLE'))).toBe('{"id":3,');
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(notice).toHaveCount(0);
+
+  await page.reload();
+  await expect(box(page, 1)).toBeVisible();
+  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+  await expect(notice).toHaveCount(0);
+  // The first save starts a fresh list.
+  await box(page, 5).click();
+  await star(page).click();
+  await expect.poll(() => storedMarks(page)).toEqual([{ id: 5, isBookmarked: true }]);
+});
