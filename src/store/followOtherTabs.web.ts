@@ -1,5 +1,6 @@
 // Another tab of the app that saves a star or a note changes the stored list under this one:
 // the board and the open topic follow, so that this tab's next save does not look stale.
+import { watchPageLeaving } from '../utils/userDataLock';
 import { USER_DATA_KEY } from '../utils/userDataStore';
 import { dataSuccess } from './actions';
 import type { FollowOtherTabs } from './followOtherTabs.types';
@@ -28,5 +29,10 @@ export const followOtherTabs: FollowOtherTabs = (store) => {
     if (listsChanged(lists, next)) store.dispatch(dataSuccess({ list: next }));
   };
   window.addEventListener('storage', onStorage);
-  return () => window.removeEventListener('storage', onStorage);
+  // The saves this tab makes as its page goes away cannot wait for the other tabs.
+  const stopWatching = watchPageLeaving();
+  return () => {
+    window.removeEventListener('storage', onStorage);
+    stopWatching();
+  };
 };
