@@ -173,5 +173,7 @@ test('marks that cannot be read are kept aside, and the board says so once', asy
   // The first save starts a fresh list.
   await box(page, 5).click();
   await star(page).click();
-  await expect.poll(() => storedMarks(page)).toEqual([{ id: 5, isBookmarked: true }]);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('USER_DATA')))
+    .toBe('[{"id":5,"isBookmarked":true}]');
 });
