@@ -16,12 +16,21 @@ import {
   TRY_AGAIN_ENG,
   TRY_AGAIN_ESP,
 } from '../constants/texts';
-import { dismissUnreadableNotice, getSaveStatus, subscribeSaveStatus } from '../utils/saveStatus';
+import {
+  dismissUnreadableNotice,
+  getSaveStatus,
+  subscribeSaveStatus,
+  type SaveStatus,
+} from '../utils/saveStatus';
 import { retryFailedSaves } from '../utils/userDataStore';
 import { PillButton } from './PillButton';
 
+// A page rendered on the service never shows the notice: hydration starts from the same.
+const NOTHING_TO_TELL: SaveStatus = { saveFailed: false, marksUnreadable: false };
+const renderedStatus = () => NOTHING_TO_TELL;
+
 export function SaveNotice() {
-  const status = useSyncExternalStore(subscribeSaveStatus, getSaveStatus, getSaveStatus);
+  const status = useSyncExternalStore(subscribeSaveStatus, getSaveStatus, renderedStatus);
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   // It sits above the screen stack, outside the stack's own safe-area provider.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
