@@ -1,9 +1,12 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { preloadPdfView } from '../components/PdfView';
+import { ScreenBoundary } from '../components/ScreenBoundary';
 import { pickText } from '../constants/pickText';
 import { HomeScreen } from '../screens/HomeScreen';
 import { afterPageLoad } from './afterPageLoad';
 import { lazyScreen } from './lazyScreen';
+import type { ScreenProps } from './screenProps';
 import { pageTitle } from './pageTitle';
 import {
   HEALTH_CARE_INFO,
@@ -34,13 +37,22 @@ const HealthCareInfoView = lazyScreen(() =>
 const MenuScreen = lazyScreen(() =>
   import('../screens/MenuScreen').then((module) => module.MenuScreen),
 );
-const LATER_SCREENS = [
-  CardInfoScreen,
-  HowToUseScreen,
-  TermsOfUseScreen,
-  HealthCareInfoView,
-  MenuScreen,
+// The handout viewer too: its code is large, and offline it could not be fetched at all.
+const LATER_CODE = [
+  CardInfoScreen.preload,
+  HowToUseScreen.preload,
+  TermsOfUseScreen.preload,
+  HealthCareInfoView.preload,
+  MenuScreen.preload,
+  preloadPdfView,
 ];
+function BoardScreen(props: ScreenProps<typeof HOMESCREEN>) {
+  return (
+    <ScreenBoundary isBoard>
+      <HomeScreen {...props} />
+    </ScreenBoundary>
+  );
+}
 // After the board has shown its boxes and the page has loaded, and before a first tap is likely.
 const PRELOAD_DELAY_MS = 200;
 
@@ -59,7 +71,7 @@ export function AppNavigator() {
   useEffect(() => {
     if (!boardLoaded) return undefined;
     return afterPageLoad(() => {
-      for (const screen of LATER_SCREENS) void screen.preload();
+      for (const preload of LATER_CODE) void preload();
     }, PRELOAD_DELAY_MS);
   }, [boardLoaded]);
   const screenOptions: StackNavigationOptions = {
@@ -75,7 +87,7 @@ export function AppNavigator() {
         title: pageTitle(route.name, lang, topicTitle),
       })}
     >
-      <Stack.Screen name={HOMESCREEN} component={HomeScreen} options={withoutHeader} />
+      <Stack.Screen name={HOMESCREEN} component={BoardScreen} options={withoutHeader} />
       <Stack.Screen name={INFO} component={CardInfoScreen} options={detailOptions} />
       <Stack.Screen name={HOW_USE} component={HowToUseScreen} options={detailOptions} />
       <Stack.Screen name={TERMS_OF_USE} component={TermsOfUseScreen} options={detailOptions} />

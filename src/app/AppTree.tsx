@@ -1,7 +1,11 @@
 // The store provider around the screen stack: what the client shows, and what the content
 // service renders into the first page on the web (renderApp.tsx).
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { SaveNotice } from '../components/SaveNotice';
+import { followOtherTabs } from '../store/followOtherTabs';
 import { BoardMetricsProvider } from '../utils/useBoardMetrics';
 import { AppNavigator } from './AppNavigator';
 import type { AppStore } from './createAppStore';
@@ -15,14 +19,23 @@ export interface AppTreeProps {
 }
 
 export function AppTree({ store, serverState }: AppTreeProps) {
+  useEffect(() => followOtherTabs(store), [store]);
   return (
     <Provider store={store} serverState={serverState}>
       <DocumentLanguage />
       <BoardMetricsProvider>
-        <NavigationContainer linking={linking}>
-          <AppNavigator />
-        </NavigationContainer>
+        {/* The notice takes its room above the screens, so it covers none of their controls. */}
+        <View style={styles.app}>
+          <SaveNotice />
+          <NavigationContainer linking={linking}>
+            <AppNavigator />
+          </NavigationContainer>
+        </View>
       </BoardMetricsProvider>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+});

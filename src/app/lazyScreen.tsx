@@ -1,26 +1,25 @@
 // Screens other than the board are fetched after start, so the start bundle carries the board alone.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { lazyPart } from '../components/lazyPart';
+import { ScreenBoundary } from '../components/ScreenBoundary';
 
 export interface LazyScreen<Props extends object> {
   (props: Props): React.JSX.Element;
-  /** Starts fetching the screen's code; later calls return the same promise. */
-  preload: () => Promise<unknown>;
+  /** Starts fetching the screen's code; settles, never fails, once the fetch has. */
+  preload: () => Promise<void>;
 }
 
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
-  let pending: Promise<{ default: ComponentType<Props> }> | undefined;
-  const preload = () => {
-    pending ??= load().then((component) => ({ default: component }));
-    return pending;
-  };
-  const Loaded = lazy(preload);
+  const { Part, preload, refresh } = lazyPart(load);
   function Screen(props: Props) {
     return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+      <ScreenBoundary refreshPart={refresh}>
+        <Suspense fallback={null}>
+          <Part {...props} />
+        </Suspense>
+      </ScreenBoundary>
     );
   }
   return Object.assign(Screen, { preload });

@@ -2,11 +2,14 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { isWebAddress } from '../utils/isWebAddress';
-import { NotAWebAddressError, type PdfViewComponent } from './PdfView.types';
+import { NotAWebAddressError, type PdfViewComponent, type PreloadPdfView } from './PdfView.types';
 
 // A kept copy is fetched again after this long, so an updated handout reaches the family; the
 // content service lets its files be kept for as long.
 export const HANDOUT_CACHE_SECONDS = 60 * 60;
+
+// The platform's control is in the app already.
+export const preloadPdfView: PreloadPdfView = () => Promise.resolve();
 
 /** A PDF document from an address, drawn by the platform's PDF control. */
 export const PdfView = (({ source, onError, loadingLabel, style, testID }) => {

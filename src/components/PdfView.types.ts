@@ -17,6 +17,9 @@ export interface PdfViewProps {
 
 export type PdfViewComponent = (props: PdfViewProps) => ReactElement | null;
 
+/** Fetches the viewer's code ahead of its first use, where it is fetched apart; never fails. */
+export type PreloadPdfView = () => Promise<void>;
+
 export class NotAWebAddressError extends Error {
   constructor(readonly address: string) {
     super(`Not an http or https document: ${address}`);

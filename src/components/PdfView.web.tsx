@@ -1,23 +1,36 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { PdfViewComponent } from './PdfView.types';
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyPart } from './lazyPart';
+import type { PdfViewComponent, PreloadPdfView } from './PdfView.types';
 
-// pdf.js is large: it is fetched when the first document is opened, not with the app.
-const PdfViewCanvas = lazy(() =>
-  import('./PdfViewCanvas.web').then((module) => ({ default: module.PdfViewCanvas })),
-);
+// pdf.js is large: it is fetched apart from the app, once the board is idle or when the first
+// document is opened.
+const viewer = lazyPart(() => import('./PdfViewCanvas.web').then((module) => module.PdfViewCanvas));
 
-/** A PDF document from an address, drawn page by page in the browser. */
+export const preloadPdfView: PreloadPdfView = viewer.preload;
+
+/**
+ * A PDF document from an address, drawn page by page in the browser. Code that cannot be fetched
+ * (offline) is a load error like any other: the screen says so and stays usable.
+ */
 export const PdfView = ((props) => (
-  <Suspense
-    fallback={
-      <View style={[styles.loading, props.style]} testID={props.testID}>
-        <ActivityIndicator size="large" accessibilityLabel={props.loadingLabel} />
-      </View>
-    }
+  <ErrorBoundary
+    key={props.source.uri}
+    onError={props.onError}
+    refreshPart={viewer.refresh}
+    fallback={() => null}
   >
-    <PdfViewCanvas key={props.source.uri} {...props} />
-  </Suspense>
+    <Suspense
+      fallback={
+        <View style={[styles.loading, props.style]} testID={props.testID}>
+          <ActivityIndicator size="large" accessibilityLabel={props.loadingLabel} />
+        </View>
+      }
+    >
+      <viewer.Part {...props} />
+    </Suspense>
+  </ErrorBoundary>
 )) satisfies PdfViewComponent;
 
 const styles = StyleSheet.create({

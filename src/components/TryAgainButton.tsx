@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Platform, type View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { TRY_AGAIN_ENG, TRY_AGAIN_ESP } from '../constants/texts';
 import { dataRequest } from '../store/actions';
+import { PillButton } from './PillButton';
 
 interface TryAgainButtonProps {
   compact?: boolean;
@@ -17,7 +18,6 @@ let refocusAfterRetry = false;
 export function TryAgainButton({ compact = false }: TryAgainButtonProps) {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.currentLanguage.lang);
-  const label = pickText(lang, TRY_AGAIN_ENG, TRY_AGAIN_ESP);
   const ref = useRef<View>(null);
   useEffect(() => {
     if (!refocusAfterRetry) return;
@@ -29,31 +29,12 @@ export function TryAgainButton({ compact = false }: TryAgainButtonProps) {
     dispatch(dataRequest());
   };
   return (
-    <Pressable
+    <PillButton
       ref={ref}
+      label={pickText(lang, TRY_AGAIN_ENG, TRY_AGAIN_ESP)}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      compact={compact}
       testID="try-again"
-      style={({ pressed }) => [styles.button, compact && styles.compact, pressed && styles.pressed]}
-    >
-      <Text style={[styles.label, compact && styles.compactLabel]}>{label}</Text>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 48,
-    minWidth: 44,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: '#1d3f7a',
-  },
-  compact: { minHeight: 44, paddingHorizontal: 16, borderRadius: 22 },
-  pressed: { opacity: 0.75 },
-  label: { color: 'white', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  compactLabel: { fontSize: 15 },
-});

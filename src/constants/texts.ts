@@ -206,3 +206,20 @@ export const SAVED_TOPICS_NOTE_ENG = 'Offline: topics saved on {date}';
 export const SAVED_TOPICS_NOTE_ESP = 'Sin conexión: temas guardados el {date}';
 export const DOCUMENT_FAILED_ENG = 'This document cannot be opened now.';
 export const DOCUMENT_FAILED_ESP = 'No se puede abrir este documento ahora.';
+
+// A star or a note that could not be written on the device, and stored marks that could not be read.
+export const SAVE_FAILED_ENG = 'Could not save on this device. Free some space and try again.';
+export const SAVE_FAILED_ESP =
+  'No se pudo guardar en este dispositivo. Libere espacio e intente de nuevo.';
+export const MARKS_UNREADABLE_ENG = 'Some saved marks could not be read.';
+export const MARKS_UNREADABLE_ESP = 'Algunas marcas guardadas no se pudieron leer.';
+
+// A screen whose code could not be fetched, or that failed while it was drawn.
+export const PAGE_NOT_LOADED_ENG =
+  'This page cannot be opened now. Check your connection and try again.';
+export const PAGE_NOT_LOADED_ESP =
+  'No se puede abrir esta página ahora. Revise su conexión e intente de nuevo.';
+export const PAGE_FAILED_ENG = 'Something went wrong on this page.';
+export const PAGE_FAILED_ESP = 'Algo salió mal en esta página.';
+export const BACK_TO_BOARD_ENG = 'Back to the board';
+export const BACK_TO_BOARD_ESP = 'Volver al tablero';

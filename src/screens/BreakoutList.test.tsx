@@ -59,7 +59,7 @@ describe('BreakoutList', () => {
     expect(screen.getByTestId('resource-1').props.accessibilityLabel).toBe('PDF Query');
   });
 
-  it('opens a web row through the system with its address unchanged', async () => {
+  it('opens a web row through the system, in the form its check read', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const source = 'https://x.org/Guide.PDF?q=a b';
@@ -67,7 +67,7 @@ describe('BreakoutList', () => {
     expect(screen.getByRole('link').props.accessibilityLabel).toBe('WEB Guía');
     fireEvent.press(screen.getByTestId('resource-0'));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(openURL).toHaveBeenCalledWith(source);
+    expect(openURL).toHaveBeenCalledWith('https://x.org/Guide.PDF?q=a%20b');
     expect(onBreakoutPressed).not.toHaveBeenCalled();
   });
 

@@ -109,6 +109,53 @@ describe('NotesEditor', () => {
     expect(store.getState().data.list?.es[1].notes).toBeUndefined();
   });
 
+  it.each([
+    ['a topic with a note', 3],
+    ['a topic without one', 4],
+  ])('opened and left without typing, %s writes nothing', async (_name, id) => {
+    const { store, unmount } = setup(id, 'en');
+    const before = store.getState().data.list;
+    fireEvent(screen.getByTestId('notes-input'), 'blur');
+    unmount();
+    expect(await stored()).toBeNull();
+    expect(store.getState().data.list).toBe(before);
+  });
+
+  it('typing back to the text it opened with writes nothing', async () => {
+    const { unmount } = setup(3, 'en');
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'check at night!');
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'check at night');
+    unmount();
+    expect(await stored()).toBeNull();
+  });
+
+  /** Another tab's note for topic 3, as the store receives it. */
+  function noteFromElsewhere(store: ReturnType<typeof setup>['store'], notes: string) {
+    const list = store.getState().data.list as TopicLists;
+    act(() => {
+      store.dispatch(
+        dataSuccess({ list: { ...list, en: [{ ...list.en[0], notes }, list.en[1]] } }),
+      );
+    });
+  }
+
+  it('follows a note changed elsewhere while nothing is typed, and leaves it unwritten', async () => {
+    const { store, unmount } = setup(3, 'en');
+    noteFromElsewhere(store, 'from the other tab');
+    expect(screen.getByTestId('notes-input').props.value).toBe('from the other tab');
+    unmount();
+    expect(await stored()).toBeNull();
+  });
+
+  it('keeps what the family typed over a note changed elsewhere, and saves it', async () => {
+    const { store, unmount } = setup(3, 'en');
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'typed here');
+    noteFromElsewhere(store, 'from the other tab');
+    expect(screen.getByTestId('notes-input').props.value).toBe('typed here');
+    unmount();
+    expect(await stored()).toEqual([{ id: 3, notes: 'typed here' }]);
+  });
+
   it('for a topic missing from the list stores nothing and keeps the lists', async () => {
     const { store, unmount } = setup(99, 'es');
     expect(screen.getByTestId('notes-input').props.value).toBe('');
@@ -141,6 +188,17 @@ describe('NotesEditor without a blur', () => {
   function goTo(state: AppStateStatus) {
     act(() => appStateListeners.forEach((listener) => listener(state)));
   }
+
+  // Written out, not read from the editor: a slower save would lose more when a tab is closed.
+  it('saves one second after the last keystroke, not later', async () => {
+    const { store } = setup(4, 'en');
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'quick');
+    act(() => jest.advanceTimersByTime(999));
+    expect(store.getState().data.list?.en[1].notes).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().data.list?.en[1].notes).toBe('quick');
+    expect(await storedAfterAll()).toEqual([{ id: 4, notes: 'quick' }]);
+  });
 
   it('saves about a second after the last keystroke, once', async () => {
     const { store } = setup(4, 'en');

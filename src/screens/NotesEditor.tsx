@@ -35,9 +35,17 @@ export function NotesEditor() {
   // The topic and language whose notes this editor holds. A box tapped while the screen is
   // still leaving changes the store's card, and must not receive these notes.
   const [owner] = useState(() => ({ id: cardID, lang: currentLanguage }));
+  const storedNotes = useAppSelector(
+    (state) =>
+      state.data.list?.[listKeyFor(owner.lang)]?.find((topic) => topic.id === owner.id)?.notes ??
+      '',
+  );
 
   // The saves need the text of the last keystroke, not of the render they were made in.
   const notesRef = useRef(notes);
+  // The text as the store holds it, as far as this editor knows: opened with, saved or followed.
+  // Only a text the family changed is written, so opening a topic never overwrites its note.
+  const unchangedRef = useRef(notes);
   // Set while typed text waits for its save.
   const pendingSave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Where the editor starts in the window: the keyboard's overlap is measured from there.
@@ -47,6 +55,8 @@ export function NotesEditor() {
   const saveNotes = useCallback(() => {
     clearTimeout(pendingSave.current);
     pendingSave.current = undefined;
+    if (notesRef.current === unchangedRef.current) return;
+    unchangedRef.current = notesRef.current;
     // Built on the list as it is now, so a mark changed a moment ago is never undone.
     const change = applyNotes(store.getState().data.list, owner.lang, owner.id, notesRef.current);
     change.saves.forEach((record) => void saveToLocalStorage(record));
@@ -59,6 +69,14 @@ export function NotesEditor() {
     clearTimeout(pendingSave.current);
     pendingSave.current = setTimeout(saveNotes, NOTES_SAVE_DELAY_MS);
   };
+
+  // Another tab changed the note: the field follows it while the family has not typed here.
+  useEffect(() => {
+    if (storedNotes === unchangedRef.current || notesRef.current !== unchangedRef.current) return;
+    unchangedRef.current = storedNotes;
+    notesRef.current = storedNotes;
+    setNotes(storedNotes);
+  }, [storedNotes]);
 
   useWhenAppLeaves(() => {
     if (pendingSave.current !== undefined) saveNotes();

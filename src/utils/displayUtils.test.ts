@@ -98,18 +98,22 @@ describe('openUrl', () => {
   beforeEach(() => jest.clearAllMocks());
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+  // The system is asked about, and given, the form that was checked, not the text as it came.
   it.each([
-    'https://www.cdc.gov/handwashing/',
-    'http://127.0.0.1:8080/handouts/fever.pdf',
-    'mailto:teachback@halvendchildrens.org',
-    'HTTPS://EXAMPLE.ORG/',
-  ])('opens %p when the system can', async (address) => {
+    ['https://www.cdc.gov/handwashing/', 'https://www.cdc.gov/handwashing/'],
+    ['http://127.0.0.1:8080/handouts/fever.pdf', 'http://127.0.0.1:8080/handouts/fever.pdf'],
+    ['mailto:teachback@halvendchildrens.org', 'mailto:teachback@halvendchildrens.org'],
+    ['HTTPS://EXAMPLE.ORG', 'https://example.org/'],
+    ['  https://example.org/a b\t', 'https://example.org/a%20b'],
+    ['https://example.org/x/../guide.pdf', 'https://example.org/guide.pdf'],
+  ])('opens %p as %p when the system can', async (address, checked) => {
     const { openUrl } = loadWith(wide);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openUrl(address);
     await flush();
-    expect(open).toHaveBeenCalledWith(address);
+    expect(canOpen.mock.calls).toEqual([[checked]]);
+    expect(open.mock.calls).toEqual([[checked]]);
   });
 
   it.each([

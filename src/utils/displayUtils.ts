@@ -89,27 +89,37 @@ export function getFontSize(
 
 const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:']);
 
+/**
+ * The parsed form of a web or e-mail address that the app may hand to the system; undefined for
+ * any other. The system gets this form, the one that was checked, never the text as it came.
+ */
+export function openableAddress(address: unknown): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  try {
+    const parsed = new URL(address);
+    return OPENABLE_PROTOCOLS.has(parsed.protocol.toLowerCase()) ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** True for the web and e-mail addresses the app may hand to the system. */
 export function isOpenableAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    return OPENABLE_PROTOCOLS.has(new URL(address).protocol.toLowerCase());
-  } catch {
-    return false;
-  }
+  return openableAddress(address) !== undefined;
 }
 
 /** Opens a web page or e-mail link through the system, when the system says it can. */
 export function openUrl(address: string): void {
   // Content comes from outside: only web and mail addresses ever reach the system.
-  if (!isOpenableAddress(address)) {
+  const checked = openableAddress(address);
+  if (checked === undefined) {
     console.log('openUrl error', address);
     return;
   }
-  Linking.canOpenURL(address)
+  Linking.canOpenURL(checked)
     .then((supported) => {
       if (supported) {
-        Linking.openURL(address).catch(() => undefined);
+        Linking.openURL(checked).catch(() => undefined);
       }
     })
     .catch((error: unknown) => console.log('openUrl error', error));

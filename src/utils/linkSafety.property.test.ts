@@ -107,7 +107,8 @@ describe.each(URL_PARSERS)('with %s', (_name, parser) => {
         openUrl(address);
         await flush();
         for (const [opened] of open.mock.calls) {
-          expect(opened).toBe(address);
+          // The system gets the form that was checked: parsing it again changes nothing.
+          expect(opened).toBe(new parser(opened).href);
           expect(OPENABLE_SCHEMES).toContain(browserScheme(opened));
           // A browser that cannot parse it opens nothing; one that can must read the same scheme.
           expect([...OPENABLE_SCHEMES, undefined]).toContain(nodeScheme(opened));
@@ -119,7 +120,7 @@ describe.each(URL_PARSERS)('with %s', (_name, parser) => {
     );
   });
 
-  it('openUrl opens every well-formed web and e-mail address as it is written', async () => {
+  it('openUrl opens every well-formed web and e-mail address, in its parsed form', async () => {
     const mail = fc.emailAddress().map((email) => `mailto:${email}`);
     await fc.assert(
       fc.asyncProperty(fc.oneof(webAddress, mail), async (address) => {
@@ -127,7 +128,7 @@ describe.each(URL_PARSERS)('with %s', (_name, parser) => {
         open.mockClear();
         openUrl(address);
         await flush();
-        expect(open.mock.calls).toEqual([[address]]);
+        expect(open.mock.calls).toEqual([[new parser(address).href]]);
       }),
       { numRuns: 200 },
     );

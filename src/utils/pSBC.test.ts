@@ -15,6 +15,10 @@ describe('pSBC', () => {
     [-0.4, 'rgb(198,77,85)', '', undefined, '#993c42'],
     [0.5, '#c64d55', '#0000ff', undefined, '#8c36be'],
     [0.5, '#c64d55', '#0000ff', true, '#6327aa'],
+    // away from the middle the blend shows which colour it starts from
+    [0.25, '#c64d55', '#0000ff', true, '#953a80'],
+    [0.75, '#c64d55', '#0000ff', true, '#3213d5'],
+    [0.1, '#ffffff', '#000000', true, '#e6e6e6'],
     [-0.5, '#c64d55', '#0000ff', undefined, '#8c36be'],
     [0.5, 'rgba(255,0,0,0.2)', 'rgba(0,0,255,0.6)', undefined, 'rgba(180,0,180,0.4)'],
     [0.25, '#f008', undefined, undefined, '#ff808088'],

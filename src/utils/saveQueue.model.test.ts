@@ -134,6 +134,8 @@ interface Model {
   /** Whether the unreadable text has been kept aside. */
   keptAside: boolean;
   saveFaults: boolean[];
+  /** Records of failed saves: they go again with the next save. */
+  carried: UserDataRecord[];
 }
 
 function modelMerge(list: unknown[], record: UserDataRecord): unknown[] {
@@ -147,15 +149,18 @@ function modelMerge(list: unknown[], record: UserDataRecord): unknown[] {
 
 function applySave(model: Model, record: UserDataRecord, readFails: boolean) {
   model.saveFaults.push(readFails);
+  // Until it lands, a record stays with the saves that follow.
+  model.carried = [...model.carried, record];
   if (readFails) return;
   if (model.list === null) {
     if (model.raw!.length > model.quota) return;
     model.keptAside = true;
   }
-  const text = JSON.stringify(modelMerge(model.list ?? [], record));
+  const text = JSON.stringify(model.carried.reduce(modelMerge, model.list ?? []));
   if (text.length > model.quota) return;
   model.list = JSON.parse(text) as unknown[];
   model.writes.push(text);
+  model.carried = [];
 }
 
 function initialList(raw: string | null): unknown[] | null {
@@ -302,6 +307,7 @@ describe('the save queue against a model', () => {
             quota,
             keptAside: false,
             saveFaults: [],
+            carried: [],
           };
           const startLists = raw === null ? [] : isJsonList(raw) ? [raw] : [];
           const real: Real = {

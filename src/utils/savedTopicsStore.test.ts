@@ -16,8 +16,17 @@ const copy: SavedTopics = {
 /** A copy whose JSON text is just over the limit once its Spanish accents count as two bytes. */
 const bigCopy = (): SavedTopics => {
   const text = 'á'.repeat(SAVED_TOPICS_MAX_BYTES / 2);
-  return { savedAt: 1, list: { en: [], es: [{ ...topic(2), text }] } };
+  return { savedAt: copy.savedAt, list: { en: [], es: [{ ...topic(2), text }] } };
 };
+
+const storeCopy = (value: unknown) => AsyncStorage.setItem(SAVED_TOPICS_KEY, JSON.stringify(value));
+
+/** A copy whose JSON text is exactly `bytes` long (all of it ASCII, one byte a character). */
+function copyOfBytes(bytes: number): SavedTopics {
+  const sized = (text: string) => ({ ...copy, list: { en: [{ ...topic(3), text }], es: [] } });
+  const room = bytes - JSON.stringify(sized('')).length;
+  return sized('x'.repeat(room));
+}
 
 // The storage mock's own functions: a spy's restore would wipe their in-memory store.
 const asMock = (fn: unknown) => fn as jest.Mock;
@@ -52,9 +61,10 @@ describe('keeping and reading the copy', () => {
   });
 
   it('drops topic records of a copy that the board could not show', async () => {
-    const stored = { savedAt: 5, list: { en: [topic(1), { id: 2, title: 42 }], es: [] } };
+    const savedAt = copy.savedAt;
+    const stored = { savedAt, list: { en: [topic(1), { id: 2, title: 42 }], es: [] } };
     await AsyncStorage.setItem(SAVED_TOPICS_KEY, JSON.stringify(stored));
-    expect(await readSavedTopics()).toEqual({ savedAt: 5, list: { en: [topic(1)], es: [] } });
+    expect(await readSavedTopics()).toEqual({ savedAt, list: { en: [topic(1)], es: [] } });
   });
 });
 
@@ -67,10 +77,15 @@ describe('a copy that cannot be read is treated as none, and logged', () => {
     ['unreadable text', () => AsyncStorage.setItem(SAVED_TOPICS_KEY, '{"savedAt":1,"list":{')],
     ['JSON that is no copy', () => AsyncStorage.setItem(SAVED_TOPICS_KEY, '[1,2]')],
     ['no arrival time', () => AsyncStorage.setItem(SAVED_TOPICS_KEY, '{"list":{"en":[]}}')],
-    [
-      'a list value that is no list',
-      () => AsyncStorage.setItem(SAVED_TOPICS_KEY, '{"savedAt":1,"list":{"en":{}}}'),
-    ],
+    ['a list value that is no list', () => storeCopy({ savedAt: copy.savedAt, list: { en: {} } })],
+    // Its note would read "NaN de undefined de NaN" or a date in 1970.
+    ['dated 1e20', () => storeCopy({ ...copy, savedAt: 1e20 })],
+    ['dated in 1999', () => storeCopy({ ...copy, savedAt: Date.UTC(1999, 11, 31, 23, 59) })],
+    ['dated in 2101', () => storeCopy({ ...copy, savedAt: Date.UTC(2101, 0, 1) })],
+    ['dated 1 ms after 1970 began', () => storeCopy({ ...copy, savedAt: 1 })],
+    ['dated with a text', () => storeCopy({ ...copy, savedAt: String(copy.savedAt) })],
+    ['without any list', () => storeCopy({ savedAt: copy.savedAt, list: {} })],
+    ['with empty lists only', () => storeCopy({ savedAt: copy.savedAt, list: { en: [], es: [] } })],
     ['a text over 1 MB', () => AsyncStorage.setItem(SAVED_TOPICS_KEY, JSON.stringify(bigCopy()))],
   ])('%s', async (_name, arrange) => {
     await arrange();
@@ -94,5 +109,30 @@ describe('a copy that cannot be kept is logged and leaves the earlier one', () =
     await expect(keepSavedTopics(next())).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(await readSavedTopics()).toEqual(copy);
+  });
+});
+
+describe('the size limit', () => {
+  it.each([
+    ['exactly at the limit is kept and used', SAVED_TOPICS_MAX_BYTES, true],
+    ['one byte over it is neither', SAVED_TOPICS_MAX_BYTES + 1, false],
+  ])('a copy %s', async (_name, bytes, usable) => {
+    const sized = copyOfBytes(bytes);
+    expect(JSON.stringify(sized)).toHaveLength(bytes);
+    await keepSavedTopics(sized);
+    expect((await AsyncStorage.getItem(SAVED_TOPICS_KEY)) !== null).toBe(usable);
+    // Read apart from keeping: one written by an earlier version of the app, say.
+    await storeCopy(sized);
+    expect(await readSavedTopics()).toEqual(usable ? sized : undefined);
+  });
+});
+
+describe('dates at the ends of the years a copy may have', () => {
+  it.each([
+    ['the first moment of 2000', Date.UTC(2000, 0, 1)],
+    ['the last of 2100', Date.UTC(2101, 0, 1) - 1],
+  ])('a copy dated %s is used', async (_name, savedAt) => {
+    await storeCopy({ ...copy, savedAt });
+    expect(await readSavedTopics()).toEqual({ ...copy, savedAt });
   });
 });

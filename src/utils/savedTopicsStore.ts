@@ -24,13 +24,27 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
+// A copy dated outside these years comes from a clock or a copy gone wrong: its note would
+// tell a date that means nothing.
+const EARLIEST_ARRIVAL = Date.UTC(2000, 0, 1);
+const END_OF_LATEST_YEAR = Date.UTC(2101, 0, 1);
+
+function isArrivalTime(value: unknown): value is number {
+  return typeof value === 'number' && value >= EARLIEST_ARRIVAL && value < END_OF_LATEST_YEAR;
+}
+
 function parseSavedTopics(text: string): SavedTopics {
   const value: unknown = JSON.parse(text);
-  if (!isRecord(value) || typeof value.savedAt !== 'number' || !Number.isFinite(value.savedAt)) {
-    throw new Error('the saved copy has no arrival time');
+  if (!isRecord(value) || !isArrivalTime(value.savedAt)) {
+    throw new Error('the saved copy has no arrival time between 2000 and 2100');
   }
   if (!isRecord(value.list)) throw new Error('the saved copy has no topic lists');
-  return { savedAt: value.savedAt, list: keepUsableLists(value.list, 'saved list') };
+  const list = keepUsableLists(value.list, 'saved list');
+  // A board without a single box is no help to a start without a connection.
+  if (!Object.values(list).some((topics) => topics.length > 0)) {
+    throw new Error('the saved copy holds no topics');
+  }
+  return { savedAt: value.savedAt, list };
 }
 
 /** Replaces the copy. Never fails towards its caller: a copy that cannot be kept is logged. */

@@ -100,6 +100,11 @@ describe('parseTopicText', () => {
     ],
     ['<ul> without </ul> is no list', '<ul><li>One</li>', [p('<ul><li>One</li>')]],
     [
+      'a </ul> before the list closes nothing',
+      'Stop</ul>\n<ul><li>One</li></ul>',
+      [p('Stop</ul>'), list('One')],
+    ],
+    [
       'a "$1" line in a text with a list repeats the list',
       '<ul><li>One</li></ul>\n $1 ',
       [list('One'), list('One')],

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getSaveStatus, setSaveStatus } from './saveStatus';
 import {
   getFromLocalStorage,
+  retryFailedSaves,
   saveToLocalStorage,
+  unwrittenRecords,
   USER_DATA_KEY,
   USER_DATA_UNREADABLE_KEY,
   type UserDataRecord,
@@ -78,7 +81,7 @@ describe('the save queue', () => {
     expect(await stored()).toEqual([{ id: 1, notes: 'abc' }]);
   });
 
-  it('a failed write is logged and the next save still runs', async () => {
+  it('a failed write is logged, and its record goes with the next save', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
     const failing = saveToLocalStorage({ id: 1, isBookmarked: true });
@@ -86,7 +89,60 @@ describe('the save queue', () => {
     await expect(failing).resolves.toBeUndefined();
     await next;
     expect(log).toHaveBeenCalledWith('Save to local storage Error: ', expect.any(Error));
-    expect(await stored()).toEqual([{ id: 2, isBookmarked: true }]);
+    expect(await stored()).toEqual([
+      { id: 1, isBookmarked: true },
+      { id: 2, isBookmarked: true },
+    ]);
+  });
+});
+
+/** The next writes to the device: true fails one as a full storage does, false lets it land. */
+function nextWritesFail(...fails: boolean[]) {
+  // The mock's own function: a spy's restore would wipe its in-memory store.
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const write = setItem.getMockImplementation()!;
+  const full = () => Promise.reject(new Error('QuotaExceededError'));
+  for (const fail of fails) setItem.mockImplementationOnce(fail ? full : write);
+}
+
+describe('a save that fails', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setSaveStatus({ saveFailed: false });
+  });
+
+  it('is told, kept as unwritten, and written by the retry once there is room', async () => {
+    nextWritesFail(true, true);
+    await saveToLocalStorage({ id: 4, notes: 'first' });
+    await saveToLocalStorage({ id: 4, isBookmarked: true });
+    expect(getSaveStatus().saveFailed).toBe(true);
+    expect(unwrittenRecords()).toEqual([{ id: 4, notes: 'first', isBookmarked: true }]);
+    expect(console.log).toHaveBeenCalledWith('Save to local storage Error: ', expect.any(Error));
+
+    await retryFailedSaves();
+    expect(getSaveStatus().saveFailed).toBe(false);
+    expect(unwrittenRecords()).toEqual([]);
+    expect(await stored()).toEqual([{ id: 4, notes: 'first', isBookmarked: true }]);
+  });
+
+  it('a later change of the same field wins over the failed one', async () => {
+    nextWritesFail(true);
+    await saveToLocalStorage({ id: 4, notes: 'old' });
+    await saveToLocalStorage({ id: 4, notes: 'new' });
+    expect(await stored()).toEqual([{ id: 4, notes: 'new' }]);
+    expect(getSaveStatus().saveFailed).toBe(false);
+  });
+
+  it('a retry with nothing waiting writes nothing', async () => {
+    const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.length;
+    await retryFailedSaves();
+    expect((AsyncStorage.setItem as jest.Mock).mock.calls.length).toBe(writes);
+  });
+
+  it('a record without an id is refused, not held as a failed save', async () => {
+    await saveToLocalStorage({ notes: 'ghost' } as unknown as UserDataRecord);
+    expect(getSaveStatus().saveFailed).toBe(false);
+    expect(unwrittenRecords()).toEqual([]);
   });
 });
 
@@ -100,6 +156,25 @@ describe('an unreadable stored value', () => {
     await saveToLocalStorage({ id: 1, notes: 'new' });
     expect(await AsyncStorage.getItem(USER_DATA_UNREADABLE_KEY)).toBe(text);
     expect(await stored()).toEqual([{ id: 1, notes: 'new' }]);
+  });
+
+  it('is kept aside once, and the family told once, however many saves find it', async () => {
+    setSaveStatus({ marksUnreadable: false });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(USER_DATA_KEY, '{oops');
+    // The copy aside lands; the fresh list does not (full), so the next save finds the text again.
+    nextWritesFail(false, true, true);
+    await saveToLocalStorage({ id: 1, notes: 'a' });
+    expect(getSaveStatus().marksUnreadable).toBe(true);
+    setSaveStatus({ marksUnreadable: false });
+    await saveToLocalStorage({ id: 1, notes: 'b' });
+    expect(getSaveStatus().marksUnreadable).toBe(false);
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys.filter((key) => key.startsWith(USER_DATA_UNREADABLE_KEY))).toEqual([
+      USER_DATA_UNREADABLE_KEY,
+    ]);
+    await retryFailedSaves();
+    expect(await stored()).toEqual([{ id: 1, notes: 'b' }]);
   });
 
   it('never overwrites a value kept aside earlier', async () => {

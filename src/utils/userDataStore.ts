@@ -1,6 +1,8 @@
 // The family's stars and notes, kept on the device as one JSON list under "USER_DATA".
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TopicId } from '../api/contentTypes';
+import { setSaveStatus } from './saveStatus';
+import { withUserDataLock } from './userDataLock';
 
 export const USER_DATA_KEY = 'USER_DATA';
 /** Where a stored value that could not be read is kept before a fresh list replaces it. */
@@ -63,40 +65,90 @@ export async function mergeUserDataRecord(record: UserDataRecord): Promise<UserD
   return mergeRecordInto(await readOrSetAside(), record);
 }
 
+/**
+ * Keeps an unreadable stored text under its own key before a fresh list replaces it, unless it
+ * is kept there already. True when it was kept now: the family is told once, not at every save.
+ */
+export async function keepUnreadableAside(error: UnreadableUserDataError): Promise<boolean> {
+  const aside = await AsyncStorage.getItem(USER_DATA_UNREADABLE_KEY);
+  if (aside === error.storedText) return false;
+  // Never overwrite an earlier copy: it may be the only one of older marks.
+  const key =
+    aside === null ? USER_DATA_UNREADABLE_KEY : `${USER_DATA_UNREADABLE_KEY}_${Date.now()}`;
+  await AsyncStorage.setItem(key, error.storedText);
+  console.warn(`${error.message}; kept it under ${key} and started a new list`);
+  return true;
+}
+
 async function readOrSetAside(): Promise<UserDataRecord[]> {
   try {
     return await getFromLocalStorage();
   } catch (error) {
     if (!(error instanceof UnreadableUserDataError)) throw error;
-    // Keep what the family had before it is replaced; never overwrite an earlier copy.
-    const aside = await AsyncStorage.getItem(USER_DATA_UNREADABLE_KEY);
-    const key =
-      aside === null ? USER_DATA_UNREADABLE_KEY : `${USER_DATA_UNREADABLE_KEY}_${Date.now()}`;
-    await AsyncStorage.setItem(key, error.storedText);
-    console.warn(`${error.message}; kept it under ${key} and started a new list`);
+    if (await keepUnreadableAside(error)) setSaveStatus({ marksUnreadable: true });
     return [];
   }
 }
 
-async function save(record: UserDataRecord): Promise<void> {
-  // A record without an id would be laid over every topic that came without one.
-  if (!isTopicId(record.id)) throw new Error('The record names no topic id');
-  const list = await mergeUserDataRecord(record);
-  await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(list));
+/** Lays `records` over the stored list and writes it, as one step among all tabs. */
+function writeRecords(records: UserDataRecord[]): Promise<void> {
+  return withUserDataLock(async () => {
+    const list = records.reduce(mergeRecordInto, await readOrSetAside());
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(list));
+  });
+}
+
+interface PendingSave {
+  seq: number;
+  record: UserDataRecord;
 }
 
 // One queue: a save reads only after every earlier save has written, so none is lost.
-let pendingSaves: Promise<void> = Promise.resolve();
+let queue: Promise<void> = Promise.resolve();
+let lastSeq = 0;
+// Records not on the device yet, in the order they were given: those of saves still queued or
+// under way, and those of saves that failed, which go again with the next save or a retry.
+let pending: PendingSave[] = [];
+
+/** Every change given to a save that is not on the device yet, merged by topic. */
+export function unwrittenRecords(): UserDataRecord[] {
+  return pending.map((entry) => entry.record).reduce(mergeRecordInto, []);
+}
+
+function runSave(seq: number): Promise<void> {
+  const run = queue.then(async () => {
+    // This save writes its own record and every earlier one still waiting (failed ones).
+    const batch = pending.filter((entry) => entry.seq <= seq);
+    if (batch.length === 0) return;
+    try {
+      await writeRecords(batch.map((entry) => entry.record));
+      pending = pending.filter((entry) => !batch.includes(entry));
+      setSaveStatus({ saveFailed: false });
+    } catch (error) {
+      console.log('Save to local storage Error: ', error);
+      setSaveStatus({ saveFailed: true });
+    }
+  });
+  queue = run;
+  return run;
+}
 
 /** Stores one record's fields. Never fails towards its caller; failures are logged. */
 export function saveToLocalStorage(record: UserDataRecord): Promise<void> {
-  const run = pendingSaves.then(() =>
-    save(record).catch((error: unknown) => {
-      console.log('Save to local storage Error: ', error);
-    }),
-  );
-  pendingSaves = run;
-  return run;
+  // A record without an id would be laid over every topic that came without one.
+  if (!isTopicId(record.id)) {
+    console.log('Save to local storage Error: ', new Error('The record names no topic id'));
+    return queue;
+  }
+  lastSeq += 1;
+  pending.push({ seq: lastSeq, record });
+  return runSave(lastSeq);
+}
+
+/** Writes again what failed to reach the device. */
+export function retryFailedSaves(): Promise<void> {
+  lastSeq += 1;
+  return runSave(lastSeq);
 }
 
 function isObject(value: unknown): value is UserDataRecord {

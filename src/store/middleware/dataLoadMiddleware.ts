@@ -9,7 +9,7 @@ import { nextTask } from '../../utils/nextTask';
 import { dataFail, dataSuccess, requestError, requestFatalError } from '../actions';
 import { DATA_REQUEST } from '../actionTypes';
 import type { RootState } from '../reducers/rootReducer';
-import { mergeLocalData } from './mergeLocalData';
+import { listsChanged, mergeLocalData } from './mergeLocalData';
 import { keepAnswerTopics, showSavedTopics } from './savedTopicsCopy';
 
 export const FATAL_ERROR_TEXT = '500, Server error';
@@ -74,10 +74,7 @@ export async function layMarksOverPageContent(
   await nextTask();
   try {
     const merged = await mergeLocalData(lists);
-    const marked = Object.keys(merged).some((lang) =>
-      merged[lang].some((topic, index) => topic !== lists[lang][index]),
-    );
-    if (marked) dispatch(dataSuccess({ list: merged }));
+    if (listsChanged(lists, merged)) dispatch(dataSuccess({ list: merged }));
   } catch (error) {
     console.warn('Content load failed:', error);
     dispatch(requestFatalError(FATAL_ERROR_TEXT));

@@ -1,6 +1,15 @@
 // Lays the family's stored stars and notes over freshly downloaded topic lists.
 import type { TopicLists, TopicRecord } from '../../api/contentTypes';
-import { getFromLocalStorage, isTopicId, type UserDataRecord } from '../../utils/userDataStore';
+import { setSaveStatus } from '../../utils/saveStatus';
+import {
+  getFromLocalStorage,
+  isTopicId,
+  keepUnreadableAside,
+  mergeRecordInto,
+  UnreadableUserDataError,
+  unwrittenRecords,
+  type UserDataRecord,
+} from '../../utils/userDataStore';
 
 /** Only the family's own fields are laid over a topic, and only with the types views expect. */
 function userFields(record: UserDataRecord): Partial<TopicRecord> {
@@ -10,17 +19,61 @@ function userFields(record: UserDataRecord): Partial<TopicRecord> {
   return fields;
 }
 
+/** The stored records that name a topic, with the changes not on the device yet laid over. */
+export function withUnwrittenChanges(stored: unknown[]): UserDataRecord[] {
+  const usable = stored.filter(
+    (record): record is UserDataRecord =>
+      typeof record === 'object' && record !== null && isTopicId((record as UserDataRecord).id),
+  );
+  // A change that is still on its way (or failed) is what the family sees, and will be stored.
+  return unwrittenRecords().reduce(mergeRecordInto, usable);
+}
+
 async function readRecords(): Promise<UserDataRecord[]> {
   try {
-    return (await getFromLocalStorage()).filter(
-      (record): record is UserDataRecord =>
-        typeof record === 'object' && record !== null && isTopicId(record.id),
-    );
+    return withUnwrittenChanges(await getFromLocalStorage());
   } catch (error) {
     // Unreadable marks must not cost the family its topics: show them unmarked.
     console.warn('Could not read stored stars and notes; showing topics without them:', error);
-    return [];
+    if (error instanceof UnreadableUserDataError) await tellUnreadable(error);
+    return withUnwrittenChanges([]);
   }
+}
+
+async function tellUnreadable(error: UnreadableUserDataError): Promise<void> {
+  try {
+    if (await keepUnreadableAside(error)) setSaveStatus({ marksUnreadable: true });
+  } catch (asideError) {
+    // Still in place under its own key: the next save keeps it aside before it writes.
+    console.warn('Could not keep the unreadable marks aside:', asideError);
+  }
+}
+
+/**
+ * The lists with `records` laid over the topics of the same id, in every language. A topic whose
+ * fields do not change stays the same object, so its box is not drawn again.
+ */
+export function layRecordsOver(lists: TopicLists, records: UserDataRecord[]): TopicLists {
+  const merged: TopicLists = {};
+  for (const [lang, topics] of Object.entries(lists)) {
+    merged[lang] = topics.map((topic) => {
+      const record = records.find((stored) => stored.id === topic.id);
+      if (!record) return topic;
+      const fields = userFields(record);
+      const changes = (Object.keys(fields) as (keyof typeof fields)[]).some(
+        (field) => topic[field] !== fields[field],
+      );
+      return changes ? { ...topic, ...fields } : topic;
+    });
+  }
+  return merged;
+}
+
+/** True when `after` holds a topic object that `before` does not have at its place. */
+export function listsChanged(before: TopicLists, after: TopicLists): boolean {
+  return Object.keys(after).some((lang) =>
+    after[lang].some((topic, index) => topic !== before[lang]?.[index]),
+  );
 }
 
 /** The same lists with stored records laid over topics of the same id, in every language. */
@@ -28,13 +81,5 @@ export async function mergeLocalData(lists: TopicLists): Promise<TopicLists> {
   for (const [lang, topics] of Object.entries(lists)) {
     if (!Array.isArray(topics)) throw new Error(`Topic list "${lang}" is not a list`);
   }
-  const records = await readRecords();
-  const merged: TopicLists = {};
-  for (const [lang, topics] of Object.entries(lists)) {
-    merged[lang] = topics.map((topic) => {
-      const record = records.find((stored) => stored.id === topic.id);
-      return record ? { ...topic, ...userFields(record) } : topic;
-    });
-  }
-  return merged;
+  return layRecordsOver(lists, await readRecords());
 }

@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { TopicLists } from '../../api/contentTypes';
+import { getSaveStatus, setSaveStatus } from '../../utils/saveStatus';
+import {
+  retryFailedSaves,
+  saveToLocalStorage,
+  USER_DATA_KEY,
+  USER_DATA_UNREADABLE_KEY,
+} from '../../utils/userDataStore';
+import { layRecordsOver, mergeLocalData } from './mergeLocalData';
+
+const lists = (): TopicLists => ({
+  en: [{ id: 1, title: 'Fever', text: '', isBookmarked: true, notes: 'own' }],
+  es: [{ id: 1, title: 'Fiebre', text: '' }],
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('fields of a stored record with the wrong type', () => {
+  // A view would draw "true" as no star, or crash on a number for a note.
+  it.each([
+    ['a text for the star', { isBookmarked: 'true' }],
+    ['a number for the star', { isBookmarked: 1 }],
+    ['null for the star', { isBookmarked: null }],
+    ['a number for the note', { notes: 5 }],
+    ['a list for the note', { notes: ['a'] }],
+  ])('(%s) are not laid over the topic', async (_name, fields) => {
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 1, ...fields }]));
+    expect(await mergeLocalData(lists())).toEqual(lists());
+  });
+});
+
+describe('laying records over the lists', () => {
+  it('keeps a topic the same object when its record changes nothing', () => {
+    const before = lists();
+    const after = layRecordsOver(before, [{ id: 1, isBookmarked: true, notes: 'own' }]);
+    expect(after.en[0]).toBe(before.en[0]);
+    expect(after.es[0]).not.toBe(before.es[0]);
+    expect(after.es[0]).toMatchObject({ isBookmarked: true, notes: 'own' });
+  });
+
+  it('at a load, a change that could not be saved still shows over the stored one', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 1, notes: 'stored' }]));
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() =>
+      Promise.reject(new Error('QuotaExceededError')),
+    );
+    await saveToLocalStorage({ id: 1, isBookmarked: false });
+    const merged = await mergeLocalData(lists());
+    expect(merged.en[0]).toMatchObject({ isBookmarked: false, notes: 'stored' });
+    expect(merged.es[0]).toMatchObject({ isBookmarked: false, notes: 'stored' });
+    await retryFailedSaves();
+  });
+});
+
+describe('stored marks that cannot be read', () => {
+  it('are kept aside and told once; the topics show unmarked', async () => {
+    setSaveStatus({ marksUnreadable: false });
+    await AsyncStorage.setItem(USER_DATA_KEY, '{oops');
+    expect(await mergeLocalData(lists())).toEqual(lists());
+    expect(await AsyncStorage.getItem(USER_DATA_UNREADABLE_KEY)).toBe('{oops');
+    expect(getSaveStatus().marksUnreadable).toBe(true);
+
+    setSaveStatus({ marksUnreadable: false });
+    await mergeLocalData(lists());
+    expect(getSaveStatus().marksUnreadable).toBe(false);
+  });
+});
