@@ -34,7 +34,9 @@ async function contentLists(page: Page): Promise<TopicLists> {
 
 /** Waits until the worker runs this page's site. */
 async function workerActive(page: Page) {
-  await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
 }
 
 async function cacheNames(page: Page): Promise<string[]> {
@@ -214,6 +216,10 @@ test('a new version installs in the background and takes over at the next start'
     await page.goto(`${address}/`);
     await expect(startBox(page)).toBeVisible();
     await workerActive(page);
+    // The family's next start is the first one the worker runs.
+    await page.reload();
+    await expect(startBox(page)).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const before = (await cacheNames(page)).filter((name) => name.startsWith('pages-'));
     expect(before).toHaveLength(1);
 
