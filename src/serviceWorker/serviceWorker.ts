@@ -98,18 +98,26 @@ function timeOut(ms: number): Promise<never> {
  */
 async function answerPage(request: Request, url: URL, event: ExtendableEvent): Promise<Response> {
   const rootPage = isRootPage(url);
-  const network = fetch(request).then(async (response) => {
-    if (rootPage && isKeepablePage(response)) await keepPage(response.clone());
+  const network = fetch(request).then((response) => {
+    // Kept beside the answer, never in its way: a cache that fails costs only the copy.
+    if (rootPage && isKeepablePage(response)) {
+      event.waitUntil(keepPage(response.clone()).catch(warnNotKept));
+    }
     return response;
   });
   event.waitUntil(network.catch(() => undefined));
   try {
     return await Promise.race([network, timeOut(PAGE_TIMEOUT_MS)]);
   } catch {
-    const fallback = (rootPage ? await keptPage() : undefined) ?? (await matchPrecache(PLAIN_PAGE));
+    const kept = rootPage ? await keptPage().catch(() => undefined) : undefined;
+    const fallback = kept ?? (await matchPrecache(PLAIN_PAGE).catch(() => undefined));
     // With nothing kept, the network is all there is: its late answer, or the browser's error.
     return fallback ?? network;
   }
+}
+
+function warnNotKept(error: unknown): void {
+  console.warn('The page could not be kept:', error);
 }
 
 /** At install the page of this visit was already shown: the worker asks for one to keep. */
@@ -122,7 +130,7 @@ async function keepFirstPage(): Promise<void> {
     });
     if (isKeepablePage(response)) await keepPage(response);
   } catch (error) {
-    console.warn('The first page could not be kept:', error);
+    warnNotKept(error);
   }
 }
 
