@@ -1,6 +1,6 @@
 // Installs the web app's service worker once the page has loaded, so it never competes with the
 // start. Where there is none to install (a device, the development server, a page over plain
-// http from another machine) nothing happens; a failure is logged and the app runs on without it.
+// http from another machine) nothing happens; a refusal is noted and the app runs on without it.
 import { SERVICE_WORKER_PATH } from '../serviceWorker/workerProtocol';
 import { afterPageLoad } from './afterPageLoad';
 
@@ -13,8 +13,7 @@ export function registerServiceWorker(): void {
     // The worker file is always asked of the service itself: a new version is seen at once.
     navigator.serviceWorker
       .register(SERVICE_WORKER_PATH, { scope: '/', updateViaCache: 'none' })
-      .catch((error: unknown) =>
-        console.warn('The service worker could not be registered:', error),
-      );
+      // Not a fault of the app: browsers refuse workers in private windows or by a setting.
+      .catch((error: unknown) => console.info('The app runs without its service worker:', error));
   }, REGISTER_DELAY_MS);
 }
