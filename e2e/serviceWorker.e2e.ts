@@ -133,6 +133,36 @@ test('after one visit the app opens with no network: topics, their date, picture
   expect(pageErrors).toEqual([]);
 });
 
+test('a first page slower than 3 s comes from the copy, and the app then asks for fresh topics', async ({
+  page,
+  context,
+  contentRequests,
+  pageErrors,
+}) => {
+  await openBoard(page);
+  await workerActive(page);
+  // The page itself is held back; the content answer is not.
+  let held = 0;
+  await context.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      held += 1;
+      await new Promise((resolve) => setTimeout(resolve, 6000));
+      await route.continue().catch(() => undefined);
+    },
+  );
+  const started = Date.now();
+  await page.reload({ waitUntil: 'commit' });
+  await expect(startBox(page)).toBeVisible();
+  expect(Date.now() - started).toBeLessThan(5500);
+  expect(held).toBe(1);
+  await expect(page.locator('html')).toHaveAttribute('data-kept-page', /^\d+$/);
+  await expect.poll(contentRequests).toBe(1);
+  await expect(page.getByTestId('box-1')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test('the page names the manifest, whose fields make an installable app', async ({ page }) => {
   const head = page.locator('head');
   // The rendered first page and the plain one alike.
