@@ -147,14 +147,15 @@ test('a first page slower than 3 s comes from the copy, and the app then asks fo
     (url) => url.pathname === '/',
     async (route) => {
       held += 1;
-      await new Promise((resolve) => setTimeout(resolve, 6000));
+      await new Promise((resolve) => setTimeout(resolve, 10_000));
       await route.continue().catch(() => undefined);
     },
   );
   const started = Date.now();
   await page.reload({ waitUntil: 'commit' });
   await expect(startBox(page)).toBeVisible();
-  expect(Date.now() - started).toBeLessThan(5500);
+  // Well before the held page could have come.
+  expect(Date.now() - started).toBeLessThan(8000);
   expect(held).toBe(1);
   await expect(page.locator('html')).toHaveAttribute('data-kept-page', /^\d+$/);
   await expect.poll(contentRequests).toBe(1);
