@@ -3,6 +3,7 @@ import './src/app/nativeGestures';
 import './src/app/requestContentAtStart';
 import { Platform } from 'react-native';
 import { readPageState } from './src/api/pageState';
+import { registerServiceWorker } from './src/app/registerServiceWorker';
 import { nextTask } from './src/utils/nextTask';
 
 // Required where they are used, so that only the start taken loads its code.
@@ -17,6 +18,7 @@ if (Platform.OS === 'web') {
       return startInParts({ hydrate: readPageState() !== undefined });
     })
     .catch((error: unknown) => console.error('The app could not start:', error));
+  registerServiceWorker();
 } else {
   // Expo's native shell starts the component registered as "main".
   const { registerRootComponent } = require('expo') as typeof import('expo');

@@ -33,7 +33,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  use: { baseURL, launchOptions, trace: 'off' },
+  // The service worker would answer the requests that tests route themselves: only its own
+  // tests (serviceWorker.e2e.ts) let it run.
+  use: { baseURL, launchOptions, trace: 'off', serviceWorkers: 'block' },
   projects: [
     {
       name: 'phone',

@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { buildServerBundle } from '../scripts/serverBundle';
+import { buildServiceWorker } from '../scripts/webApp/buildServiceWorker';
+import { addWebAppFiles } from '../scripts/webApp/webAppManifest';
 
 const ROOT = join(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
@@ -65,7 +67,7 @@ let appExport: Promise<string> | undefined;
 let blankExport: Promise<string> | undefined;
 
 /**
- * This app's web export with the service's page renderer beside it, or the one in
+ * This app's web export with the service's page renderer and worker beside it, or the one in
  * BENCH_APP_DIST (to measure an earlier build).
  */
 export function exportApp(): Promise<string> {
@@ -74,7 +76,10 @@ export function exportApp(): Promise<string> {
     ? Promise.resolve(given)
     : (async () => {
         const dir = await expoExport(ROOT, scratchDir('app-dist'));
+        // As the service serves it: manifest, page renderer and service worker.
+        addWebAppFiles(dir);
         await buildServerBundle(ROOT, dir);
+        await buildServiceWorker(ROOT, dir);
         return dir;
       })();
   return appExport;

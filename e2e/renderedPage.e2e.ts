@@ -19,6 +19,8 @@ async function spanishTitles(page: Page): Promise<string[]> {
 function watchConsole(page: Page): string[] {
   const messages: string[] = [];
   page.on('console', (message) => {
+    // The test runner's own notice that it kept the app's service worker out (see its config).
+    if (message.text().includes('blocked by Playwright')) return;
     if (message.type() === 'error' || message.type() === 'warning') {
       messages.push(`${message.type()}: ${message.text()}`);
     }

@@ -3,6 +3,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { SERVICE_WORKER_PATH } from '../src/serviceWorker/workerProtocol';
 import { expect, openBoard, test } from './fixtures';
 
 // The folder the service under test serves the app from (see playwright.config.ts).
@@ -23,10 +24,12 @@ interface ServedFile {
   text: string;
 }
 
-/** The page and every script it can load, found from the page by following bundle paths. */
+/**
+ * The page, its service worker and every script they can load, found by following bundle paths.
+ */
 async function crawlBuild(request: APIRequestContext): Promise<ServedFile[]> {
   const files: ServedFile[] = [];
-  const queue = ['/'];
+  const queue = ['/', SERVICE_WORKER_PATH];
   const seen = new Set(queue);
   while (queue.length > 0) {
     const path = queue.shift() as string;

@@ -2,6 +2,7 @@
 // content service and the browser's own storage.
 import type { Page } from '@playwright/test';
 import type { ResourceRecord, TopicRecord } from '../src/api/contentTypes';
+import { canvasDrawn } from './canvasDrawn';
 import { expect, openBoard, test } from './fixtures';
 
 const TOPIC_ID = 1;
@@ -94,22 +95,7 @@ test('a PDF handout is drawn in the app and Close returns to the list', async ({
 
   const canvas = page.getByTestId('pdf-view').locator('canvas').first();
   await expect(canvas).toBeVisible();
-  // Drawn means some pixel is neither transparent nor white.
-  await expect
-    .poll(() =>
-      canvas.evaluate((element: HTMLCanvasElement) => {
-        const context = element.getContext('2d');
-        if (!context || element.width === 0) return false;
-        const { data } = context.getImageData(0, 0, element.width, element.height);
-        for (let i = 0; i < data.length; i += 4) {
-          if (data[i + 3] !== 0 && (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250)) {
-            return true;
-          }
-        }
-        return false;
-      }),
-    )
-    .toBe(true);
+  await expect.poll(() => canvasDrawn(canvas)).toBe(true);
   const width = await canvas.evaluate((element) => element.getBoundingClientRect().width);
   expect(width).toBeCloseTo(page.viewportSize()?.width ?? 0, -1);
 

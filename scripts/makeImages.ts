@@ -34,6 +34,17 @@ const TARGETS: Target[] = [
   { source: `${APP}/logo.svg`, out: 'src/images/logo.png', width: 414 },
   { source: `${APP}/app_icon.svg`, out: 'src/images/app_icon.png', width: 1024 },
   { source: `${APP}/app_icon.svg`, out: 'src/images/favicon.png', width: 64 },
+  // The installed web app's icons (public/ is copied into the web export as it is).
+  { source: `${APP}/app_icon.svg`, out: 'public/icons/icon-192.png', width: 192 },
+  { source: `${APP}/app_icon.svg`, out: 'public/icons/icon-512.png', width: 512 },
+  // A maskable icon may be cut to a circle of 80 % of its side: the mark keeps inside it.
+  {
+    source: `${APP}/app_icon_square.svg`,
+    out: 'public/icons/icon-maskable-512.png',
+    width: 512,
+    viewBox: '-10 -10 120 120',
+  },
+  { source: `${APP}/app_icon_square.svg`, out: 'public/icons/apple-touch-icon.png', width: 180 },
   { source: `${APP}/app_mark.svg`, out: 'src/images/splash_icon.png', width: 600 },
   // Launchers crop an adaptive icon to a shape inside the middle 61 %: the mark keeps clear of it.
   {

@@ -35,6 +35,8 @@ describe('isWebBuildStale', () => {
     'app.json',
     'package.json',
     'webModuleSwaps.js',
+    'public/icons/icon-192.png',
+    'scripts/webApp/webAppManifest.ts',
   ]) {
     it(`is stale when ${source} changed after the build`, () => {
       const r = repo();

@@ -5,9 +5,19 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { SERVER_BUNDLE } from '../server/renderedPages';
 import { buildServerBundle } from './serverBundle';
+import { buildServiceWorker } from './webApp/buildServiceWorker';
+import { addWebAppFiles } from './webApp/webAppManifest';
 
 /** Files and folders whose change makes dist/ stale. */
-export const WEB_SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'webModuleSwaps.js'];
+export const WEB_SOURCES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'webModuleSwaps.js',
+  'public',
+  'scripts/webApp',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -45,5 +55,8 @@ export async function buildWebApp(
   distDir = join(repoRoot, 'dist'),
 ): Promise<void> {
   buildWeb(repoRoot, distDir);
+  addWebAppFiles(distDir);
   await buildServerBundle(repoRoot, distDir);
+  // Last: it lists the export's files as they are now.
+  await buildServiceWorker(repoRoot, distDir);
 }

@@ -22,6 +22,7 @@ import {
 import { isInFolder, readRequestPath } from './requestPath';
 import { inlineScriptHashes, securityHeaders } from './securityHeaders';
 import { SERVICE_TIME_OUTS, timeOutOptions, type TimeOuts } from './timeOuts';
+import { SERVICE_WORKER_PATH } from '../src/serviceWorker/workerProtocol';
 
 export interface ServerOptions {
   /** Holds one folder per content set id. */
@@ -256,6 +257,14 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
         res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });
+    // The web app's service worker: at the root, so that its scope is the whole app, and never
+    // kept by a cache, so that a new version is found at the next start.
+    app.get(SERVICE_WORKER_PATH, async (_request, reply) =>
+      reply
+        .header('cache-control', 'no-cache')
+        .header('service-worker-allowed', '/')
+        .sendFile(SERVICE_WORKER_PATH.slice(1)),
+    );
     const bundles = new CompressedBundles(distDir);
     app.get(`${BUNDLE_PREFIX}*`, async (request, reply) => {
       // The request hook has let only a path in its normal form through.

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { readableWidth } from '../utils/displayUtils';
+import { isKeptFile } from '../utils/contentFiles/contentFiles';
 import { isWebAddress } from '../utils/isWebAddress';
 
 interface AutoSizedImageProps {
@@ -14,7 +15,8 @@ const SIDE_MARGIN = 30;
 export function AutoSizedImage({ source, resizeMode }: AutoSizedImageProps) {
   const [imgWidth, setImgWidth] = useState<number | '100%'>('100%');
   const [imgHeight, setImgHeight] = useState(0);
-  const loadable = isWebAddress(source);
+  // Besides web addresses, only the files the app kept itself for a start with no network.
+  const loadable = isWebAddress(source) || isKeptFile(source);
 
   useEffect(() => {
     if (!loadable) return;

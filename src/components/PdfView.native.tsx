@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
+import { isKeptFile } from '../utils/contentFiles/contentFiles';
 import { isWebAddress } from '../utils/isWebAddress';
 import { NotAWebAddressError, type PdfViewComponent, type PreloadPdfView } from './PdfView.types';
 
@@ -13,7 +14,8 @@ export const preloadPdfView: PreloadPdfView = () => Promise.resolve();
 
 /** A PDF document from an address, drawn by the platform's PDF control. */
 export const PdfView = (({ source, onError, loadingLabel, style, testID }) => {
-  const loadable = isWebAddress(source.uri);
+  // Besides web addresses, only the files the app kept itself for a start with no network.
+  const loadable = isWebAddress(source.uri) || isKeptFile(source.uri);
 
   useEffect(() => {
     if (!loadable) onError(new NotAWebAddressError(source.uri));

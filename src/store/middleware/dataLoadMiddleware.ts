@@ -2,6 +2,7 @@ import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 import { apiRequest } from '../../api/apiRequest';
 import type { ContentData, TopicLists } from '../../api/contentTypes';
 import { contentRequestBody, takeEarlyContentRequest } from '../../api/earlyContentRequest';
+import { takeKeptPage } from '../../api/keptPage';
 import { takePageContent } from '../../api/pageState';
 import { isRecord, keepUsableLists } from '../../api/topicValidation';
 import { withoutAppFields } from '../../api/withoutAppFields';
@@ -46,7 +47,7 @@ export async function loadContent(
       data.list = await mergeLocalData(data.list);
       // Naming the copy's time as absent takes a saved copy's note off the board.
       dispatch(dataSuccess({ ...data, savedTopicsTime: undefined }));
-      keepAnswerTopics(answerTopics, arrivedAt);
+      keepAnswerTopics(answerTopics, arrivedAt, data.hash);
       return;
     }
   } catch (error) {
@@ -67,6 +68,7 @@ export async function loadContent(
 export async function layMarksOverPageContent(
   dispatch: Dispatch,
   lists: TopicLists,
+  hash?: string,
 ): Promise<void> {
   const arrivedAt = Date.now();
   // The store is read and the copy written each in a task of its own, after the effects that run
@@ -80,15 +82,20 @@ export async function layMarksOverPageContent(
     dispatch(requestFatalError(FATAL_ERROR_TEXT));
   }
   await nextTask();
-  keepAnswerTopics(lists, arrivedAt);
+  keepAnswerTopics(lists, arrivedAt, hash);
 }
 
 export const dataLoadMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
   const result = next(action);
   if ((action as { type: string }).type === DATA_REQUEST) {
-    const pageLists = store.getState().data.list;
-    if (pageLists && takePageContent()) void layMarksOverPageContent(store.dispatch, pageLists);
-    else void loadContent(store.dispatch, { boardHasTopics: pageLists !== undefined });
+    const { list: pageLists, hash } = store.getState().data;
+    const keptPage = takeKeptPage();
+    if (pageLists && takePageContent() && !keptPage) {
+      void layMarksOverPageContent(store.dispatch, pageLists, hash);
+    } else {
+      // A kept page's topics give way to the saved copy, with its note, when the load fails.
+      void loadContent(store.dispatch, { boardHasTopics: pageLists !== undefined && !keptPage });
+    }
   }
   return result;
 };

@@ -1,15 +1,21 @@
-// The load's side of the saved copy: keep each answer's topics, and show them when a load fails.
+// The load's side of the saved copy: keep each answer's topics with their pictures and handouts,
+// and show them when a load fails.
 import type { Dispatch } from '@reduxjs/toolkit';
 import type { TopicLists } from '../../api/contentTypes';
 import { appConfig } from '../../app/appConfig';
+import { keepContentFiles, withKeptFiles } from '../../utils/contentFiles/contentFiles';
 import { keepSavedTopics, readSavedTopics } from '../../utils/savedTopicsStore';
 import { dataSuccess } from '../actions';
 import { mergeLocalData } from './mergeLocalData';
 
-/** Starts keeping the answer's lists (before the family's marks are laid over); not awaited. */
-export function keepAnswerTopics(list: TopicLists, arrivedAt: number): void {
+/**
+ * Starts keeping the answer's lists (before the family's marks are laid over) and the pictures
+ * and handouts they name; not awaited.
+ */
+export function keepAnswerTopics(list: TopicLists, arrivedAt: number, hash?: string): void {
   if (!appConfig.SAVED_TOPICS_COPY) return;
   void keepSavedTopics({ savedAt: arrivedAt, list });
+  keepContentFiles(list, hash);
 }
 
 /** After a failed load: the saved topics with the stored marks laid over, when there are any. */
@@ -18,7 +24,8 @@ export async function showSavedTopics(dispatch: Dispatch): Promise<void> {
   const copy = await readSavedTopics();
   if (!copy) return;
   try {
-    const list = await mergeLocalData(copy.list);
+    // On a device its pictures and handouts come from the files kept with it.
+    const list = await mergeLocalData(await withKeptFiles(copy.list));
     dispatch(dataSuccess({ list, savedTopicsTime: copy.savedAt }));
   } catch (error) {
     console.warn('Saved topics: could not be shown:', error);

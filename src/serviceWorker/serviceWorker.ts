@@ -1,0 +1,228 @@
+// The web app's service worker, so that the app opens with no network: the app's code, fonts and
+// pictures are kept when it installs, the last first page for this kind of device whenever one
+// arrives, and the content's pictures and handouts as the app names them. Built into sw.js with
+// the web export (scripts/webApp/buildServiceWorker.ts), which writes the list of files to keep.
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import {
+  cleanupOutdatedCaches,
+  matchPrecache,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
+import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { registerRoute } from 'workbox-routing';
+import { StaleWhileRevalidate } from 'workbox-strategies';
+import { isTabletDevice } from '../utils/isTabletDevice.web';
+import {
+  CONTENT_CACHE,
+  isKeepContentFilesMessage,
+  KEPT_PAGE_ATTRIBUTE,
+  type KeepContentFilesMessage,
+} from './workerProtocol';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
+
+const MANIFEST = self.__WB_MANIFEST;
+/** A page that takes longer than this is answered from the cache, when there is one. */
+const PAGE_TIMEOUT_MS = 3000;
+/** The plain page of the export: the app draws itself and loads its content. */
+const PLAIN_PAGE = '/index.html';
+const KEPT_AT_HEADER = 'x-kept-at';
+const PAGE_CACHE_PREFIX = 'pages-';
+const CONTENT_HASH_CACHE = `${CONTENT_CACHE}-hash`;
+const CONTENT_HASH_KEY = 'hash';
+
+/** A short text that changes whenever a kept file does. */
+function versionOf(entries: (PrecacheEntry | string)[]): string {
+  let hash = 0x811c9dc5;
+  for (const char of JSON.stringify(entries)) {
+    hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;
+  }
+  return hash.toString(16);
+}
+
+// Each version keeps pages of its own: a page names the code files of the version that sent it.
+const PAGE_CACHE = `${PAGE_CACHE_PREFIX}${versionOf(MANIFEST)}`;
+
+type DeviceClass = 'phone' | 'tablet' | 'desktop';
+
+function deviceClass(agent: string): DeviceClass {
+  if (isTabletDevice(agent)) return 'tablet';
+  return /Mobi|Android|iPhone|iPad/i.test(agent) ? 'phone' : 'desktop';
+}
+
+/** The cache key of the page for this device's class; no such address is ever asked for. */
+function keptPageKey(): string {
+  return new URL(`?kept-page=${deviceClass(navigator.userAgent)}`, self.registration.scope).href;
+}
+
+function isRootPage(url: URL): boolean {
+  return url.href.split(/[?#]/)[0] === self.registration.scope;
+}
+
+function isKeepablePage(response: Response): boolean {
+  return (
+    response.status === 200 &&
+    response.type === 'basic' &&
+    (response.headers.get('content-type') ?? '').includes('text/html')
+  );
+}
+
+async function keepPage(response: Response): Promise<void> {
+  const headers = new Headers(response.headers);
+  // The body is kept decoded: these would describe the bytes that came over the network.
+  headers.delete('content-encoding');
+  headers.delete('content-length');
+  headers.set(KEPT_AT_HEADER, String(Date.now()));
+  const cache = await caches.open(PAGE_CACHE);
+  await cache.put(keptPageKey(), new Response(await response.blob(), { status: 200, headers }));
+}
+
+/** The kept page, marked as such on its <html> element for the app to see. */
+async function keptPage(): Promise<Response | undefined> {
+  const cache = await caches.open(PAGE_CACHE);
+  const kept = await cache.match(keptPageKey());
+  if (!kept) return undefined;
+  const keptAt = Number(kept.headers.get(KEPT_AT_HEADER)) || 0;
+  const html = (await kept.text()).replace(/<html\b/i, `<html ${KEPT_PAGE_ATTRIBUTE}="${keptAt}"`);
+  return new Response(html, { status: 200, headers: kept.headers });
+}
+
+function timeOut(ms: number): Promise<never> {
+  return new Promise((_resolve, reject) => setTimeout(() => reject(new Error('time-out')), ms));
+}
+
+/**
+ * A page from the network when it comes within the time-out; otherwise the kept first page (or
+ * the plain page for any other address). A page that comes late is still kept for next time.
+ */
+async function answerPage(request: Request, url: URL, event: ExtendableEvent): Promise<Response> {
+  const rootPage = isRootPage(url);
+  const network = fetch(request).then((response) => {
+    // Kept beside the answer, never in its way: a cache that fails costs only the copy.
+    if (rootPage && isKeepablePage(response)) {
+      event.waitUntil(keepPage(response.clone()).catch(warnNotKept));
+    }
+    return response;
+  });
+  event.waitUntil(network.catch(() => undefined));
+  try {
+    return await Promise.race([network, timeOut(PAGE_TIMEOUT_MS)]);
+  } catch {
+    const kept = rootPage ? await keptPage().catch(() => undefined) : undefined;
+    const fallback = kept ?? (await matchPrecache(PLAIN_PAGE).catch(() => undefined));
+    // With nothing kept, the network is all there is: its late answer, or the browser's error.
+    return fallback ?? network;
+  }
+}
+
+function warnNotKept(error: unknown): void {
+  console.warn('The page could not be kept:', error);
+}
+
+/** At install the page of this visit was already shown: the worker asks for one to keep. */
+async function keepFirstPage(): Promise<void> {
+  try {
+    const response = await fetch(self.registration.scope, {
+      credentials: 'same-origin',
+      headers: { accept: 'text/html' },
+      cache: 'no-store',
+    });
+    if (isKeepablePage(response)) await keepPage(response);
+  } catch (error) {
+    warnNotKept(error);
+  }
+}
+
+function isContentAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.href.startsWith(new URL('content/', self.registration.scope).href);
+  } catch {
+    return false;
+  }
+}
+
+async function keptContentHash(): Promise<string | undefined> {
+  const kept = await (await caches.open(CONTENT_HASH_CACHE)).match(CONTENT_HASH_KEY);
+  return kept ? kept.text() : undefined;
+}
+
+/**
+ * Fetches, one at a time, each picture and handout the lists name that is not kept yet (all of
+ * them when the content's hash changed), and drops the ones no longer named. A file that cannot
+ * be had now is asked for again after the next load.
+ */
+async function keepContentFiles({ addresses, hash = '' }: KeepContentFilesMessage): Promise<void> {
+  const wanted = new Set(
+    addresses.filter(isContentAddress).map((address) => new URL(address).href),
+  );
+  const cache = await caches.open(CONTENT_CACHE);
+  const refresh = hash !== (await keptContentHash());
+  let allKept = true;
+  for (const address of wanted) {
+    if (!refresh && (await cache.match(address, { ignoreVary: true }))) continue;
+    try {
+      const response = await fetch(address, { cache: refresh ? 'no-cache' : 'default' });
+      if (response.status === 200) await cache.put(address, response);
+      else allKept = false;
+    } catch {
+      allKept = false;
+    }
+  }
+  for (const request of await cache.keys()) {
+    if (!wanted.has(request.url)) await cache.delete(request, { ignoreVary: true });
+  }
+  if (allKept)
+    await (await caches.open(CONTENT_HASH_CACHE)).put(CONTENT_HASH_KEY, new Response(hash));
+}
+
+// One keeping pass at a time: a second load's list waits for the first pass to end.
+let keeping: Promise<void> = Promise.resolve();
+
+self.addEventListener('message', (event) => {
+  if (!isKeepContentFilesMessage(event.data)) return;
+  const message = event.data;
+  keeping = keeping
+    .then(() => keepContentFiles(message))
+    .catch((error: unknown) => {
+      console.warn('The content files could not be kept:', error);
+    });
+  event.waitUntil(keeping);
+});
+
+// Pages first: the precache's own route would answer "/" with the plain page from its cache.
+registerRoute(
+  ({ request }) => request.mode === 'navigate',
+  ({ request, url, event }) => answerPage(request, url, event),
+);
+
+precacheAndRoute(MANIFEST, { cleanURLs: false });
+cleanupOutdatedCaches();
+
+// Only the content's pictures and handouts are kept: never the content answer (a POST, which
+// the app keeps itself) and nothing the family writes, which stays in the page's storage.
+registerRoute(
+  ({ url, request }) => request.method === 'GET' && isContentAddress(url.href),
+  new StaleWhileRevalidate({
+    cacheName: CONTENT_CACHE,
+    matchOptions: { ignoreVary: true },
+    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new RangeRequestsPlugin()],
+  }),
+);
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(keepFirstPage());
+});
+
+// A new version waits until no page uses the old one (the next start); it then drops the
+// pages the old one kept, whose code files are gone with it.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then(async (names) => {
+      for (const name of names) {
+        if (name.startsWith(PAGE_CACHE_PREFIX) && name !== PAGE_CACHE) await caches.delete(name);
+      }
+    }),
+  );
+});

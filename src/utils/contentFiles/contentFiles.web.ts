@@ -1,0 +1,25 @@
+// In a browser the service worker keeps the pictures and handouts, under their own addresses:
+// it is told which ones the lists name, and the lists stay as they are.
+import {
+  KEEP_CONTENT_FILES,
+  type KeepContentFilesMessage,
+} from '../../serviceWorker/workerProtocol';
+import type { IsKeptFile, KeepContentFiles, WithKeptFiles } from './contentFiles.types';
+import { namedContentFiles } from './namedContentFiles';
+
+export const keepContentFiles: KeepContentFiles = (lists, hash) => {
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return;
+  const message: KeepContentFilesMessage = {
+    type: KEEP_CONTENT_FILES,
+    addresses: namedContentFiles(lists),
+    hash,
+  };
+  // Waits for a worker installed after this page loaded, as on a first visit.
+  navigator.serviceWorker.ready
+    .then((registration) => registration.active?.postMessage(message))
+    .catch((error: unknown) => console.warn('Content files: not kept:', error));
+};
+
+export const withKeptFiles: WithKeptFiles = async (lists) => lists;
+
+export const isKeptFile: IsKeptFile = () => false;
