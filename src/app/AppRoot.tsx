@@ -5,6 +5,7 @@ import { AppTree } from './AppTree';
 import { watchBrowserBack } from './browserBack';
 import { createAppStore } from './createAppStore';
 import { installKeyboardAccess } from './keyboardAccess';
+import { readStartEnvironment } from './readStartEnvironment';
 import { replayRecordedTap } from './tapReplay';
 
 const page = readPageState();
@@ -18,11 +19,12 @@ const pageState =
 // by the content service it starts from that page's state, which the markup shows.
 const store = createAppStore(pageState);
 const serverState = pageState ? store.getState() : undefined;
+const environment = readStartEnvironment(page);
 watchBrowserBack();
 installKeyboardAccess();
 
 export function AppRoot() {
   // Runs once the page's markup is the app's: a tap made before then is made again.
   useEffect(() => replayRecordedTap(), []);
-  return <AppTree store={store} serverState={serverState} />;
+  return <AppTree store={store} environment={environment} serverState={serverState} />;
 }

@@ -7,22 +7,28 @@ import { AppNavigator } from './AppNavigator';
 import type { AppStore } from './createAppStore';
 import { DocumentLanguage } from './DocumentLanguage';
 import { linking } from './linking';
+import type { StartEnvironment } from './startEnvironment';
+import { StartEnvironmentProvider } from './StartEnvironmentProvider';
 
 export interface AppTreeProps {
   store: AppStore;
+  /** The window the app starts in, and the one its markup was rendered for. */
+  environment: StartEnvironment;
   /** The state the markup being hydrated was rendered from. */
   serverState?: ReturnType<AppStore['getState']>;
 }
 
-export function AppTree({ store, serverState }: AppTreeProps) {
+export function AppTree({ store, environment, serverState }: AppTreeProps) {
   return (
     <Provider store={store} serverState={serverState}>
       <DocumentLanguage />
-      <BoardMetricsProvider>
-        <NavigationContainer linking={linking}>
-          <AppNavigator />
-        </NavigationContainer>
-      </BoardMetricsProvider>
+      <StartEnvironmentProvider environment={environment}>
+        <BoardMetricsProvider>
+          <NavigationContainer linking={linking}>
+            <AppNavigator />
+          </NavigationContainer>
+        </BoardMetricsProvider>
+      </StartEnvironmentProvider>
     </Provider>
   );
 }

@@ -1,16 +1,16 @@
 // The board rendered to HTML on Node: the entry of the bundle the content service renders its
 // first response with (scripts/serverBundle.ts). The browser then hydrates the same tree.
 import type { ReactElement } from 'react';
-import { AppRegistry, Dimensions } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
-import { setPageStateForRender, type PageState, type WindowSize } from '../api/pageState';
+import type { PageState, WindowSize } from '../api/pageState';
 import { listKeyFor } from '../store/languageCode';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
 import { initialDataState } from '../store/reducers/dataReducer';
-import { setStartWindow } from '../utils/displayUtils';
 import { appConfig } from './appConfig';
 import { AppTree, type AppTreeProps } from './AppTree';
 import { createAppStore } from './createAppStore';
+import { makeStartEnvironment } from './startEnvironment';
 
 // react-native-web's AppRegistry has this beside what React Native's types name.
 interface WebAppRegistry {
@@ -51,20 +51,25 @@ export function renderApp(
   tabletDevice: boolean,
   anyWindow = false,
 ): RenderedApp {
-  const size = { width: window.width, height: window.height, scale: 1, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
-  setStartWindow(window, tabletDevice);
-  const pageState: PageState = {
-    state: { data: { ...initialDataState(), ...readContentData(answer) } },
-    window,
-    ...(anyWindow ? { anyWindow } : {}),
+  // Everything this page depends on goes in as an argument: renders never share a window.
+  const environment = makeStartEnvironment({
+    pageWindow: window,
+    realWindow: window,
+    tabletDevice,
+    anyWindow,
+    web: true,
+  });
+  const data = {
+    ...initialDataState(),
+    ...readContentData(answer),
+    isScreenLandscape: window.width > window.height,
   };
-  setPageStateForRender(pageState);
+  const pageState: PageState = { state: { data }, window, ...(anyWindow ? { anyWindow } : {}) };
   const store = createAppStore(pageState.state);
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(
     PAGE_APP,
     {
-      initialProps: { store },
+      initialProps: { store, environment },
     },
   );
   return {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import { BOX_START_ENG, BOX_START_ESP } from '../constants/texts';
-import { isTablet } from '../utils/displayUtils';
+import { useStartValues } from '../app/StartEnvironmentProvider';
 import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { BoxView } from './BoxView';
 import { markBoardInteractive } from './markBoardInteractive';
@@ -37,6 +37,7 @@ export function BoxList({
 }: BoxListProps) {
   const hasBoxes = listData !== undefined;
   const { m, landscape } = useBoardMetrics();
+  const { isTablet } = useStartValues();
   useLayoutEffect(() => {
     if (hasBoxes) markBoardInteractive();
   }, [hasBoxes]);
