@@ -24,6 +24,8 @@ export function startCard(lang: string) {
     id: 0,
     title: pickText(lang, BOX_START_ENG, BOX_START_ESP),
     text: 'The Velmora™ mobile app',
+    // Named, so that it replaces the resources of the topic opened before.
+    resources: undefined,
   };
 }
 
