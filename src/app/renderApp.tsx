@@ -40,18 +40,23 @@ export interface RenderedApp {
   lang: string;
 }
 
+/** A page made ready for one window: everything it depends on is held here, nothing global. */
+export interface PreparedApp {
+  render(): RenderedApp;
+}
+
 /**
  * The first screen for a window, from the content answer (the body /msmapi sends). With
  * `anyWindow` the board's sizes are CSS expressions of the window the page opens in, and
- * `window` only chooses the layout (and stands in where no script runs).
+ * `window` only chooses the layout (and stands in where no script runs). Its render may come
+ * after other pages were prepared or rendered: each sees only its own window and state.
  */
-export function renderApp(
+export function prepareApp(
   answer: unknown,
   window: WindowSize,
   tabletDevice: boolean,
   anyWindow = false,
-): RenderedApp {
-  // Everything this page depends on goes in as an argument: renders never share a window.
+): PreparedApp {
   const environment = makeStartEnvironment({
     pageWindow: window,
     realWindow: window,
@@ -66,16 +71,27 @@ export function renderApp(
   };
   const pageState: PageState = { state: { data }, window, ...(anyWindow ? { anyWindow } : {}) };
   const store = createAppStore(pageState.state);
-  const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(
-    PAGE_APP,
-    {
-      initialProps: { store, environment },
-    },
-  );
   return {
-    lang: listKeyFor(store.getState().currentLanguage.lang),
-    html: renderToString(element),
-    styleElement: renderToStaticMarkup(getStyleElement()),
-    pageState,
+    render() {
+      const { element, getStyleElement } = (
+        AppRegistry as unknown as WebAppRegistry
+      ).getApplication(PAGE_APP, { initialProps: { store, environment } });
+      return {
+        lang: listKeyFor(store.getState().currentLanguage.lang),
+        html: renderToString(element),
+        styleElement: renderToStaticMarkup(getStyleElement()),
+        pageState,
+      };
+    },
   };
+}
+
+/** A page for one window, prepared and rendered at once. */
+export function renderApp(
+  answer: unknown,
+  window: WindowSize,
+  tabletDevice: boolean,
+  anyWindow = false,
+): RenderedApp {
+  return prepareApp(answer, window, tabletDevice, anyWindow).render();
 }
