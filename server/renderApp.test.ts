@@ -8,6 +8,7 @@ import { buildServerBundle } from '../scripts/serverBundle';
 
 interface Rendered {
   html: string;
+  leadPicture?: string;
   pageState: { window: { width: number; height: number }; state: { data: object } };
 }
 interface RenderBundle {
@@ -71,6 +72,17 @@ describe('rendering pages for several windows', () => {
     // And the windows show: no two pages are laid out alike.
     const styles = new Set(alone.map((page) => startBoxStyle(page.html)));
     assert.equal(styles.size, pages.length, [...styles].join('\n'));
+  });
+
+  it('names the background of the board it lays out as its largest picture', () => {
+    const lead = (window: object, tablet: boolean) =>
+      bundle.renderApp(ANSWER, window, tablet, false).leadPicture ?? '';
+    const phoneBoard = /^\/assets\/src\/images\/bg_main_vert\.[0-9a-f]{32}\.webp$/;
+    const tabletBoard = /^\/assets\/src\/images\/bg_main\.[0-9a-f]{32}\.webp$/;
+    assert.match(lead({ width: 390, height: 844 }, false), phoneBoard);
+    assert.match(lead({ width: 390, height: 844 }, true), tabletBoard);
+    // A big browser window gets the tablet board.
+    assert.match(lead({ width: 1280, height: 800 }, false), tabletBoard);
   });
 
   it('takes the landscape flag from its own window', () => {

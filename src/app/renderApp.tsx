@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import type { PageState, WindowSize } from '../api/pageState';
+import { boardBackground } from '../components/boardBackgrounds';
 import { listKeyFor } from '../store/languageCode';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
 import { initialDataState } from '../store/reducers/dataReducer';
@@ -38,6 +39,14 @@ export interface RenderedApp {
   pageState: PageState;
   /** The page's language, the app's at start. */
   lang: string;
+  /** The address of the largest picture of the first screen, for the page's head. */
+  leadPicture?: string;
+}
+
+// A picture as Expo's web export and the render bundle give it: a record with its address.
+function pictureAddress(source: unknown): string | undefined {
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
 }
 
 /** A page made ready for one window: everything it depends on is held here, nothing global. */
@@ -81,6 +90,7 @@ export function prepareApp(
         html: renderToString(element),
         styleElement: renderToStaticMarkup(getStyleElement()),
         pageState,
+        leadPicture: pictureAddress(boardBackground(environment.pageIsTablet)),
       };
     },
   };

@@ -6,15 +6,14 @@ import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
 import { useStartValues } from '../app/StartEnvironmentProvider';
 import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { BoardLoadState } from './BoardLoadState';
+import { VERTICAL_BOARD_BACKGROUND } from './boardBackgrounds';
 import { boardHeightIn } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
-// Each picture is also its own default source: react-native-web renders only that one into
-// the page the service renders, before the app's code runs.
-const BACKGROUND = require('../images/bg_main_vert.webp');
+const BACKGROUND = VERTICAL_BOARD_BACKGROUND;
 
 export interface BoardProps {
   vertical: boolean;
