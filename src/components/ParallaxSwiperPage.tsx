@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
+import { LARGE_SCREEN_HEIGHT } from '../utils/displayUtils';
 import type { SizeMath } from '../utils/sizeMath';
 import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { useWindowSize } from '../utils/useWindowSize';
@@ -30,8 +31,12 @@ export interface ParallaxSwiperPageProps {
  */
 export function decorationLayout<T>(m: SizeMath<T>, landscape: T, width: T, height: T) {
   const shrink = m.pick(m.mul(landscape, m.below(height, 768)), 0.8, 1);
-  // A large window is one at least 750 high.
-  const flyerTop = m.pick(landscape, m.pick(m.below(height, 750), 0.23, 0.21), 0.28);
+  // Higher on a large window (getIsScreenHeightLarge's rule, for the height given here).
+  const flyerTop = m.pick(
+    landscape,
+    m.pick(m.below(height, LARGE_SCREEN_HEIGHT), 0.23, 0.21),
+    0.28,
+  );
   const scaled = (size: number) => m.px(m.mul(m.of(size), shrink));
   return {
     width: m.px(width),

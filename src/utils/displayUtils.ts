@@ -38,8 +38,11 @@ export function isLandscape(): boolean {
   return w > h;
 }
 
+/** A window at least this high is a large one. */
+export const LARGE_SCREEN_HEIGHT = 750;
+
 export function getIsScreenHeightLarge(): boolean {
-  return Dimensions.get('window').height >= 750;
+  return Dimensions.get('window').height >= LARGE_SCREEN_HEIGHT;
 }
 
 /** Browser windows wider than this size text and pictures as one this wide; no device is wider. */
