@@ -19,26 +19,41 @@ const CASES = [
   { ...DESKTOP, width: 1280, height: 800, noted: '390x844' },
   { ...DESKTOP, width: 1440, height: 900, noted: '1024x768' },
 ];
-type Case = (typeof CASES)[number];
 
 const HINTS = ['sec-ch-viewport-width', 'sec-ch-viewport-height'];
 // What asks a browser for its hints, and what no longer fits the body the route hands on.
 const UNSENT = ['accept-ch', 'critical-ch', 'content-encoding', 'content-length'];
 
-async function visit(browser: Browser, baseURL: string, visit: Case, stale: boolean) {
+interface Device {
+  width: number;
+  height: number;
+  touch: boolean;
+  userAgent: string;
+}
+
+/**
+ * A fresh context for a device's window. With `noted`, a `vp` cookie names that window; with
+ * `hints` false the browser sends no viewport hints and is never asked for them, so the cookie
+ * alone tells the service a window, or none does.
+ */
+async function visit(
+  browser: Browser,
+  baseURL: string,
+  device: Device,
+  { noted, hints = noted === undefined }: { noted?: string; hints?: boolean } = {},
+) {
   const context = await browser.newContext({
     baseURL,
-    viewport: { width: visit.width, height: visit.height },
-    isMobile: visit.touch,
-    hasTouch: visit.touch,
-    userAgent: visit.userAgent,
+    viewport: { width: device.width, height: device.height },
+    isMobile: device.touch,
+    hasTouch: device.touch,
+    userAgent: device.userAgent,
   });
-  if (stale) {
-    await context.addCookies([
-      { name: 'vp', value: visit.noted, url: baseURL, sameSite: 'Strict' },
-    ]);
-    // The browser sends no hints and is never asked for them: the cookie alone tells the
-    // service a window. (Chromium adds its hints below the route, so the page is fetched here.)
+  if (noted) {
+    await context.addCookies([{ name: 'vp', value: noted, url: baseURL, sameSite: 'Strict' }]);
+  }
+  if (!hints) {
+    // Chromium adds its hints below the route, so the page is fetched here.
     await context.route(
       (url) => url.pathname === '/',
       async (route) => {
@@ -78,11 +93,13 @@ const boardLayout = (page: Page) =>
     });
   });
 
-const renderedFor = (page: Page) =>
-  page.evaluate(() => {
-    const { window: size } = JSON.parse(document.getElementById('page-state')!.textContent!);
-    return `${size.width}x${size.height}`;
-  });
+const pageState = (page: Page) =>
+  page.evaluate(() => JSON.parse(document.getElementById('page-state')!.textContent!));
+
+const renderedFor = async (page: Page) => {
+  const { window: size } = await pageState(page);
+  return `${size.width}x${size.height}`;
+};
 
 async function settled(page: Page) {
   await page.goto('/');
@@ -99,14 +116,14 @@ test.describe('a page rendered for another window', () => {
       browser,
     }, testInfo) => {
       const baseURL = String(testInfo.project.use.baseURL);
-      const clean = await visit(browser, baseURL, stale, false);
+      const clean = await visit(browser, baseURL, stale);
       await settled(clean.page);
       // A clean visit settles at once; give a late correction time to show.
       await clean.page.waitForTimeout(300);
       const expected = await boardLayout(clean.page);
       await clean.context.close();
 
-      const { context, page } = await visit(browser, baseURL, stale, true);
+      const { context, page } = await visit(browser, baseURL, stale, { noted: stale.noted });
       const messages = watchConsole(page);
       await settled(page);
       expect(await renderedFor(page)).toBe(stale.noted);
@@ -125,6 +142,42 @@ test.describe('a page rendered for another window', () => {
       await expect(page.getByTestId('teach-content')).toBeVisible();
       expect(messages).toEqual([]);
       await context.close();
+    });
+  }
+});
+
+// A first visit tells no window: the board's sizes are CSS expressions the browser works out.
+// They must equal the app's numbers, those of a page rendered for the window, to the pixel.
+const sized = (sizes: string[], kind: typeof PHONE) => sizes.map((size) => ({ size, kind }));
+const WINDOWS = [
+  ...sized(['320x568', '360x640', '375x667', '390x844', '414x896', '430x932'], PHONE),
+  ...sized(['600x960', '768x1024', '820x1180', '1024x768', '1180x820'], TABLET),
+  ...sized(['700x900', '1024x700', '1280x800', '1440x900'], DESKTOP),
+];
+
+test.describe('a page for any window', () => {
+  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
+
+  for (const { size, kind } of WINDOWS) {
+    const [width, height] = size.split('x').map(Number);
+    const device = { ...kind, width, height };
+    test(`${size}, ${kind.touch ? 'touch' : 'desktop'}: its CSS gives the board in numbers`, async ({
+      browser,
+    }, testInfo) => {
+      const baseURL = String(testInfo.project.use.baseURL);
+      const layouts = [];
+      for (const told of [undefined, size]) {
+        const { context, page } = await visit(browser, baseURL, device, {
+          noted: told,
+          hints: false,
+        });
+        await settled(page);
+        expect((await pageState(page)).anyWindow).toBe(told === undefined ? true : undefined);
+        await page.waitForTimeout(300);
+        layouts.push(await boardLayout(page));
+        await context.close();
+      }
+      expect(layouts[0]).toEqual(layouts[1]);
     });
   }
 });
