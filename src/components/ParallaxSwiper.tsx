@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, View, type ScrollView } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { useWindowSize } from '../utils/useWindowSize';
 import { ParallaxSwiperPage } from './ParallaxSwiperPage';
@@ -54,18 +54,13 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
   const targetOffset =
     typeof offsetInput === 'number' && Number.isFinite(offsetInput) ? offsetInput : 0;
 
-  // The window at start (the rendered page's while it is hydrated), then at each layout.
-  const startWindow = useWindowSize();
-  const [size, setSize] = useState(() => ({
-    width: startWindow.width,
-    height: startWindow.height,
-  }));
-  // The scroller is as large as the window: on a page for any window, the window its CSS reads
-  // (useBoardMetrics), which is what each layout would report.
+  // The scroller is as large as the window, its one size: the rendered page's while that is
+  // hydrated, then the current one, after every turn and resize. The layers' spans need it in
+  // numbers; the views take it as the board's sizes do (CSS on a page for any window).
+  const size = useWindowSize();
   const metrics = useBoardMetrics();
   const { m } = metrics;
-  const shown = metrics.fluid ? { width: metrics.width, height: metrics.height } : size;
-  const shownHeight = m.px(shown.height);
+  const shownHeight = m.px(metrics.height);
   const scrollViewRef = useRef<ScrollView>(null);
   const animatedScrollViewHasScrolled = useRef(false);
   useMouseDragScroll(scrollViewRef, vertical);
@@ -107,14 +102,6 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
     wasShown.current = true;
   }, [pages, targetOffset, scrollToIndex]);
 
-  const setScrollViewSize = useCallback((width: number, height: number) => {
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-  const onLayoutChangedHandler = () => {
-    const { width, height } = Dimensions.get('window');
-    setScrollViewSize(width, height);
-  };
-
   // The driver writes each offset into the animated value; views are not involved.
   const onScroll = useMemo(
     () =>
@@ -130,7 +117,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
   );
 
   return (
-    <View style={styles.container} pointerEvents="box-none" onLayout={onLayoutChangedHandler}>
+    <View style={styles.container} pointerEvents="box-none">
       <Animated.ScrollView
         ref={scrollViewRef}
         testID={testID}
@@ -143,7 +130,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
         style={{
-          width: m.px(vertical ? shown.width : m.add(shown.width, dividerWidth)),
+          width: m.px(vertical ? metrics.width : m.add(metrics.width, dividerWidth)),
           height: shownHeight,
           backgroundColor,
         }}
@@ -162,7 +149,6 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
               screenIsLandscape={screenIsLandscape}
               BackgroundComponent={page.BackgroundComponent}
               ForegroundComponent={page.ForegroundComponent}
-              setScrollViewSize={setScrollViewSize}
             />
             {vertical ? null : (
               <View

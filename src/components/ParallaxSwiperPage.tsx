@@ -3,7 +3,6 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { LARGE_SCREEN_HEIGHT } from '../utils/displayUtils';
 import type { SizeMath } from '../utils/sizeMath';
 import { useBoardMetrics } from '../utils/useBoardMetrics';
-import { useWindowSize } from '../utils/useWindowSize';
 import { parallaxTransform, type ParallaxGeometry } from './parallaxStyles';
 
 // Each picture is also its own default source: react-native-web renders only that one into
@@ -22,7 +21,6 @@ export interface ParallaxSwiperPageProps {
   screenIsLandscape: boolean;
   BackgroundComponent: ReactNode;
   ForegroundComponent: ReactNode;
-  setScrollViewSize: (width: number, height: number) => void;
 }
 
 /**
@@ -58,7 +56,6 @@ export function ParallaxSwiperPage({
   screenIsLandscape,
   BackgroundComponent,
   ForegroundComponent,
-  setScrollViewSize,
 }: ParallaxSwiperPageProps) {
   const geometry: ParallaxGeometry = {
     index,
@@ -73,14 +70,12 @@ export function ParallaxSwiperPage({
   });
   const metrics = useBoardMetrics();
   const { m } = metrics;
-  const { width: windowWidth, height: windowHeight } = useWindowSize();
-  const setPageSize = () => setScrollViewSize(windowWidth, windowHeight);
   const decorations = vertical
     ? null
     : decorationLayout(m, metrics.landscape(screenIsLandscape), metrics.width, metrics.height);
 
   return (
-    <View style={styles.page} onLayout={setPageSize}>
+    <View style={styles.page}>
       <Animated.View style={getParallaxStyles()}>{BackgroundComponent}</Animated.View>
       {decorations ? (
         <>
