@@ -1,28 +1,19 @@
 import './src/app/noRtl';
 import './src/app/nativeGestures';
-import './src/app/requestContentAtStart';
 import { Platform } from 'react-native';
-import { readPageState } from './src/api/pageState';
-import { registerServiceWorker } from './src/app/registerServiceWorker';
-import { nextTask } from './src/utils/nextTask';
 
 // Required where they are used, so that only the start taken loads its code.
 /* eslint-disable @typescript-eslint/no-require-imports */
 if (Platform.OS === 'web') {
-  // A task after the one that ran this whole bundle's definitions: the app loads in parts, then
-  // takes over the board the content service rendered into the page, or draws its own.
-  nextTask()
-    .then(() => {
-      const { startInParts } =
-        require('./src/app/startInParts') as typeof import('./src/app/startInParts');
-      return startInParts({ hydrate: readPageState() !== undefined });
-    })
-    .catch((error: unknown) => console.error('The app could not start:', error));
-  registerServiceWorker();
+  // The start's steps, in order: src/app/bootWeb.ts.
+  const { bootWeb } = require('./src/app/bootWeb') as typeof import('./src/app/bootWeb');
+  bootWeb().catch((error: unknown) => console.error('The app could not start:', error));
 } else {
-  // Expo's native shell starts the component registered as "main".
+  // Expo's native shell starts the component registered as "main". The store is made here, when
+  // the root view is set up, before the platform first shows it.
   const { registerRootComponent } = require('expo') as typeof import('expo');
-  const { AppRoot } = require('./src/app/AppRoot') as typeof import('./src/app/AppRoot');
-  registerRootComponent(AppRoot);
+  const { makeAppRoot, readAppStart } =
+    require('./src/app/AppRoot') as typeof import('./src/app/AppRoot');
+  registerRootComponent(makeAppRoot(readAppStart()));
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

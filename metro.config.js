@@ -1,9 +1,8 @@
-// Metro as Expo sets it up, with tree shaking on, and the web build's module swaps
-// (webModuleSwaps.js).
+// Metro as Expo sets it up, with tree shaking on, and the web build's rules (webModuleSwaps.js).
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const { releaseDomainLinkProblem } = require('./plugins/releaseDomainLink');
-const { webModuleSwap } = require('./webModuleSwaps');
+const { publicSettings, webModuleSwap } = require('./webModuleSwaps');
 
 // Production bundles drop the exports nothing imports (Redux Toolkit and the navigation
 // libraries ship most of theirs in single modules). Expo reads these when it bundles, after
@@ -28,9 +27,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Expo writes EXPO_PUBLIC_ values into the transformed modules, and Metro's transform cache is
 // not keyed on them: without this a changed content service address would ship the old one.
-const publicEnv = Object.entries(process.env)
-  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
-  .sort(([a], [b]) => a.localeCompare(b));
+const publicEnv = publicSettings();
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
   .update(JSON.stringify(publicEnv))
   .digest('hex')

@@ -78,6 +78,17 @@ export const run: Benchmark = async () => {
         unit: 'ms',
       });
     }
+    // The largest paint against a page that is nothing but the board's markup.
+    const appLcp = of('app', 'LCP');
+    const pageLcp = of('page', 'LCP');
+    rows.push({
+      figure: 'lighthouse: LCP, rendered page against the static page',
+      value: appLcp,
+      unit: 'ms',
+      baseline: pageLcp,
+      ratio: appLcp / pageLcp,
+      goal: 'ratio <= 1.3 (static page)',
+    });
     return rows;
   } finally {
     chrome.kill();

@@ -46,6 +46,15 @@ test.describe('the board', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('has no status bar band in a browser: the header starts at the top', async ({ page }) => {
+    await openBoard(page);
+    const header = await page.getByTestId('home-header').boundingBox();
+    expect(header?.y).toBe(0);
+    // The board starts at the header's top, as on a device, less the status bar.
+    const board = await page.getByTestId('board').boundingBox();
+    expect(board?.y).toBe(0);
+  });
+
   test('comes back to the offset of the tap, with no content request', async ({
     page,
     contentRequests,

@@ -38,6 +38,12 @@ async function openTopic(page: Page, id: number | string = TOPIC_ID) {
   await expect(page.getByTestId('tab-Teach')).toBeVisible();
 }
 
+async function openHandout(page: Page) {
+  await page.getByTestId('tab-Resources').click();
+  await page.getByTestId('resource-0').click();
+  await expect(page.getByTestId('pdf-view')).toBeVisible();
+}
+
 async function switchToEnglish(page: Page) {
   await page.getByTestId('menu-button').click();
   await page.getByRole('switch').click();
@@ -202,12 +208,7 @@ test.describe('addresses and history', () => {
     async ({ page }) => {
       await openBoard(page);
       await openTopic(page);
-      const openHandout = async () => {
-        await page.getByTestId('tab-Resources').click();
-        await page.getByTestId('resource-0').click();
-        await expect(page.getByTestId('pdf-view')).toBeVisible();
-      };
-      await openHandout();
+      await openHandout(page);
       await page.goBack();
       await expect(page.getByTestId('pdf-view')).toHaveCount(0);
       await expect(page.getByTestId('resources-list')).toBeVisible();
@@ -217,12 +218,55 @@ test.describe('addresses and history', () => {
       await expect(page).toHaveURL('/');
 
       await openTopic(page);
-      await openHandout();
+      await openHandout(page);
       await goBackInApp(page);
       await expect(box(page)).toBeVisible();
       await expect(page).toHaveURL('/');
     },
   );
+
+  // Where the navigator knows no entry before the topic's: it was rebuilt from the address.
+  const topicStarts = [
+    {
+      start: 'after a reload',
+      reach: async (page: Page) => {
+        await openBoard(page);
+        await openTopic(page);
+        await page.reload();
+      },
+    },
+    { start: 'from its address', reach: (page: Page) => page.goto(`/topic/${TOPIC_ID}`) },
+  ];
+  for (const { start, reach } of topicStarts) {
+    testAtSizes(
+      `the browser's back closes a handout of a topic opened ${start} and keeps the topic`,
+      [
+        { width: 390, height: 844 },
+        { width: 1024, height: 768 },
+      ],
+      async ({ page }) => {
+        await reach(page);
+        await expect(heading(page)).toBeVisible();
+        const topicTitle = await heading(page).textContent();
+        await openHandout(page);
+        await page.goBack();
+        await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+        await expect(page.getByTestId('resources-list')).toBeVisible();
+        await expect(page).toHaveURL(`/topic/${TOPIC_ID}`);
+        // Closed in the app, then open again: the header's back still goes to the board.
+        await openHandout(page);
+        await page.getByTestId('pdf-close').click();
+        await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+        await expect(page).toHaveURL(`/topic/${TOPIC_ID}`);
+        await openHandout(page);
+        await goBackInApp(page);
+        await expect(box(page)).toBeVisible();
+        await expect(page).toHaveURL('/');
+        await page.goForward();
+        await expect(heading(page)).toHaveText(topicTitle!);
+      },
+    );
+  }
 });
 
 test.describe('small phones', () => {

@@ -255,6 +255,23 @@ test.describe('hydration', { tag: OWN_SIZES }, () => {
   });
 });
 
+test("the board's background is asked for first, at high priority, before the logos", async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(startBox(page)).toBeVisible();
+  const background = isPhone(page) ? /bg_main_vert\./ : /bg_main\./;
+  expect(pictures[0]).toMatch(background);
+  expect(pictures.slice(1).some((path) => /logo/i.test(path))).toBe(true);
+  const preload = page.locator('head link[rel="preload"][as="image"]');
+  await expect(preload).toHaveAttribute('fetchpriority', 'high');
+  await expect(preload).toHaveAttribute('href', pictures[0]);
+});
+
 test('the stored stars and notes are laid over the rendered topics', async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('USER_DATA', JSON.stringify([{ id: 1, isBookmarked: true, notes: 'x' }]));

@@ -1,7 +1,7 @@
 // The Node bundle of the app's tree that the content service renders the board with. It must run
-// the same code as the web export: react-native-web for react-native, `.web.*` files first, the
-// web build's module swaps, Expo's shims for react-native-web's AppContainer and BackHandler, the
-// same NODE_ENV, and pictures as the `{ uri, width, height }` records Expo's export writes.
+// the same code as the web export: react-native-web for react-native, `.web.*` files first, and
+// the web build's rules (webModuleSwaps.js): module swaps, Expo's shims, the production defines
+// and pictures as the `{ uri, width, height }` records Expo's export writes.
 import { build, type Plugin } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -10,30 +10,28 @@ import { SERVER_BUNDLE } from '../server/renderedPages';
 import { imageSize } from './imageSize';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webModuleSwap } = require('../webModuleSwaps') as {
+const rules = require('../webModuleSwaps') as {
   webModuleSwap: (moduleName: string, importer: string) => string | undefined;
+  expoShimFor: (file: string) => string | undefined;
+  EXPO_SHIMMED: RegExp;
+  webDefines: () => Record<string, string>;
+  webAssetUri: (projectPath: string, md5: string) => string;
+  LEFT_OUT_OF_PAGE: RegExp;
+  WEB_ALIASES: Record<string, string>;
+  WEB_EXTENSIONS: string[];
 };
 
 const ENTRY = join('src', 'app', 'renderApp.tsx');
-
-const EXPO_SHIMS = join(
-  dirname(require.resolve('@expo/cli/package.json', { paths: [require.resolve('expo')] })),
-  'static',
-  'shims',
-);
-const SHIMMED =
-  /[\\/]node_modules[\\/](react-native-web[\\/]dist[\\/](?:cjs[\\/])?exports[\\/](?:AppRegistry[\\/]AppContainer|BackHandler[\\/]index)\.js)$/;
 
 function webBuildPlugin(repoRoot: string): Plugin {
   return {
     name: 'web-build',
     setup(context) {
       context.onResolve({ filter: /.*/ }, (args) => {
-        const swap = args.importer ? webModuleSwap(args.path, args.importer) : undefined;
+        const swap = args.importer ? rules.webModuleSwap(args.path, args.importer) : undefined;
         return swap ? { path: swap } : undefined;
       });
-      // The page holds the board alone: pdf.js (a megabyte, loaded only for a handout) stays out.
-      context.onResolve({ filter: /^pdfjs-dist(\/|$)/ }, (args) => ({
+      context.onResolve({ filter: rules.LEFT_OUT_OF_PAGE }, (args) => ({
         path: args.path,
         namespace: 'left-out',
       }));
@@ -41,32 +39,21 @@ function webBuildPlugin(repoRoot: string): Plugin {
         contents: 'module.exports = {};',
         loader: 'js',
       }));
-      context.onLoad({ filter: SHIMMED }, (args) => {
-        const shim = join(EXPO_SHIMS, SHIMMED.exec(args.path)![1]);
+      context.onLoad({ filter: rules.EXPO_SHIMMED }, (args) => {
+        const shim = rules.expoShimFor(args.path)!;
         return { contents: readFileSync(shim, 'utf8'), loader: 'js', resolveDir: dirname(shim) };
       });
-      // The record Expo's web export writes for a picture: /assets/<folder>/<name>.<md5>.<ext>.
+      // The record Expo's web export writes for a picture.
       context.onLoad({ filter: /\.(png|jpe?g|gif|webp)$/ }, (args) => {
         const bytes = readFileSync(args.path);
         const md5 = createHash('md5').update(bytes).digest('hex');
-        const path = relative(repoRoot, args.path).split('\\').join('/');
-        const dot = path.lastIndexOf('.');
-        const uri = `/assets/${path.slice(0, dot)}.${md5}${path.slice(dot)}`;
+        const uri = rules.webAssetUri(relative(repoRoot, args.path), md5);
         const { width, height } = imageSize(bytes);
         const record = `{ uri: ${JSON.stringify(uri)}, width: ${width}, height: ${height}, toString() { return this.uri; } }`;
         return { contents: `module.exports = ${record};`, loader: 'js' };
       });
     },
   };
-}
-
-/** The EXPO_PUBLIC_ settings Metro writes into the web bundle, written into this one too. */
-function publicSettings(): Record<string, string> {
-  const defined: Record<string, string> = {};
-  for (const [name, value] of Object.entries(process.env)) {
-    if (name.startsWith('EXPO_PUBLIC_')) defined[`process.env.${name}`] = JSON.stringify(value);
-  }
-  return defined;
 }
 
 export async function buildServerBundle(repoRoot: string, distDir: string): Promise<string> {
@@ -82,31 +69,10 @@ export async function buildServerBundle(repoRoot: string, distDir: string): Prom
     minify: true,
     legalComments: 'none',
     logLevel: 'error',
-    alias: {
-      'react-native': 'react-native-web',
-      'react-native/Libraries/Image/resolveAssetSource': 'expo-asset/build/resolveAssetSource',
-    },
-    resolveExtensions: [
-      '.web.tsx',
-      '.web.ts',
-      '.web.jsx',
-      '.web.js',
-      '.tsx',
-      '.ts',
-      '.jsx',
-      '.js',
-      '.mjs',
-      '.cjs',
-      '.json',
-    ],
+    alias: rules.WEB_ALIASES,
+    resolveExtensions: rules.WEB_EXTENSIONS,
     mainFields: ['browser', 'module', 'main'],
-    define: {
-      // The export is a production build; react-native-web's class names differ in development.
-      'process.env.NODE_ENV': '"production"',
-      'process.env.EXPO_OS': '"web"',
-      __DEV__: 'false',
-      ...publicSettings(),
-    },
+    define: rules.webDefines(),
     plugins: [webBuildPlugin(repoRoot)],
   });
   return outfile;

@@ -29,7 +29,13 @@ interface RenderBundle {
     window: WindowSize,
     tabletDevice: boolean,
     anyWindow: boolean,
-  ) => { html: string; styleElement: string; pageState: unknown; lang: string };
+  ) => {
+    html: string;
+    styleElement: string;
+    pageState: unknown;
+    lang: string;
+    leadPicture?: string;
+  };
 }
 
 export interface PageRequest {
@@ -205,12 +211,16 @@ export class RenderedPages {
 
   private render(answer: unknown, window: WindowSize, tablet: boolean, anyWindow: boolean) {
     const rendered = this.bundle.renderApp(answer, window, tablet, anyWindow);
-    const { html, styleElement, pageState, lang } = rendered;
+    const { html, styleElement, pageState, lang, leadPicture } = rendered;
+    // The largest picture of the first screen is fetched first, before the logos under it.
+    const lead = leadPicture
+      ? `<link rel="preload" as="image" href="${leadPicture}" fetchpriority="high">`
+      : '';
     const scripts = PAGE_SCRIPTS.map((script) => `<script>${script}</script>`).join('');
     const state = `<script type="application/json" id="page-state">${jsonForScript(pageState)}</script>`;
     return this.template
       .replace(/<html lang="[^"]*"/, `<html lang="${lang}"`)
-      .replace('</head>', `${WHOLE_ROOT_FIRST}${styleElement}${scripts}</head>`)
+      .replace('</head>', `${lead}${WHOLE_ROOT_FIRST}${styleElement}${scripts}</head>`)
       .replace(
         ROOT_TAG,
         `<div id="root">${html}</div><template id="${ROOT_END_ID}"></template>${state}`,

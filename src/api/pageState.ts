@@ -60,12 +60,6 @@ export function readPageState(): PageState | undefined {
   return pageState;
 }
 
-/** The service's renderer gives each page's state here before it renders that page. */
-export function setPageStateForRender(state: PageState): void {
-  pageState = state;
-  read = true;
-}
-
 let contentTaken = false;
 
 /** True once: the first content load takes the page's topics instead of asking the service. */

@@ -1,28 +1,49 @@
 import { useEffect } from 'react';
-import { readPageState } from '../api/pageState';
+import { readPageState, type PageState } from '../api/pageState';
 import { isLandscape } from '../utils/displayUtils';
 import { AppTree } from './AppTree';
 import { watchBrowserBack } from './browserBack';
-import { createAppStore } from './createAppStore';
+import { createAppStore, type AppStore } from './createAppStore';
 import { installKeyboardAccess } from './keyboardAccess';
+import { readStartEnvironment } from './readStartEnvironment';
+import type { StartEnvironment } from './startEnvironment';
 import { replayRecordedTap } from './tapReplay';
 
-const page = readPageState();
-// A page rendered for any window is laid out by its CSS for this window's orientation: the
-// store starts from this window's, not from that of the default the page was rendered with.
-const pageState =
-  page?.anyWindow === true
+/** The state the store starts from: the page's, if the content service rendered one. */
+export function startStateFor(page: PageState | undefined) {
+  // A page rendered for any window is laid out by its CSS for this window's orientation: the
+  // store starts from this window's, not from that of the default the page was rendered with.
+  return page?.anyWindow === true
     ? { ...page.state, data: { ...page.state.data, isScreenLandscape: isLandscape() } }
     : page?.state;
-// Made once, before the root view is first shown; it lives for the whole run. On a page rendered
-// by the content service it starts from that page's state, which the markup shows.
-const store = createAppStore(pageState);
-const serverState = pageState ? store.getState() : undefined;
-watchBrowserBack();
-installKeyboardAccess();
+}
 
-export function AppRoot() {
-  // Runs once the page's markup is the app's: a tap made before then is made again.
-  useEffect(() => replayRecordedTap(), []);
-  return <AppTree store={store} serverState={serverState} />;
+interface AppStart {
+  /** The one store of the run; on a rendered page it starts from that page's state. */
+  store: AppStore;
+  /** The state the page's markup shows, when there is a page to hydrate. */
+  serverState?: ReturnType<AppStore['getState']>;
+  environment: StartEnvironment;
+}
+
+/** The root view of a run, holding its store and start environment. */
+export function makeAppRoot({ store, serverState, environment }: AppStart) {
+  watchBrowserBack();
+  installKeyboardAccess();
+  return function AppRoot() {
+    // Runs once the page's markup is the app's: a tap made before then is made again.
+    useEffect(() => replayRecordedTap(), []);
+    return <AppTree store={store} environment={environment} serverState={serverState} />;
+  };
+}
+
+/** What a run starts from, read from the page (if any) and the window. */
+export function readAppStart(page = readPageState()): AppStart {
+  const startState = startStateFor(page);
+  const store = createAppStore(startState);
+  return {
+    store,
+    serverState: startState ? store.getState() : undefined,
+    environment: readStartEnvironment(page),
+  };
 }

@@ -11,27 +11,33 @@ import { AppNavigator } from './AppNavigator';
 import type { AppStore } from './createAppStore';
 import { DocumentLanguage } from './DocumentLanguage';
 import { linking } from './linking';
+import type { StartEnvironment } from './startEnvironment';
+import { StartEnvironmentProvider } from './StartEnvironmentProvider';
 
 export interface AppTreeProps {
   store: AppStore;
+  /** The window the app starts in, and the one its markup was rendered for. */
+  environment: StartEnvironment;
   /** The state the markup being hydrated was rendered from. */
   serverState?: ReturnType<AppStore['getState']>;
 }
 
-export function AppTree({ store, serverState }: AppTreeProps) {
+export function AppTree({ store, environment, serverState }: AppTreeProps) {
   useEffect(() => followOtherTabs(store), [store]);
   return (
     <Provider store={store} serverState={serverState}>
       <DocumentLanguage />
-      <BoardMetricsProvider>
-        {/* The notice takes its room above the screens, so it covers none of their controls. */}
-        <View style={styles.app}>
-          <SaveNotice />
-          <NavigationContainer linking={linking}>
-            <AppNavigator />
-          </NavigationContainer>
-        </View>
-      </BoardMetricsProvider>
+      <StartEnvironmentProvider environment={environment}>
+        <BoardMetricsProvider>
+          {/* The notice takes its room above the screens, so it covers none of their controls. */}
+          <View style={styles.app}>
+            <SaveNotice />
+            <NavigationContainer linking={linking}>
+              <AppNavigator />
+            </NavigationContainer>
+          </View>
+        </BoardMetricsProvider>
+      </StartEnvironmentProvider>
     </Provider>
   );
 }

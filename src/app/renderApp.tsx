@@ -1,16 +1,17 @@
 // The board rendered to HTML on Node: the entry of the bundle the content service renders its
 // first response with (scripts/serverBundle.ts). The browser then hydrates the same tree.
 import type { ReactElement } from 'react';
-import { AppRegistry, Dimensions } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
-import { setPageStateForRender, type PageState, type WindowSize } from '../api/pageState';
+import type { PageState, WindowSize } from '../api/pageState';
+import { boardBackground } from '../components/boardBackgrounds';
 import { listKeyFor } from '../store/languageCode';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
 import { initialDataState } from '../store/reducers/dataReducer';
-import { setStartWindow } from '../utils/displayUtils';
 import { appConfig } from './appConfig';
 import { AppTree, type AppTreeProps } from './AppTree';
 import { createAppStore } from './createAppStore';
+import { makeStartEnvironment } from './startEnvironment';
 
 // react-native-web's AppRegistry has this beside what React Native's types name.
 interface WebAppRegistry {
@@ -38,39 +39,69 @@ export interface RenderedApp {
   pageState: PageState;
   /** The page's language, the app's at start. */
   lang: string;
+  /** The address of the largest picture of the first screen, for the page's head. */
+  leadPicture?: string;
+}
+
+// A picture as Expo's web export and the render bundle give it: a record with its address.
+function pictureAddress(source: unknown): string | undefined {
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+/** A page made ready for one window: everything it depends on is held here, nothing global. */
+export interface PreparedApp {
+  render(): RenderedApp;
 }
 
 /**
  * The first screen for a window, from the content answer (the body /msmapi sends). With
  * `anyWindow` the board's sizes are CSS expressions of the window the page opens in, and
- * `window` only chooses the layout (and stands in where no script runs).
+ * `window` only chooses the layout (and stands in where no script runs). Its render may come
+ * after other pages were prepared or rendered: each sees only its own window and state.
  */
+export function prepareApp(
+  answer: unknown,
+  window: WindowSize,
+  tabletDevice: boolean,
+  anyWindow = false,
+): PreparedApp {
+  const environment = makeStartEnvironment({
+    pageWindow: window,
+    realWindow: window,
+    tabletDevice,
+    anyWindow,
+    web: true,
+  });
+  const data = {
+    ...initialDataState(),
+    ...readContentData(answer),
+    isScreenLandscape: window.width > window.height,
+  };
+  const pageState: PageState = { state: { data }, window, ...(anyWindow ? { anyWindow } : {}) };
+  const store = createAppStore(pageState.state);
+  return {
+    render() {
+      const { element, getStyleElement } = (
+        AppRegistry as unknown as WebAppRegistry
+      ).getApplication(PAGE_APP, { initialProps: { store, environment } });
+      return {
+        lang: listKeyFor(store.getState().currentLanguage.lang),
+        html: renderToString(element),
+        styleElement: renderToStaticMarkup(getStyleElement()),
+        pageState,
+        leadPicture: pictureAddress(boardBackground(environment.pageIsTablet)),
+      };
+    },
+  };
+}
+
+/** A page for one window, prepared and rendered at once. */
 export function renderApp(
   answer: unknown,
   window: WindowSize,
   tabletDevice: boolean,
   anyWindow = false,
 ): RenderedApp {
-  const size = { width: window.width, height: window.height, scale: 1, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
-  setStartWindow(window, tabletDevice);
-  const pageState: PageState = {
-    state: { data: { ...initialDataState(), ...readContentData(answer) } },
-    window,
-    ...(anyWindow ? { anyWindow } : {}),
-  };
-  setPageStateForRender(pageState);
-  const store = createAppStore(pageState.state);
-  const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(
-    PAGE_APP,
-    {
-      initialProps: { store },
-    },
-  );
-  return {
-    lang: listKeyFor(store.getState().currentLanguage.lang),
-    html: renderToString(element),
-    styleElement: renderToStaticMarkup(getStyleElement()),
-    pageState,
-  };
+  return prepareApp(answer, window, tabletDevice, anyWindow).render();
 }

@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { renderWithStore } from '../test/renderWithStore';
-import { BoxList } from './BoxList';
+import { createAppStore } from '../app/createAppStore';
+import { cardInfoSuccess } from '../store/actions';
+import { BoxList, startCard } from './BoxList';
 
 const topic = (over: Partial<TopicRecord>): TopicRecord => ({
   id: 1,
@@ -112,5 +114,13 @@ describe('a tap on a box', () => {
       text: 'The Velmora™ mobile app',
       resources: undefined,
     });
+  });
+
+  it('the start card reached through its address replaces every field of the topic before', () => {
+    const store = createAppStore();
+    const resources = [{ title: 'Fever', source: 'https://example.org/fever.pdf' }];
+    store.dispatch(cardInfoSuccess({ id: 4, title: 'Fiebre', text: 'Una línea', resources }));
+    store.dispatch(cardInfoSuccess(startCard('es')));
+    expect(store.getState().cardInfo).toEqual({ ...startCard('es'), resources: undefined });
   });
 });

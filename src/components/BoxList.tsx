@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import { BOX_START_ENG, BOX_START_ESP } from '../constants/texts';
-import { isTablet } from '../utils/displayUtils';
+import { useStartValues } from '../app/StartEnvironmentProvider';
 import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { BoxView } from './BoxView';
 import { markBoardInteractive } from './markBoardInteractive';
@@ -24,6 +24,8 @@ export function startCard(lang: string) {
     id: 0,
     title: pickText(lang, BOX_START_ENG, BOX_START_ESP),
     text: 'The Velmora™ mobile app',
+    // Named, so that it replaces the resources of the topic opened before.
+    resources: undefined,
   };
 }
 
@@ -37,6 +39,7 @@ export function BoxList({
 }: BoxListProps) {
   const hasBoxes = listData !== undefined;
   const { m, landscape } = useBoardMetrics();
+  const { isTablet } = useStartValues();
   useLayoutEffect(() => {
     if (hasBoxes) markBoardInteractive();
   }, [hasBoxes]);

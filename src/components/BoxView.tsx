@@ -5,7 +5,7 @@ import { appConfig } from '../app/appConfig';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { cardInfoSuccess } from '../store/actions';
-import { getCardBorderColor, getFontSize } from '../utils/displayUtils';
+import { getCardBorderColor } from '../utils/displayUtils';
 import { fitTitleSize } from '../utils/fitTitle';
 import { useBoardMetrics, type BoardMetrics } from '../utils/useBoardMetrics';
 import { boxElementId } from './boxElementId';
@@ -58,15 +58,13 @@ export const BoxView = memo(function BoxView({
   const { m } = metrics;
   const textViewDims = textAreaFor(vertical, metrics);
 
-  // Fitted by getFontSize once the app runs; by the same rule in CSS on a page for any window.
-  const getFontSizeStyle = (caption: string) =>
-    metrics.fluid
-      ? {
-          fontSize: m.px(
-            fitTitleSize(m, caption, textViewDims.width, textViewDims.height, metrics.startWidth),
-          ),
-        }
-      : getFontSize(caption, textViewDims.width as number, textViewDims.height as number);
+  // getFontSize's rule, with the start width this render holds: the page's while its markup is
+  // taken over, then the real window's; in CSS on a page for any window.
+  const getFontSizeStyle = (caption: string) => ({
+    fontSize: m.px(
+      fitTitleSize(m, caption, textViewDims.width, textViewDims.height, metrics.startWidth),
+    ),
+  });
 
   // The card is in the store before the board records its offset and opens the topic.
   const handlePress = () => {

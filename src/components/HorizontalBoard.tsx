@@ -2,15 +2,14 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { BoardLoadState } from './BoardLoadState';
+import { HORIZONTAL_BOARD_BACKGROUND } from './boardBackgrounds';
 import { boardWidthIn } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import type { BoardProps } from './VerticalBoard';
 
-// Each picture is also its own default source: react-native-web renders only that one into
-// the page the service renders, before the app's code runs.
-const BACKGROUND = require('../images/bg_main.webp');
+const BACKGROUND = HORIZONTAL_BOARD_BACKGROUND;
 
 /** The tablet board: scrolls sideways under the title banner, with the two decorations. */
 export function HorizontalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {

@@ -1,18 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { useWindowSize } from '../utils/useWindowSize';
 import { ParallaxSwiperPage } from './ParallaxSwiperPage';
 import { useMouseDragScroll } from './useMouseDragScroll';
+import { useScrollEnd } from './useScrollEnd';
 import { useWheelScrollsSideways } from './useWheelScrollsSideways';
 
 /** One page: the layer that moves slowly behind, and the content in front. */
@@ -41,9 +33,6 @@ export interface ParallaxSwiperProps {
 // Shared by every scroller that is given no value of its own; it keeps the last offset.
 const sharedAnimatedValue = new Animated.Value(0);
 
-// react-native-web reports no end of momentum: a pause in scroll events stands in for it.
-const WEB_SCROLL_END_DELAY_MS = 120;
-
 export function ParallaxSwiper(props: ParallaxSwiperProps) {
   const {
     pages,
@@ -65,23 +54,17 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
   const targetOffset =
     typeof offsetInput === 'number' && Number.isFinite(offsetInput) ? offsetInput : 0;
 
-  // The window at start (the rendered page's while it is hydrated), then at each layout.
-  const startWindow = useWindowSize();
-  const [size, setSize] = useState(() => ({
-    width: startWindow.width,
-    height: startWindow.height,
-  }));
-  // The scroller is as large as the window: on a page for any window, the window its CSS reads
-  // (useBoardMetrics), which is what each layout would report.
+  // The scroller is as large as the window, its one size: the rendered page's while that is
+  // hydrated, then the current one, after every turn and resize. The layers' spans need it in
+  // numbers; the views take it as the board's sizes do (CSS on a page for any window).
+  const size = useWindowSize();
   const metrics = useBoardMetrics();
   const { m } = metrics;
-  const shown = metrics.fluid ? { width: metrics.width, height: metrics.height } : size;
-  const shownHeight = m.px(shown.height);
+  const shownHeight = m.px(metrics.height);
   const scrollViewRef = useRef<ScrollView>(null);
   const animatedScrollViewHasScrolled = useRef(false);
   useMouseDragScroll(scrollViewRef, vertical);
   useWheelScrollsSideways(scrollViewRef, !vertical);
-  const webEndTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const scrollToIndex = useCallback(
     (offset: number, animated = true) => {
@@ -101,6 +84,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
     (offset: number) => onMomentumScrollEnd?.(Math.trunc(offset)),
     [onMomentumScrollEnd],
   );
+  const scrollEnd = useScrollEnd(scrollViewRef, vertical, onScrollEnd);
 
   // First showing with a stored offset: one jump there once the first render is done.
   useEffect(() => {
@@ -110,42 +94,13 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Every new set of inputs glides back to the given offset.
-  const previousProps = useRef(props);
+  // New inputs glide back to the given offset, changed or not: new pages (the board drawn again
+  // with other contents or sizes) or a new offset. The first showing has its own jump above.
+  const wasShown = useRef(false);
   useEffect(() => {
-    if (previousProps.current === props) return;
-    previousProps.current = props;
-    scrollToIndex(targetOffset, true);
-  });
-
-  useEffect(
-    () => () => {
-      if (webEndTimer.current) clearTimeout(webEndTimer.current);
-    },
-    [],
-  );
-
-  const setScrollViewSize = useCallback((width: number, height: number) => {
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-  const onLayoutChangedHandler = () => {
-    const { width, height } = Dimensions.get('window');
-    setScrollViewSize(width, height);
-  };
-
-  const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
-
-  const onWebScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = vertical
-        ? event.nativeEvent.contentOffset.y
-        : event.nativeEvent.contentOffset.x;
-      if (webEndTimer.current) clearTimeout(webEndTimer.current);
-      webEndTimer.current = setTimeout(() => onScrollEnd(offset), WEB_SCROLL_END_DELAY_MS);
-    },
-    [vertical, onScrollEnd],
-  );
+    if (wasShown.current) scrollToIndex(targetOffset, true);
+    wasShown.current = true;
+  }, [pages, targetOffset, scrollToIndex]);
 
   // The driver writes each offset into the animated value; views are not involved.
   const onScroll = useMemo(
@@ -156,18 +111,13 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
             nativeEvent: { contentOffset: vertical ? { y: animatedValue } : { x: animatedValue } },
           },
         ],
-        // The listener touches its timer ref only inside scroll events, never during render.
-        // eslint-disable-next-line react-hooks/refs
-        {
-          useNativeDriver: Platform.OS !== 'web',
-          listener: Platform.OS === 'web' ? onWebScroll : undefined,
-        },
+        { useNativeDriver: Platform.OS !== 'web', listener: scrollEnd.onScrollListener },
       ),
-    [vertical, animatedValue, onWebScroll],
+    [vertical, animatedValue, scrollEnd],
   );
 
   return (
-    <View style={styles.container} pointerEvents="box-none" onLayout={onLayoutChangedHandler}>
+    <View style={styles.container} pointerEvents="box-none">
       <Animated.ScrollView
         ref={scrollViewRef}
         testID={testID}
@@ -175,14 +125,12 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
         pagingEnabled={false}
         scrollEventThrottle={1}
         onScroll={onScroll}
-        onMomentumScrollEnd={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          onScrollEnd(offsetOf(event))
-        }
+        onMomentumScrollEnd={scrollEnd.onMomentumScrollEnd}
         scrollEnabled={scrollEnabled}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
         style={{
-          width: m.px(vertical ? shown.width : m.add(shown.width, dividerWidth)),
+          width: m.px(vertical ? metrics.width : m.add(metrics.width, dividerWidth)),
           height: shownHeight,
           backgroundColor,
         }}
@@ -201,7 +149,6 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
               screenIsLandscape={screenIsLandscape}
               BackgroundComponent={page.BackgroundComponent}
               ForegroundComponent={page.ForegroundComponent}
-              setScrollViewSize={setScrollViewSize}
             />
             {vertical ? null : (
               <View

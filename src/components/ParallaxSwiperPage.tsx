@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
+import { LARGE_SCREEN_HEIGHT } from '../utils/displayUtils';
 import type { SizeMath } from '../utils/sizeMath';
 import { useBoardMetrics } from '../utils/useBoardMetrics';
-import { useWindowSize } from '../utils/useWindowSize';
 import { parallaxTransform, type ParallaxGeometry } from './parallaxStyles';
 
 // Each picture is also its own default source: react-native-web renders only that one into
@@ -21,7 +21,6 @@ export interface ParallaxSwiperPageProps {
   screenIsLandscape: boolean;
   BackgroundComponent: ReactNode;
   ForegroundComponent: ReactNode;
-  setScrollViewSize: (width: number, height: number) => void;
 }
 
 /**
@@ -30,8 +29,12 @@ export interface ParallaxSwiperPageProps {
  */
 export function decorationLayout<T>(m: SizeMath<T>, landscape: T, width: T, height: T) {
   const shrink = m.pick(m.mul(landscape, m.below(height, 768)), 0.8, 1);
-  // A large window is one at least 750 high.
-  const flyerTop = m.pick(landscape, m.pick(m.below(height, 750), 0.23, 0.21), 0.28);
+  // Higher on a large window (getIsScreenHeightLarge's rule, for the height given here).
+  const flyerTop = m.pick(
+    landscape,
+    m.pick(m.below(height, LARGE_SCREEN_HEIGHT), 0.23, 0.21),
+    0.28,
+  );
   const scaled = (size: number) => m.px(m.mul(m.of(size), shrink));
   return {
     width: m.px(width),
@@ -53,7 +56,6 @@ export function ParallaxSwiperPage({
   screenIsLandscape,
   BackgroundComponent,
   ForegroundComponent,
-  setScrollViewSize,
 }: ParallaxSwiperPageProps) {
   const geometry: ParallaxGeometry = {
     index,
@@ -68,14 +70,12 @@ export function ParallaxSwiperPage({
   });
   const metrics = useBoardMetrics();
   const { m } = metrics;
-  const { width: windowWidth, height: windowHeight } = useWindowSize();
-  const setPageSize = () => setScrollViewSize(windowWidth, windowHeight);
   const decorations = vertical
     ? null
     : decorationLayout(m, metrics.landscape(screenIsLandscape), metrics.width, metrics.height);
 
   return (
-    <View style={styles.page} onLayout={setPageSize}>
+    <View style={styles.page}>
       <Animated.View style={getParallaxStyles()}>{BackgroundComponent}</Animated.View>
       {decorations ? (
         <>

@@ -2,11 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
-/** Room for the system status bar, whose icons are set dark; taller under a notch. */
+/** Room for the system status bar, whose icons are set dark; taller under a notch, none in a browser. */
 export function StatusBarSpacer() {
-  const { topShift } = useHomeBarInsets();
+  const { statusBarHeight } = useHomeBarInsets();
   return (
-    <View style={[styles.statusBar, { height: 50 + topShift }]} testID="status-bar-spacer">
+    <View style={[styles.statusBar, { height: statusBarHeight }]} testID="status-bar-spacer">
       <StatusBar style="dark" />
     </View>
   );

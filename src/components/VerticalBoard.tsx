@@ -3,18 +3,17 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import type { TopicRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
-import { width as startWidth } from '../utils/displayUtils';
+import { useStartValues } from '../app/StartEnvironmentProvider';
 import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { BoardLoadState } from './BoardLoadState';
+import { VERTICAL_BOARD_BACKGROUND } from './boardBackgrounds';
 import { boardHeightIn } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
-// Each picture is also its own default source: react-native-web renders only that one into
-// the page the service renders, before the app's code runs.
-const BACKGROUND = require('../images/bg_main_vert.webp');
+const BACKGROUND = VERTICAL_BOARD_BACKGROUND;
 
 export interface BoardProps {
   vertical: boolean;
@@ -37,7 +36,7 @@ export function VerticalBoard({
   coveredBottom = 0,
 }: VerticalBoardProps) {
   const { m, width, height } = useBoardMetrics();
-  const [titleViewHeight, setTitleViewHeight] = useState(0);
+  const { width: startWidth } = useStartValues();
   const [titleAreaHeight, setTitleAreaHeight] = useState(0);
   const { footerHeight } = useHomeBarInsets();
   const { storedOffset, screenIsLandscape, onScrollEndHandler, onPressItemHandler } =
@@ -46,10 +45,9 @@ export function VerticalBoard({
   // Only narrow phones size the board by the measured title; wider ones use the footer height.
   // Every phone keeps the last box clear of the footer, however large the system font.
   const titleViewHandler = useCallback((event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    setTitleAreaHeight(height);
-    if (startWidth < 375) setTitleViewHeight(height);
+    setTitleAreaHeight(event.nativeEvent.layout.height);
   }, []);
+  const titleViewHeight = startWidth < 375 ? titleAreaHeight : 0;
 
   const backgroundWidth = m.px(width);
   const backgroundHeight = m.px(

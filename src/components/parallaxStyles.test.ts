@@ -1,4 +1,12 @@
-import { parallaxRange, parallaxShift, type ParallaxGeometry } from './parallaxStyles';
+import { Animated } from 'react-native';
+import { parallaxRange, parallaxTransform, type ParallaxGeometry } from './parallaxStyles';
+
+/** The layer's shift at a scroll offset, as the platform's animated value works it out. */
+function shiftAt(geometry: ParallaxGeometry, offset: number): number {
+  const [move] = parallaxTransform(geometry, new Animated.Value(offset)) ?? [];
+  const value = move && Object.values(move)[0];
+  return (value as unknown as { __getValue(): number }).__getValue();
+}
 
 const W = 1024;
 const H = 731;
@@ -22,7 +30,7 @@ describe('parallax layer shift', () => {
     ['vertical, beyond one window', vertical, 5 * H, 0.8 * H],
     ['speed 0 holds the layer still inside the span', { ...horizontal, speed: 0 }, 3 * W, 3 * W],
   ])('%s', (_name, geometry, offset, shift) => {
-    expect(parallaxShift(geometry, offset)).toBeCloseTo(shift, 6);
+    expect(shiftAt(geometry, offset)).toBeCloseTo(shift, 6);
   });
 
   it('speed 1 moves the layer with the content: no transform at all', () => {

@@ -30,17 +30,6 @@ export function parallaxRange({
   };
 }
 
-/** The shift for a given offset, as the animation driver computes it (for tests and checks). */
-export function parallaxShift(geometry: ParallaxGeometry, offset: number): number {
-  const range = parallaxRange(geometry);
-  if (!range) return 0;
-  const [x0, x1, x2] = range.inputRange;
-  const [y0, , y2] = range.outputRange;
-  if (offset <= x0) return y0;
-  if (offset >= x2) return y2;
-  return offset < x1 ? (y0 * (x1 - offset)) / (x1 - x0) : (y2 * (offset - x1)) / (x2 - x1);
-}
-
 export function parallaxTransform(geometry: ParallaxGeometry, value: Animated.Value) {
   const range = parallaxRange(geometry);
   if (!range) return undefined;

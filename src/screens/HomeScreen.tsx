@@ -4,7 +4,8 @@ import { HOMESCREEN, INFO } from '../app/routes';
 import type { ScreenProps } from '../app/screenProps';
 import { dataRequest, dataSuccess } from '../store/actions';
 import { listKeyFor } from '../store/languageCode';
-import { isLandscape, isTablet } from '../utils/displayUtils';
+import { useStartValues } from '../app/StartEnvironmentProvider';
+import { isLandscape } from '../utils/displayUtils';
 import { PhoneHomeLayout, TabletHomeLayout } from './home/HomeLayouts';
 import { useFocusReturnsToBox } from './home/useFocusReturnsToBox';
 
@@ -14,6 +15,7 @@ export function HomeScreen({ navigation }: ScreenProps<typeof HOMESCREEN>) {
   const store = useAppStore();
   const listData = useAppSelector((state) => state.data.list);
   const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);
+  const { isTablet } = useStartValues();
 
   useEffect(() => {
     dispatch(dataRequest());

@@ -63,25 +63,6 @@ describe('window metrics', () => {
   });
 
   it.each([
-    ['for its window', false, 411],
-    ['for any window', true, 1000],
-  ])('on a page rendered %s the start width is the page’s or the window’s', (_n, anyWindow, w) => {
-    let utils!: DisplayUtils;
-    jest.isolateModules(() => {
-      const rn: ReactNative = require('react-native');
-      jest
-        .spyOn(rn.Dimensions, 'get')
-        .mockReturnValue({ width: 1000, height: 700, scale: 1, fontScale: 1 });
-      jest.doMock('../api/pageState', () => ({
-        readPageState: () => ({ state: {}, window: { width: 411, height: 731 }, anyWindow }),
-      }));
-      utils = require('./displayUtils');
-    });
-    expect(utils.width).toBe(w);
-    expect(utils.getStartWindow()).toEqual({ width: w, height: anyWindow ? 700 : 731 });
-  });
-
-  it.each([
     [350, 20, undefined, 20],
     [350, 20, 0.5, 20],
     [768, 20, undefined, 27.1657],

@@ -1,6 +1,7 @@
 // Device metrics, size scaling, box-title fitting and opening addresses through the system.
 import { Dimensions, Linking, Platform } from 'react-native';
-import { readPageState, type WindowSize } from '../api/pageState';
+import type { WindowSize } from '../api/pageState';
+import { isTabletLayout } from '../app/startEnvironment';
 import { fitTitleSize, footerFontSize } from './fitTitle';
 import { isTabletDevice } from './isTabletDevice';
 import { pSBC } from './pSBC';
@@ -8,39 +9,19 @@ import { numberMath } from './sizeMath';
 
 export { getFromLocalStorage, mergeUserDataRecord, saveToLocalStorage } from './userDataStore';
 
-/** Phone or tablet, decided once at start: a device keeps its layout for the whole run. */
-export let isTablet = false;
-
-/** The window width at start. */
-export let width = 0;
-
-let startHeight = 0;
+const startWindow = Dimensions.get('window');
 
 /**
- * Fixes the start values. At start they come from the page's window on the web (the window the
- * page was rendered for) or from the device's; the service's renderer sets them for each page.
- * `layoutWindow` chooses between the phone and the tablet layout.
+ * Phone or tablet, decided once at start from the window the app starts in: a device keeps its
+ * layout for the whole run. Views rendered into a page read the page's value until the app has
+ * taken it over (StartEnvironmentProvider).
  */
-export function setStartWindow(
-  window: WindowSize,
-  tabletDevice = isTabletDevice(),
-  layoutWindow = window,
-): void {
-  // Desktop browsers get the tablet layout: a big window counts as a tablet.
-  const bigWebWindow =
-    Platform.OS === 'web' && layoutWindow.width >= 768 && layoutWindow.height >= 600;
-  isTablet = tabletDevice || bigWebWindow;
-  width = window.width;
-  startHeight = window.height;
-}
+export const isTablet = isTabletLayout(startWindow, isTabletDevice(), Platform.OS === 'web');
 
-// A page rendered for any window keeps the layout it was rendered with, sized for this window.
-const page = readPageState();
-setStartWindow(
-  page && !page.anyWindow ? page.window : Dimensions.get('window'),
-  isTabletDevice(),
-  page?.window,
-);
+/** The window width at start. */
+export const width = startWindow.width;
+
+const startHeight = startWindow.height;
 
 /** The window at start: the size that box titles are fitted to. */
 export function getStartWindow(): WindowSize {
@@ -57,8 +38,11 @@ export function isLandscape(): boolean {
   return w > h;
 }
 
+/** A window at least this high is a large one. */
+export const LARGE_SCREEN_HEIGHT = 750;
+
 export function getIsScreenHeightLarge(): boolean {
-  return Dimensions.get('window').height >= 750;
+  return Dimensions.get('window').height >= LARGE_SCREEN_HEIGHT;
 }
 
 /** Browser windows wider than this size text and pictures as one this wide; no device is wider. */

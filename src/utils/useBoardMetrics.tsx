@@ -12,14 +12,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { readPageState } from '../api/pageState';
+import { useStartEnvironment, useStartValues } from '../app/StartEnvironmentProvider';
+import type { WindowSize } from '../api/pageState';
 import {
   START_HEIGHT_PROPERTY,
   START_WIDTH_PROPERTY,
   WINDOW_HEIGHT_PROPERTY,
   WINDOW_WIDTH_PROPERTY,
 } from '../constants/windowProperties';
-import { getStartWindow } from './displayUtils';
 import { cssMath, numberMath, type SizeMath } from './sizeMath';
 import { useWindowSize } from './useWindowSize';
 
@@ -54,7 +54,8 @@ function browserHasCssMath(): boolean {
  * in slices, between which the browser answers taps and paints.
  */
 export function BoardMetricsProvider({ children }: { children: ReactNode }) {
-  const [fluid, setFluid] = useState(() => readPageState()?.anyWindow === true);
+  const anyWindow = useStartEnvironment()?.environment.anyWindow === true;
+  const [fluid, setFluid] = useState(anyWindow);
   useEffect(() => {
     if (fluid && !browserHasCssMath()) startTransition(() => setFluid(false));
     // Once, after hydration.
@@ -63,9 +64,8 @@ export function BoardMetricsProvider({ children }: { children: ReactNode }) {
   return <FluidSizes.Provider value={fluid}>{children}</FluidSizes.Provider>;
 }
 
-function fluidMetrics(): BoardMetrics {
+function fluidMetrics(fallback: WindowSize): BoardMetrics {
   // Before the page's script has run (or without scripts) the page is laid out for its default.
-  const fallback = readPageState()?.window ?? { width: 0, height: 0 };
   const width = `var(${WINDOW_WIDTH_PROPERTY}, ${fallback.width})`;
   const height = `var(${WINDOW_HEIGHT_PROPERTY}, ${fallback.height})`;
   return {
@@ -82,8 +82,9 @@ function fluidMetrics(): BoardMetrics {
 export function useBoardMetrics(): BoardMetrics {
   const window = useWindowSize();
   const fluid = useContext(FluidSizes);
-  if (fluid) return fluidMetrics();
-  const start = getStartWindow();
+  const pageWindow = useStartEnvironment()?.environment.pageWindow;
+  const start = useStartValues();
+  if (fluid) return fluidMetrics(pageWindow ?? { width: 0, height: 0 });
   return {
     fluid: false,
     m: numberMath,

@@ -1,19 +1,25 @@
 // The browser's back button closes what is shown over a topic (an open handout) and keeps the
-// topic, as the system back does on a phone. The header's back control still leaves the topic.
+// topic and its address, as the system back does on a phone. The header's back control still
+// leaves the topic: the handout's history entry goes first, then the topic.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { isBrowserBackUnderWay } from '../../app/browserBack';
+import { holdHistoryEntry } from '../../app/browserBack';
 
 export function useBrowserBackCloses(isShown: boolean, close: () => void): void {
   const navigation = useNavigation();
 
   useEffect(() => {
     if (!isShown) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!isBrowserBackUnderWay()) return;
-      // Kept: the navigator then moves the browser's history forward again to this topic.
+    const entry = holdHistoryEntry(close);
+    const stopWatching = navigation.addListener('beforeRemove', (event) => {
+      if (!entry.isHeld) return;
       event.preventDefault();
-      close();
+      entry.release(() => navigation.dispatch(event.data.action));
     });
+    return () => {
+      stopWatching();
+      // Closed in the app, or another tab shown: the entry is stepped off again.
+      entry.release();
+    };
   }, [isShown, close, navigation]);
 }

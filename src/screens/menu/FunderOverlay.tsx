@@ -71,6 +71,7 @@ export function FunderOverlay({
         handleShow={handleShowLogo}
         // Its own place, moved out from under a notch or the status bar.
         style={{ top: Math.max(24, insets.top), right: 16 + insets.right }}
+        // White in landscape too: the dark form would be black on the black backdrop, unseen.
         blackForLandscape={false}
       />
     </Modal>

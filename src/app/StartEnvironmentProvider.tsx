@@ -1,0 +1,60 @@
+// Hands the start environment down the tree, and makes the one step from the page's values to
+// the real window's: the first render (on the service, and the hydration of its markup) reads
+// what the markup was laid out with; right after hydration, where the real window differs, the
+// views render again for it, in the same document and without a mismatch.
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { getStartWindow, isTablet } from '../utils/displayUtils';
+import {
+  pageDiffersFromWindow,
+  startValuesOf,
+  type StartEnvironment,
+  type StartValues,
+} from './startEnvironment';
+
+interface StartState {
+  environment: StartEnvironment;
+  /** The page's values until the app has taken the markup over, the real window's after. */
+  values: StartValues;
+  /** True once the values are the real window's. */
+  real: boolean;
+}
+
+const StartEnvironmentContext = createContext<StartState | null>(null);
+
+// The start environment never changes during a run.
+const subscribeToNothing = () => () => {};
+
+export function StartEnvironmentProvider({
+  environment,
+  children,
+}: {
+  environment: StartEnvironment;
+  children: ReactNode;
+}) {
+  // The page's values while its markup is hydrated (and on the service), the real window's in
+  // every other render: React renders once more, at once, right after hydration when they differ.
+  const real = useSyncExternalStore(
+    subscribeToNothing,
+    () => true,
+    () => !pageDiffersFromWindow(environment),
+  );
+  const state = useMemo(
+    () => ({ environment, values: startValuesOf(environment, real), real }),
+    [environment, real],
+  );
+  return (
+    <StartEnvironmentContext.Provider value={state}>{children}</StartEnvironmentContext.Provider>
+  );
+}
+
+/** The start environment, or null in a view rendered on its own (the device's values apply). */
+export function useStartEnvironment(): StartState | null {
+  return useContext(StartEnvironmentContext);
+}
+
+/** `width`, the start height and `isTablet` as this render must use them. */
+export function useStartValues(): StartValues {
+  const state = useContext(StartEnvironmentContext);
+  if (state) return state.values;
+  return { ...getStartWindow(), isTablet };
+}
