@@ -21,6 +21,9 @@ import { openUrl } from './displayUtils';
 import { isWebAddress } from './isWebAddress';
 import { parseTopicText } from './topicMarkup';
 
+// Hundreds of generated addresses a property: more than jest's 5 s on a machine busy with other suites.
+jest.setTimeout(30_000);
+
 jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual('react-native');
   const react = jest.requireActual('react');
