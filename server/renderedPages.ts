@@ -25,6 +25,7 @@ interface RenderBundle {
     window: WindowSize,
     tabletDevice: boolean,
     anyWindow: boolean,
+    lang: PageLanguage,
   ) => { html: string; styleElement: string; pageState: unknown; lang: string };
 }
 
@@ -80,6 +81,13 @@ function withEncodings(html: string): RenderedPage {
 function side(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d{1,5}$/.test(text.trim())) return undefined;
   return Math.min(MAX_SIDE, Math.max(MIN_SIDE, Number(text)));
+}
+
+export type PageLanguage = 'en' | 'es';
+
+/** The family's language from the cookie "lang" the app writes when it is switched; else Spanish. */
+export function languageFor(request: PageRequest): PageLanguage {
+  return /(?:^|;\s*)lang=en(?:;|$)/.test(request.cookie ?? '') ? 'en' : 'es';
 }
 
 /** What a page is rendered for. */
@@ -145,7 +153,8 @@ export class RenderedPages {
   page(request: PageRequest, answers: ContentAnswers): RenderedPage {
     const { window, anyWindow } = windowFor(request);
     const tablet = this.bundle.isTabletDevice(request.userAgent ?? '');
-    const key = `${anyWindow ? 'any:' : ''}${window.width}x${window.height}:${tablet}`;
+    const lang = languageFor(request);
+    const key = `${anyWindow ? 'any:' : ''}${window.width}x${window.height}:${tablet}:${lang}`;
     let pages = this.pages.get(answers);
     if (!pages) {
       pages = new Map();
@@ -157,7 +166,7 @@ export class RenderedPages {
       try {
         const answer = answers.get(this.bundle.APP_DATA_ID)?.identity.toString('utf8');
         const content: unknown = answer === undefined ? undefined : JSON.parse(answer);
-        html = this.render(content, window, tablet, anyWindow);
+        html = this.render(content, window, tablet, anyWindow, lang);
       } catch (error) {
         this.warn(`the first page could not be rendered, serving the plain one: ${String(error)}`);
         html = this.template;
@@ -169,13 +178,19 @@ export class RenderedPages {
     return page;
   }
 
-  private render(answer: unknown, window: WindowSize, tablet: boolean, anyWindow: boolean) {
-    const rendered = this.bundle.renderApp(answer, window, tablet, anyWindow);
-    const { html, styleElement, pageState, lang } = rendered;
+  private render(
+    answer: unknown,
+    window: WindowSize,
+    tablet: boolean,
+    anyWindow: boolean,
+    lang: PageLanguage,
+  ) {
+    const rendered = this.bundle.renderApp(answer, window, tablet, anyWindow, lang);
+    const { html, styleElement, pageState } = rendered;
     const scripts = PAGE_SCRIPTS.map((script) => `<script>${script}</script>`).join('');
     const state = `<script type="application/json" id="page-state">${jsonForScript(pageState)}</script>`;
     return this.template
-      .replace(/<html lang="[^"]*"/, `<html lang="${lang}"`)
+      .replace(/<html lang="[^"]*"/, `<html lang="${rendered.lang}"`)
       .replace('</head>', `${WHOLE_ROOT_FIRST}${styleElement}${scripts}</head>`)
       .replace(
         ROOT_TAG,

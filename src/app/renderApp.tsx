@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { AppRegistry, Dimensions } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { setPageStateForRender, type PageState, type WindowSize } from '../api/pageState';
-import { listKeyFor } from '../store/languageCode';
+import { listKeyFor, type LanguageCode } from '../store/languageCode';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
 import { initialDataState } from '../store/reducers/dataReducer';
 import { setStartWindow } from '../utils/displayUtils';
@@ -43,19 +43,24 @@ export interface RenderedApp {
 /**
  * The first screen for a window, from the content answer (the body /msmapi sends). With
  * `anyWindow` the board's sizes are CSS expressions of the window the page opens in, and
- * `window` only chooses the layout (and stands in where no script runs).
+ * `window` only chooses the layout (and stands in where no script runs). `lang` is the family's
+ * language, which the store starts in.
  */
 export function renderApp(
   answer: unknown,
   window: WindowSize,
   tabletDevice: boolean,
   anyWindow = false,
+  lang: LanguageCode = appConfig.APP_INITIAL_LANG,
 ): RenderedApp {
   const size = { width: window.width, height: window.height, scale: 1, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
   setStartWindow(window, tabletDevice);
   const pageState: PageState = {
-    state: { data: { ...initialDataState(), ...readContentData(answer) } },
+    state: {
+      data: { ...initialDataState(), ...readContentData(answer) },
+      currentLanguage: { lang },
+    },
     window,
     ...(anyWindow ? { anyWindow } : {}),
   };
