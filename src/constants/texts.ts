@@ -205,3 +205,9 @@ export const SAVED_TOPICS_NOTE_ENG = 'Offline: topics saved on {date}';
 export const SAVED_TOPICS_NOTE_ESP = 'Sin conexión: temas guardados el {date}';
 export const DOCUMENT_FAILED_ENG = 'This document cannot be opened now.';
 export const DOCUMENT_FAILED_ESP = 'No se puede abrir este documento ahora.';
+
+// The Notes tab's field: its label is followed by the topic's name.
+export const NOTES_ON_ENG = 'Your notes on';
+export const NOTES_ON_ESP = 'Sus notas sobre';
+export const NOTES_HINT_ENG = 'Write what you want to ask or remember.';
+export const NOTES_HINT_ESP = 'Escriba aquí lo que quiera preguntar o recordar.';

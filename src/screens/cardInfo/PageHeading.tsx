@@ -8,8 +8,8 @@ interface PageHeadingProps {
   heading: string;
   /** The variant's content heading style; its vertical margins go to the row. */
   style: StyleProp<TextStyle>;
-  /** What Listen reads, in order. */
-  readingOrder: readonly string[];
+  /** What Listen reads, in order; without it the heading stands alone. */
+  readingOrder?: readonly string[];
   language: LanguageCode;
   /** Where focus goes when the page opens. */
   headingRef?: RefObject<Text | null>;
@@ -28,7 +28,7 @@ export function PageHeading({
       <Text ref={headingRef} style={[textStyle, styles.heading]} accessibilityRole="header">
         {heading}
       </Text>
-      <ListenButton texts={readingOrder} language={language} />
+      {readingOrder ? <ListenButton texts={readingOrder} language={language} /> : null}
     </View>
   );
 }
