@@ -150,7 +150,8 @@ test('the contacts card opens, shows the contacts and closes', async ({ page, sh
   }
   await expect(page.getByRole('link', { name: FEEDBACK_EMAIL })).toBeVisible();
   await expect(page.getByRole('link', { name: TAMSEL_CENTER_LINK })).toBeVisible();
-  await expect(page.getByRole('link', { name: CONTACTS_PHONE })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: CONTACTS_PHONE })).toBeVisible();
+  await expect(page.getByRole('link', { name: CONTACTS_PHONE_TOLL_FREE })).toBeVisible();
   await shoot('contacts');
 
   await page.getByTestId('contacts-close').click();
@@ -164,6 +165,21 @@ test('the contacts card opens, shows the contacts and closes', async ({ page, sh
   await page.keyboard.press('Escape');
   await expect(page.getByText('Contactos:')).toBeHidden();
   await expect(card).toHaveCount(0);
+});
+
+test('the phone numbers on the contacts card dial', async ({ page }) => {
+  // The system gets a tel: address as a navigation the page asks for; the page stays. This
+  // browser has no dialer, and takes no more taps well after one: the test ends there.
+  const dialled: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', ({ url }) => dialled.push(url));
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Contactos' }).click();
+  await page.getByRole('link', { name: CONTACTS_PHONE }).click();
+  await page.getByRole('link', { name: CONTACTS_PHONE_TOLL_FREE }).click();
+  await expect.poll(() => dialled).toEqual(['tel:5555550142', 'tel:18005550199']);
+  expect(new URL(page.url()).protocol).toBe('http:');
 });
 
 test('the funder overlay shows the logo across the window width', async ({ page, shoot }) => {

@@ -102,6 +102,8 @@ describe('openUrl', () => {
     'https://www.cdc.gov/handwashing/',
     'http://127.0.0.1:8080/handouts/fever.pdf',
     'mailto:teachback@halvendchildrens.org',
+    'tel:5555550142',
+    'tel:+18005550199',
     'HTTPS://EXAMPLE.ORG/',
   ])('opens %p when the system can', async (address) => {
     const { openUrl } = loadWith(wide);
@@ -121,7 +123,7 @@ describe('openUrl', () => {
     'file:///etc/passwd',
     'intent://scan#Intent;end',
     'vbscript:msgbox',
-    'tel:5551234',
+    'sms:5551234',
     '',
     '/relative/path',
   ])('refuses %p and logs it', async (address) => {

@@ -87,9 +87,10 @@ export function getFontSize(
   return { fontSize: fitTitleSize(numberMath, text, areaWidth, areaHeight, width) };
 }
 
-const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:']);
+// A tel: address only opens the dialer with the number in it: calling is the family's own tap.
+const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-/** True for the web and e-mail addresses the app may hand to the system. */
+/** True for the web, e-mail and phone addresses the app may hand to the system. */
 export function isOpenableAddress(address: unknown): address is string {
   if (typeof address !== 'string') return false;
   try {
@@ -99,9 +100,9 @@ export function isOpenableAddress(address: unknown): address is string {
   }
 }
 
-/** Opens a web page or e-mail link through the system, when the system says it can. */
+/** Opens a web page, e-mail or phone link through the system, when the system says it can. */
 export function openUrl(address: string): void {
-  // Content comes from outside: only web and mail addresses ever reach the system.
+  // Content comes from outside: only web, mail and phone addresses ever reach the system.
   if (!isOpenableAddress(address)) {
     console.log('openUrl error', address);
     return;
