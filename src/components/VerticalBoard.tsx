@@ -36,7 +36,7 @@ export function VerticalBoard({
   onPressItem,
   coveredBottom = 0,
 }: VerticalBoardProps) {
-  const { m, width, height } = useBoardMetrics();
+  const { m, width, height, startWidth: metricsStartWidth } = useBoardMetrics();
   const [titleViewHeight, setTitleViewHeight] = useState(0);
   const [titleAreaHeight, setTitleAreaHeight] = useState(0);
   const { footerHeight } = useHomeBarInsets();
@@ -59,6 +59,11 @@ export function VerticalBoard({
     ),
   );
   const title = pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP);
+  // A small screen's title takes two lines, not three, so that the next box peeks above the
+  // footer and the board reads as one that scrolls.
+  const titleFontSize = m.px(
+    m.pick(m.below(metricsStartWidth, SMALL_SCREEN_WIDTH), SMALL_TITLE_SIZE, TITLE_SIZE),
+  );
 
   const pages = useMemo(
     () => [
@@ -76,7 +81,7 @@ export function VerticalBoard({
         ForegroundComponent: (
           <View style={styles.foreground} pointerEvents="box-none">
             <View onLayout={titleViewHandler} style={styles.titleArea}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={[styles.title, { fontSize: titleFontSize }]} accessibilityRole="header">
                 {title}
               </Text>
             </View>
@@ -97,6 +102,7 @@ export function VerticalBoard({
       backgroundHeight,
       titleViewHandler,
       title,
+      titleFontSize,
       listData,
       currentLanguage,
       vertical,
@@ -117,8 +123,12 @@ export function VerticalBoard({
   );
 }
 
+const SMALL_SCREEN_WIDTH = 375;
+const TITLE_SIZE = 34;
+const SMALL_TITLE_SIZE = 26;
+
 const styles = StyleSheet.create({
   foreground: { flex: 1, backgroundColor: 'transparent' },
   titleArea: { paddingTop: 90, paddingHorizontal: 10 },
-  title: { fontSize: 34, fontWeight: 'bold', textAlign: 'center', color: '#1d3f7a' },
+  title: { fontWeight: 'bold', textAlign: 'center', color: '#1d3f7a' },
 });
