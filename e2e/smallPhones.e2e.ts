@@ -82,3 +82,29 @@ test('on a small phone the bars above a topic take less than a third of it', asy
   expect((await text.boundingBox())!.y).toBeLessThanOrEqual(PHONES[0].height * 0.3);
   await context.close();
 });
+
+for (const lang of ['es', 'en'] as const) {
+  test(`on the smallest phone the footer's small print in ${lang} is whole and at least 11 px`, async ({
+    browser,
+  }, testInfo) => {
+    const { context, page } = await phonePage(
+      browser,
+      String(testInfo.project.use.baseURL),
+      PHONES[0],
+    );
+    await context.addInitScript((l) => localStorage.setItem('LANGUAGE', l), lang);
+    await context.addCookies([
+      { name: 'lang', value: lang, url: String(testInfo.project.use.baseURL) },
+    ]);
+    await openBoard(page);
+    await expect(page.getByTestId('menu-button')).toHaveText(lang === 'en' ? 'Menu' : 'Menú');
+    const rights = page.getByTestId('home-footer').getByText(/^© /);
+    const print = await rights.evaluate((el) => ({
+      size: parseFloat(getComputedStyle(el).fontSize),
+      cut: el.scrollHeight > el.clientHeight + 1,
+    }));
+    expect(print).toEqual({ size: expect.any(Number), cut: false });
+    expect(print.size).toBeGreaterThanOrEqual(11);
+    await context.close();
+  });
+}

@@ -45,9 +45,9 @@ describe('getFontSize', () => {
 });
 
 describe('window metrics', () => {
-  it('footer font size reads the start width: 9 at 375, 8 at 374', () => {
-    expect(loadWith({ width: 375, height: 700 }).getFooterFontSize()).toBe(9);
-    expect(loadWith({ width: 374, height: 700 }).getFooterFontSize()).toBe(8);
+  it('footer font size reads the start width: 12 at 375, 11 at 374, never smaller', () => {
+    expect(loadWith({ width: 375, height: 700 }).getFooterFontSize()).toBe(12);
+    expect(loadWith({ width: 374, height: 700 }).getFooterFontSize()).toBe(11);
   });
 
   it('a tall window starts at exactly 750', () => {
