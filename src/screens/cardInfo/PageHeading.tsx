@@ -28,13 +28,25 @@ export function PageHeading({
       <Text ref={headingRef} style={[textStyle, styles.heading]} accessibilityRole="header">
         {heading}
       </Text>
-      {readingOrder ? <ListenButton texts={readingOrder} language={language} /> : null}
+      {readingOrder ? (
+        <View style={styles.listen}>
+          <ListenButton texts={readingOrder} language={language} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 12 },
+  // A heading too long for one line with the control beside it leaves the control the next line.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 8,
+    paddingRight: 12,
+  },
   // Shrinks rather than grows, so the control stays beside the heading's end on wide windows.
-  heading: { flexShrink: 1, marginRight: 8 },
+  heading: { flexShrink: 1, marginRight: 0 },
+  listen: { marginLeft: 20 },
 });
