@@ -1,5 +1,6 @@
 // Screens other than the board are fetched after start, so the start bundle carries the board alone.
 import { lazy, Suspense, type ComponentType } from 'react';
+import { ScreenLoading } from '../components/ScreenLoading';
 
 export interface LazyScreen<Props extends object> {
   (props: Props): React.JSX.Element;
@@ -18,7 +19,7 @@ export function lazyScreen<Props extends object>(
   const Loaded = lazy(preload);
   function Screen(props: Props) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<ScreenLoading />}>
         <Loaded {...props} />
       </Suspense>
     );
