@@ -108,3 +108,22 @@ for (const lang of ['es', 'en'] as const) {
     await context.close();
   });
 }
+
+test('on a phone held sideways the bars leave the board most of the window', async ({
+  browser,
+}, testInfo) => {
+  const sideways = { width: 844, height: 390 };
+  const { context, page } = await phonePage(
+    browser,
+    String(testInfo.project.use.baseURL),
+    sideways,
+  );
+  await openBoard(page);
+  const header = (await page.getByTestId('home-header').boundingBox())!;
+  const footer = (await page.getByTestId('home-footer').boundingBox())!;
+  expect(footer.y - (header.y + header.height)).toBeGreaterThanOrEqual(sideways.height * 0.6);
+  // The start box shows whole between them.
+  const start = (await page.getByTestId('box-0').boundingBox())!;
+  expect(start.y + start.height).toBeLessThanOrEqual(footer.y);
+  await context.close();
+});

@@ -8,6 +8,7 @@ import { useBoardMetrics } from '../utils/useBoardMetrics';
 import { BoardLoadState } from './BoardLoadState';
 import { boardHeightIn } from './boardSizes';
 import { BoxList } from './BoxList';
+import { HEADER_HEIGHT, useHeaderHeight } from './HeaderBar';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import { useHomeBarInsets } from './useHomeBarInsets';
@@ -59,6 +60,8 @@ export function VerticalBoard({
     ),
   );
   const title = pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP);
+  // The title starts the same way below the header, whatever the header's height.
+  const titleTop = m.px(m.add(m.sub(useHeaderHeight(), HEADER_HEIGHT), TITLE_TOP));
   // A small screen's title takes two lines, not three, so that the next box peeks above the
   // footer and the board reads as one that scrolls.
   const titleFontSize = m.px(
@@ -80,7 +83,7 @@ export function VerticalBoard({
         ),
         ForegroundComponent: (
           <View style={styles.foreground} pointerEvents="box-none">
-            <View onLayout={titleViewHandler} style={styles.titleArea}>
+            <View onLayout={titleViewHandler} style={[styles.titleArea, { paddingTop: titleTop }]}>
               <Text style={[styles.title, { fontSize: titleFontSize }]} accessibilityRole="header">
                 {title}
               </Text>
@@ -103,6 +106,7 @@ export function VerticalBoard({
       titleViewHandler,
       title,
       titleFontSize,
+      titleTop,
       listData,
       currentLanguage,
       vertical,
@@ -124,11 +128,12 @@ export function VerticalBoard({
 }
 
 const SMALL_SCREEN_WIDTH = 375;
+const TITLE_TOP = 90;
 const TITLE_SIZE = 34;
 const SMALL_TITLE_SIZE = 26;
 
 const styles = StyleSheet.create({
   foreground: { flex: 1, backgroundColor: 'transparent' },
-  titleArea: { paddingTop: 90, paddingHorizontal: 10 },
+  titleArea: { paddingHorizontal: 10 },
   title: { fontWeight: 'bold', textAlign: 'center', color: '#1d3f7a' },
 });
