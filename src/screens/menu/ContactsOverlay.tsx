@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 12,
-    paddingVertical: 24,
+    // Room for the two phone links on a 320 x 568 phone, under the menu's own close control.
+    paddingVertical: 16,
     paddingHorizontal: 24,
   },
   closeCorner: { top: 0, right: 0 },
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   text: { fontSize: FONT_SIZE, color: '#1a1a1a', lineHeight: FONT_SIZE * 1.35 },
-  label: { fontWeight: '700', marginTop: 10 },
+  label: { fontWeight: '700', marginTop: 8 },
   link: { minHeight: 44, justifyContent: 'center' },
   linkText: { color: '#1a5fc9', textDecorationLine: 'underline' },
 });
