@@ -146,9 +146,10 @@ async function switchLanguageFromBoard(page: Page) {
   await expect(page.getByTestId('box-0')).toHaveAttribute('aria-label', 'Start');
 }
 
-// Names the same in English and Spanish by design: a name, and addresses shown as written.
+// Names the same in English and Spanish by design: a name, and addresses (web, e-mail, phone
+// numbers) shown as written.
 const SAME_IN_BOTH = new Set(["Halvend Children's Hospital"]);
-const ADDRESS = /^(https?:\/\/\S+|[^\s@]+@[^\s@]+)$/;
+const ADDRESS = /^(https?:\/\/\S+|[^\s@]+@[^\s@]+|\+?[\d() -]+\d)$/;
 
 /** Every touchable that both tours met carries a different name in each language. */
 function expectNamesFollowLanguage(es: Names, en: Names) {

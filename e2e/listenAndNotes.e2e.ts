@@ -90,6 +90,22 @@ test('without a share sheet the notes open as a print page in a new tab', async 
   );
   await expect(printPage.getByRole('heading', { level: 2 })).toHaveText(TOPIC_TITLE_ES);
   await expect(printPage.getByText(NOTE)).toBeVisible();
+  await printPage.screenshot({ path: 'e2e-output/notes-print-page.png' });
+
+  // Print opens the browser's print dialog; here it is counted instead.
+  await printPage.evaluate(() => {
+    Object.assign(window, { printed: 0 });
+    window.print = () => Object.assign(window, { printed: 1 });
+  });
+  await printPage.getByRole('button', { name: 'Imprimir' }).click();
+  await expect
+    .poll(() => printPage.evaluate(() => (window as unknown as { printed: number }).printed))
+    .toBe(1);
+  // Back closes the tab: the app is where it was.
+  const closed = printPage.waitForEvent('close');
+  await printPage.getByRole('link', { name: 'Volver' }).click();
+  await closed;
+  await expect(page.getByRole('button', { name: 'Compartir mis notas' })).toBeVisible();
 });
 
 test('with a share sheet the notes go to it as plain text', async ({ page }) => {

@@ -10,8 +10,8 @@ import {
 } from '../src/constants/menuSettings';
 import {
   HEALTH_CARE_REFS_LINK_BOTH,
-  HEALTH_CARE_TITLE_ONE_ENG,
-  HEALTH_CARE_TITLE_ONE_ESP,
+  HEALTH_CARE_INFO_TITLE_ENG,
+  HEALTH_CARE_INFO_TITLE_ESP,
   HOW_TO_USE_TITLE_ENG,
   HOW_TO_USE_TITLE_ESP,
   TAMSEL_CENTER_LINK,
@@ -92,7 +92,11 @@ test('the switch turns the menu and then the board into English', async ({
 
 const PAGES = [
   { entry: 'menu-item-how-use', es: HOW_TO_USE_TITLE_ESP, en: HOW_TO_USE_TITLE_ENG },
-  { entry: 'menu-item-health-care', es: HEALTH_CARE_TITLE_ONE_ESP, en: HEALTH_CARE_TITLE_ONE_ENG },
+  {
+    entry: 'menu-item-health-care',
+    es: HEALTH_CARE_INFO_TITLE_ESP,
+    en: HEALTH_CARE_INFO_TITLE_ENG,
+  },
   { entry: 'menu-item-terms', es: TERMS_OF_USE_TITLE_ESP, en: TERMS_OF_USE_TITLE_ENG },
 ];
 
@@ -150,7 +154,8 @@ test('the contacts card opens, shows the contacts and closes', async ({ page, sh
   }
   await expect(page.getByRole('link', { name: FEEDBACK_EMAIL })).toBeVisible();
   await expect(page.getByRole('link', { name: TAMSEL_CENTER_LINK })).toBeVisible();
-  await expect(page.getByRole('link', { name: CONTACTS_PHONE })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: CONTACTS_PHONE })).toBeVisible();
+  await expect(page.getByRole('link', { name: CONTACTS_PHONE_TOLL_FREE })).toBeVisible();
   await shoot('contacts');
 
   await page.getByTestId('contacts-close').click();
@@ -164,6 +169,21 @@ test('the contacts card opens, shows the contacts and closes', async ({ page, sh
   await page.keyboard.press('Escape');
   await expect(page.getByText('Contactos:')).toBeHidden();
   await expect(card).toHaveCount(0);
+});
+
+test('the phone numbers on the contacts card dial', async ({ page }) => {
+  // The system gets a tel: address as a navigation the page asks for; the page stays. This
+  // browser has no dialer, and takes no more taps well after one: the test ends there.
+  const dialled: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', ({ url }) => dialled.push(url));
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Contactos' }).click();
+  await page.getByRole('link', { name: CONTACTS_PHONE }).click();
+  await page.getByRole('link', { name: CONTACTS_PHONE_TOLL_FREE }).click();
+  await expect.poll(() => dialled).toEqual(['tel:5555550142', 'tel:18005550199']);
+  expect(new URL(page.url()).protocol).toBe('http:');
 });
 
 test('the funder overlay shows the logo across the window width', async ({ page, shoot }) => {

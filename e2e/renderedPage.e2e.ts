@@ -295,14 +295,27 @@ test('a tap made while the app still downloads opens the topic once', async ({
     await held;
     await route.continue();
   });
+  // The topic screen's own code comes late too: the screen shows that it is on the way.
+  let releaseTopic!: () => void;
+  const topicHeld = new Promise<void>((resolve) => (releaseTopic = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/CardInfoScreen-[^/]*\.js$/, async (route) => {
+    await topicHeld;
+    await route.continue();
+  });
   await page.goto('/', { waitUntil: 'commit' });
   const box = page.getByTestId('box-1');
   await expect(box).toBeVisible();
+  const opacity = () => box.evaluate((el) => getComputedStyle(el).opacity);
   if (isPhone(page)) await box.tap();
   else await box.click();
+  // Answered at once, as a pressed box, with none of the app's code there yet.
+  expect(await opacity()).toBe('0.6');
   release();
+  await expect(page.getByTestId('screen-loading')).toBeVisible();
+  releaseTopic();
   await expect(page.getByTestId('teach-content')).toBeVisible();
   await goBackInApp(page);
+  await expect.poll(opacity).toBe('1');
   // Opened twice, the board would still lie under a second detail screen.
   await expect(startBox(page)).toBeVisible();
   await expect(page.getByTestId('teach-content')).toHaveCount(0);

@@ -1,9 +1,9 @@
 // Android 11+ answers "cannot open" for every address scheme the app has not declared in the
-// manifest's <queries>, so the e-mail links and http pages would silently do nothing. Declares
+// manifest's <queries>, so the e-mail and phone links and http pages would silently do nothing. Declares
 // the schemes the app opens, as the intents React Native's Linking asks about (VIEW, no category).
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const OPENED_SCHEMES = ['mailto', 'http', 'https'];
+const OPENED_SCHEMES = ['mailto', 'tel', 'http', 'https'];
 
 function viewIntent(scheme) {
   return {

@@ -1,5 +1,6 @@
 // The small scripts written inline into a rendered page; the policy allows them by hash.
 import { createHash } from 'node:crypto';
+import { PENDING_TAP_OPACITY, PENDING_TAP_SELECTOR } from '../src/constants/pendingTap';
 import {
   START_HEIGHT_PROPERTY,
   START_WIDTH_PROPERTY,
@@ -25,9 +26,9 @@ export const VIEWPORT_SCRIPT =
 /**
  * Keeps the first tap made before the app's code runs: until the app takes the page over,
  * the markup has no handlers, and the app makes that tap again once it has (src/app/tapReplay.ts).
+ * The tapped box is dimmed at once, as a pressed box is, so the tap is seen to be taken.
  */
-export const TAP_RECORD_SCRIPT =
-  'window.__pendingTap=undefined;addEventListener("click",function r(e){if(window.__pendingTap===null)return removeEventListener("click",r,true);window.__pendingTap=window.__pendingTap||e.target},true)';
+export const TAP_RECORD_SCRIPT = `window.__pendingTap=undefined;addEventListener("click",function r(e){if(window.__pendingTap===null)return removeEventListener("click",r,true);if(window.__pendingTap)return;window.__pendingTap=e.target;var b=e.target.closest&&e.target.closest("${PENDING_TAP_SELECTOR}");if(b)b.style.opacity="${PENDING_TAP_OPACITY}"},true)`;
 
 export const PAGE_SCRIPTS = [WINDOW_PROPERTIES_SCRIPT, VIEWPORT_SCRIPT, TAP_RECORD_SCRIPT];
 

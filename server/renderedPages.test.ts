@@ -9,7 +9,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildServerBundle } from '../scripts/serverBundle';
 import { createServer, type ServerOptions } from './createServer';
-import { windowFor } from './renderedPages';
+import { languageFor, windowFor } from './renderedPages';
 import { makeContentFixture, TINY_PNG, type ContentFixture } from './testing/makeContentFixture';
 
 const REPO_ROOT = join(__dirname, '..');
@@ -62,6 +62,21 @@ describe('windowFor', () => {
   ];
   for (const [name, request, expected] of cases) {
     it(name, () => assert.deepEqual(windowFor(request), expected));
+  }
+});
+
+describe('languageFor', () => {
+  const cases: [string, string | undefined, 'en' | 'es'][] = [
+    ['no cookie: the first start is in Spanish', undefined, 'es'],
+    ['English kept', 'lang=en', 'en'],
+    ['Spanish kept', 'lang=es', 'es'],
+    ['among other cookies', 'vp=390x844; lang=en; a=1', 'en'],
+    ['a cookie named like it', 'xlang=en', 'es'],
+    ['a language the app has not', 'lang=fr', 'es'],
+    ['a longer value', 'lang=english', 'es'],
+  ];
+  for (const [name, cookie, expected] of cases) {
+    it(name, () => assert.equal(languageFor({ cookie }), expected));
   }
 });
 
@@ -223,6 +238,21 @@ describe('rendered first page', () => {
     assert.notEqual(phone.body, tablet.body);
     // The tablet board's title banner carries the edition's title; the phone board's heading too.
     assert.match(tablet.body, /Senvara y el trasplante hepático/);
+  });
+
+  it("renders the family's kept language, and starts the store in it", async () => {
+    const window = 'vp=411x731';
+    const english = await page({ cookie: `${window}; lang=en` });
+    const spanish = await page({ cookie: window });
+    assert.match(english.body, /<html lang="en">/);
+    assert.match(english.body, />Medicines</);
+    assert.match(english.body, /Velmora with Liver Transplant/);
+    assert.equal(english.body.includes('>Medicamentos<'), false);
+    const state = JSON.parse(/id="page-state">([^<]*)<\/script>/.exec(english.body)![1]);
+    assert.deepEqual(state.state.currentLanguage, { lang: 'en' });
+    // Pages are kept per language too: the Spanish one is not the English one served again.
+    assert.match(spanish.body, /<html lang="es">/);
+    assert.match(spanish.body, />Medicamentos</);
   });
 
   it('serves the plain page when the content set to render is missing', async () => {

@@ -29,6 +29,7 @@ interface RenderBundle {
     window: WindowSize,
     tabletDevice: boolean,
     anyWindow: boolean,
+    lang: PageLanguage,
   ) => {
     html: string;
     styleElement: string;
@@ -101,6 +102,13 @@ function withEncodings(html: string): RenderedPage {
 function side(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d{1,5}$/.test(text.trim())) return undefined;
   return Math.min(MAX_SIDE, Math.max(MIN_SIDE, Number(text)));
+}
+
+export type PageLanguage = 'en' | 'es';
+
+/** The family's language from the cookie "lang" the app writes when it is switched; else Spanish. */
+export function languageFor(request: PageRequest): PageLanguage {
+  return /(?:^|;\s*)lang=en(?:;|$)/.test(request.cookie ?? '') ? 'en' : 'es';
 }
 
 /** What a page is rendered for. */
@@ -183,8 +191,9 @@ export class RenderedPages {
       this.pages.set(answers, pages);
     }
     const tablet = this.bundle.isTabletDevice(request.userAgent ?? '');
+    const lang = languageFor(request);
     const keyOf = ({ window, anyWindow }: PageWindow) =>
-      `${anyWindow ? 'any:' : ''}${window.width}x${window.height}:${tablet}`;
+      `${anyWindow ? 'any:' : ''}${window.width}x${window.height}:${tablet}:${lang}`;
     let target = windowFor(request);
     let page = pages.get(keyOf(target));
     // The any-window pages are four at most (two layouts, tablet or not): always made.
@@ -198,7 +207,7 @@ export class RenderedPages {
       try {
         const answer = answers.get(this.bundle.APP_DATA_ID)?.identity.toString('utf8');
         const content: unknown = answer === undefined ? undefined : JSON.parse(answer);
-        html = this.render(content, window, tablet, anyWindow);
+        html = this.render(content, window, tablet, anyWindow, lang);
       } catch (error) {
         this.warn(`the first page could not be rendered, serving the plain one: ${String(error)}`);
         html = this.template;
@@ -209,9 +218,15 @@ export class RenderedPages {
     return page;
   }
 
-  private render(answer: unknown, window: WindowSize, tablet: boolean, anyWindow: boolean) {
-    const rendered = this.bundle.renderApp(answer, window, tablet, anyWindow);
-    const { html, styleElement, pageState, lang, leadPicture } = rendered;
+  private render(
+    answer: unknown,
+    window: WindowSize,
+    tablet: boolean,
+    anyWindow: boolean,
+    lang: PageLanguage,
+  ) {
+    const rendered = this.bundle.renderApp(answer, window, tablet, anyWindow, lang);
+    const { html, styleElement, pageState, leadPicture } = rendered;
     // The largest picture of the first screen is fetched first, before the logos under it.
     const lead = leadPicture
       ? `<link rel="preload" as="image" href="${leadPicture}" fetchpriority="high">`
@@ -219,7 +234,7 @@ export class RenderedPages {
     const scripts = PAGE_SCRIPTS.map((script) => `<script>${script}</script>`).join('');
     const state = `<script type="application/json" id="page-state">${jsonForScript(pageState)}</script>`;
     return this.template
-      .replace(/<html lang="[^"]*"/, `<html lang="${lang}"`)
+      .replace(/<html lang="[^"]*"/, `<html lang="${rendered.lang}"`)
       .replace('</head>', `${lead}${WHOLE_ROOT_FIRST}${styleElement}${scripts}</head>`)
       .replace(
         ROOT_TAG,

@@ -41,7 +41,7 @@ function androidColor(name: string): string | undefined {
 
 describe('Android manifest', () => {
   // Linking.canOpenURL asks Android about a VIEW intent with no category.
-  for (const scheme of ['mailto', 'http', 'https']) {
+  for (const scheme of ['mailto', 'tel', 'http', 'https']) {
     it(`lets the app ask whether ${scheme}: addresses can be opened`, () => {
       const intents = manifest.manifest.queries?.flatMap((query) => query.intent ?? []) ?? [];
       const declared = intents.some(
@@ -98,8 +98,8 @@ describe('Android manifest', () => {
 });
 
 describe('iOS Info.plist', () => {
-  it('lets the app ask whether mailto: addresses can be opened', () => {
-    assert.deepEqual(plistArray(infoPlist, 'LSApplicationQueriesSchemes'), ['mailto']);
+  it('lets the app ask whether mailto: and tel: addresses can be opened', () => {
+    assert.deepEqual(plistArray(infoPlist, 'LSApplicationQueriesSchemes'), ['mailto', 'tel']);
   });
 
   it('holds iPhones in portrait before any code runs, and lets iPads turn', () => {

@@ -1,7 +1,7 @@
 // What the content service put into a page it rendered on the web: the store's state with the
 // content, and the window the page was rendered for. Absent on devices, on a plain page, and for
 // an app that gets its content from another origin than the page's.
-import type { DataState } from '../store/stateTypes';
+import type { CurrentLanguageState, DataState } from '../store/stateTypes';
 import { DOMAIN_LINK } from './apiSettings';
 
 /** The id of the page's JSON data block. */
@@ -13,7 +13,8 @@ export interface WindowSize {
 }
 
 export interface PageState {
-  state: { data: DataState };
+  /** The language is the one the page was rendered in (the family's kept one, from its cookie). */
+  state: { data: DataState; currentLanguage?: CurrentLanguageState };
   /** The window the page was rendered for; with `anyWindow`, the default its layout was chosen by. */
   window: WindowSize;
   /** Sizes in the markup follow the window the page opens in (a first visit, window unknown). */
@@ -38,6 +39,8 @@ function isPageState(value: unknown): value is PageState {
     typeof candidate === 'object' &&
     candidate !== null &&
     typeof candidate.state?.data === 'object' &&
+    (candidate.state.currentLanguage === undefined ||
+      typeof candidate.state.currentLanguage.lang === 'string') &&
     typeof candidate.window?.width === 'number' &&
     typeof candidate.window?.height === 'number' &&
     (candidate.anyWindow === undefined || typeof candidate.anyWindow === 'boolean')

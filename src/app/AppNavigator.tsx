@@ -2,7 +2,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect } from 'react';
 import { preloadPdfView } from '../components/PdfView';
 import { ScreenBoundary } from '../components/ScreenBoundary';
+import { useWindowDimensions } from 'react-native';
 import { pickText } from '../constants/pickText';
+import { isTablet } from '../utils/displayUtils';
 import { HomeScreen } from '../screens/HomeScreen';
 import { afterPageLoad } from './afterPageLoad';
 import { lazyScreen } from './lazyScreen';
@@ -53,6 +55,12 @@ function BoardScreen(props: ScreenProps<typeof HOMESCREEN>) {
     </ScreenBoundary>
   );
 }
+
+// A phone short of height (a small one, or one held sideways in a browser) gives the back bar
+// only the room of its control, and the page the rest.
+const SHORT_PHONE_HEIGHT = 700;
+const COMPACT_HEADER_HEIGHT = 44;
+
 // After the board has shown its boxes and the page has loaded, and before a first tap is likely.
 const PRELOAD_DELAY_MS = 200;
 
@@ -74,9 +82,12 @@ export function AppNavigator() {
       for (const preload of LATER_CODE) void preload();
     }, PRELOAD_DELAY_MS);
   }, [boardLoaded]);
+  const window = useWindowDimensions();
+  const compactHeader = !isTablet && window.height < SHORT_PHONE_HEIGHT;
   const screenOptions: StackNavigationOptions = {
     headerBackAccessibilityLabel: pickText(lang, 'Go back', 'Volver'),
     headerLeft: StackBackButton,
+    ...(compactHeader ? { headerStyle: { height: COMPACT_HEADER_HEIGHT } } : {}),
   };
   return (
     <Stack.Navigator

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { readPageState, type PageState } from '../api/pageState';
 import { isLandscape } from '../utils/displayUtils';
+import { readKeptLanguageNow } from '../utils/languageStore';
 import { AppTree } from './AppTree';
 import { watchBrowserBack } from './browserBack';
 import { createAppStore, type AppStore } from './createAppStore';
@@ -8,6 +9,7 @@ import { installKeyboardAccess } from './keyboardAccess';
 import { readStartEnvironment } from './readStartEnvironment';
 import type { StartEnvironment } from './startEnvironment';
 import { replayRecordedTap } from './tapReplay';
+import { useKeptLanguage } from './useKeptLanguage';
 
 /** The state the store starts from: the page's, if the content service rendered one. */
 export function startStateFor(page: PageState | undefined) {
@@ -33,6 +35,7 @@ export function makeAppRoot({ store, serverState, environment }: AppStart) {
   return function AppRoot() {
     // Runs once the page's markup is the app's: a tap made before then is made again.
     useEffect(() => replayRecordedTap(), []);
+    useKeptLanguage(store);
     return <AppTree store={store} environment={environment} serverState={serverState} />;
   };
 }
@@ -40,7 +43,11 @@ export function makeAppRoot({ store, serverState, environment }: AppStart) {
 /** What a run starts from, read from the page (if any) and the window. */
 export function readAppStart(page = readPageState()): AppStart {
   const startState = startStateFor(page);
-  const store = createAppStore(startState);
+  // Markup being taken over keeps its own language; an app drawn afresh starts in the kept one.
+  const keptLanguage = startState ? undefined : readKeptLanguageNow();
+  const store = createAppStore(
+    keptLanguage ? { ...startState, currentLanguage: { lang: keptLanguage } } : startState,
+  );
   return {
     store,
     serverState: startState ? store.getState() : undefined,

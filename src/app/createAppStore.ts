@@ -4,10 +4,13 @@ import { dataLoadMiddleware } from '../store/middleware/dataLoadMiddleware';
 import { languageMiddleware } from '../store/middleware/languageMiddleware';
 import type { AppAction } from '../store/actions';
 import { rootReducer, type RootState as SliceStates } from '../store/reducers/rootReducer';
-import type { DataState } from '../store/stateTypes';
+import type { CurrentLanguageState, DataState } from '../store/stateTypes';
 
 /** A fresh store; `preloadedState` holds the slices a page rendered on the service started with. */
-export function createAppStore(preloadedState?: { data: DataState }) {
+export function createAppStore(preloadedState?: {
+  data?: DataState;
+  currentLanguage?: CurrentLanguageState;
+}) {
   return configureStore({
     // The slices may start from a state given in part.
     reducer: rootReducer as Reducer<SliceStates, AppAction, Partial<SliceStates>>,

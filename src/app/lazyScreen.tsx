@@ -2,6 +2,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { lazyPart } from '../components/lazyPart';
 import { ScreenBoundary } from '../components/ScreenBoundary';
+import { ScreenLoading } from '../components/ScreenLoading';
 
 export interface LazyScreen<Props extends object> {
   (props: Props): React.JSX.Element;
@@ -16,7 +17,7 @@ export function lazyScreen<Props extends object>(
   function Screen(props: Props) {
     return (
       <ScreenBoundary refreshPart={refresh}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<ScreenLoading />}>
           <Part {...props} />
         </Suspense>
       </ScreenBoundary>

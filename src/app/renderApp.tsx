@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import type { PageState, WindowSize } from '../api/pageState';
 import { boardBackground } from '../components/boardBackgrounds';
-import { listKeyFor } from '../store/languageCode';
+import { listKeyFor, type LanguageCode } from '../store/languageCode';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
 import { initialDataState } from '../store/reducers/dataReducer';
 import { appConfig } from './appConfig';
@@ -58,13 +58,15 @@ export interface PreparedApp {
  * The first screen for a window, from the content answer (the body /msmapi sends). With
  * `anyWindow` the board's sizes are CSS expressions of the window the page opens in, and
  * `window` only chooses the layout (and stands in where no script runs). Its render may come
- * after other pages were prepared or rendered: each sees only its own window and state.
+ * after other pages were prepared or rendered: each sees only its own window and state. `lang` is the family's
+ * language, which the store starts in.
  */
 export function prepareApp(
   answer: unknown,
   window: WindowSize,
   tabletDevice: boolean,
   anyWindow = false,
+  lang: LanguageCode = appConfig.APP_INITIAL_LANG,
 ): PreparedApp {
   const environment = makeStartEnvironment({
     pageWindow: window,
@@ -78,7 +80,11 @@ export function prepareApp(
     ...readContentData(answer),
     isScreenLandscape: window.width > window.height,
   };
-  const pageState: PageState = { state: { data }, window, ...(anyWindow ? { anyWindow } : {}) };
+  const pageState: PageState = {
+    state: { data, currentLanguage: { lang } },
+    window,
+    ...(anyWindow ? { anyWindow } : {}),
+  };
   const store = createAppStore(pageState.state);
   return {
     render() {
@@ -102,6 +108,7 @@ export function renderApp(
   window: WindowSize,
   tabletDevice: boolean,
   anyWindow = false,
+  lang: LanguageCode = appConfig.APP_INITIAL_LANG,
 ): RenderedApp {
-  return prepareApp(answer, window, tabletDevice, anyWindow).render();
+  return prepareApp(answer, window, tabletDevice, anyWindow, lang).render();
 }

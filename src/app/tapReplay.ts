@@ -1,6 +1,8 @@
 // A tap on the service's rendered page before the app's code has run meets markup without
 // handlers. A small script in the page keeps the first one (server/pageScripts.ts); the app takes
 // it when it starts to hydrate and makes it again once the page is its own.
+import { PENDING_TAP_OPACITY, PENDING_TAP_SELECTOR } from '../constants/pendingTap';
+
 declare global {
   interface Window {
     /** The target of the first tap so far; null once the app has taken over. */
@@ -22,5 +24,8 @@ export function takeRecordedTap(): void {
 export function replayRecordedTap(): void {
   const target = recorded;
   recorded = undefined;
+  // The box the page's script dimmed is the app's to draw again.
+  const dimmed = target?.closest<HTMLElement>(PENDING_TAP_SELECTOR);
+  if (dimmed?.style.opacity === PENDING_TAP_OPACITY) dimmed.style.removeProperty('opacity');
   if (target?.isConnected) target.click();
 }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createAppStore } from '../app/createAppStore';
 import { changeLanguage, dataSuccess, requestFatalError } from '../store/actions';
@@ -74,6 +75,23 @@ describe('SavedTopicsNote', () => {
     });
     expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeTruthy();
   });
+
+  it.each([true, false])(
+    'is opaque (attached to the footer: %s), so no box title shows through it',
+    (attachedToFooter) => {
+      const store = createAppStore();
+      store.dispatch(dataSuccess({ list: { en: [], es: [] }, savedTopicsTime: savedAt }));
+      renderWithStore(withInsets(<SavedTopicsNote attachedToFooter={attachedToFooter} />), {
+        store,
+      });
+      const { backgroundColor, opacity } = StyleSheet.flatten(
+        screen.getByTestId('saved-topics-note').props.style,
+      );
+      // Six hex digits, or any form with an alpha of 1.
+      expect(String(backgroundColor)).toMatch(/^#[0-9a-f]{6}$|^rgba?\([^)]*,\s*1\)$|^white$/i);
+      expect(opacity ?? 1).toBe(1);
+    },
+  );
 
   it('shows nothing for fresh topics', () => {
     const store = createAppStore();

@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d5dbe6',
   },
-  wrapperItem: { width: '25%', justifyContent: 'center', alignItems: 'center' },
+  // A third each: the small print needs the room to stay whole at 11 px on a 320 phone.
+  wrapperItem: { width: '33%', justifyContent: 'center', alignItems: 'center' },
   footerLogo: { width: 70, height: 40 },
   hamburgerMenu: { width: 42, height: 42 },
   // No wider than a third of the window at start (set where it is drawn).

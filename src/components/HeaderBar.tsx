@@ -2,7 +2,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { HALVEND_CHILDREN_LINK, TAMSEL_CENTER_LINK } from '../constants/texts';
-import { openUrl } from '../utils/displayUtils';
+import { isTablet, openUrl } from '../utils/displayUtils';
+import { useBoardMetrics, type Size } from '../utils/useBoardMetrics';
 import { HEADER_TOP, useHomeBarInsets } from './useHomeBarInsets';
 
 // The logos are less than a finger high. A slop does not reach the browser, so each logo sits in
@@ -17,6 +18,8 @@ const CENTRE_LOGO = require('../images/Tamsel_Center_Logo.png');
 export function HeaderBar() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   const insets = useHomeBarInsets();
+  const { m } = useBoardMetrics();
+  const height = m.px(useHeaderHeight());
   return (
     <View
       testID="home-header"
@@ -24,6 +27,7 @@ export function HeaderBar() {
         styles.wrapperHeader,
         {
           top: HEADER_TOP + insets.topShift,
+          height,
           paddingLeft: 12 + insets.left,
           paddingRight: 12 + insets.right,
         },
@@ -67,12 +71,26 @@ export function HeaderBar() {
   );
 }
 
+/** The bar's usual height, and a phone's held sideways, which keeps the board its room. */
+export const HEADER_HEIGHT = 79;
+export const SIDEWAYS_PHONE_HEADER_HEIGHT = 48;
+
+/**
+ * The header's height (a number, or a CSS expression of the window): its usual one, or on a
+ * phone held sideways (in a browser) the logos' own.
+ */
+export function useHeaderHeight(): Size {
+  const { m, landscape } = useBoardMetrics();
+  const stored = useAppSelector((state) => state.data.isScreenLandscape);
+  if (isTablet) return m.of(HEADER_HEIGHT);
+  return m.pick(landscape(stored), SIDEWAYS_PHONE_HEADER_HEIGHT, HEADER_HEIGHT);
+}
+
 const styles = StyleSheet.create({
   wrapperHeader: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 79,
     zIndex: 10,
     flexDirection: 'row',
     justifyContent: 'space-between',

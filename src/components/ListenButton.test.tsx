@@ -68,6 +68,19 @@ describe('ListenButton', () => {
   });
 
   it.each([
+    ['es', 'Escuchar', 'Detener'],
+    ['en', 'Listen', 'Stop'],
+  ] as const)('in %s shows the word it is named by, %s, then %s', async (lang, listen, stop) => {
+    await setup('es', lang);
+    const toggle = () => screen.getByTestId('listen-toggle');
+    expect(toggle()).toHaveTextContent(listen, { exact: true });
+    expect(toggle()).toHaveAccessibleName(listen);
+    fireEvent.press(toggle());
+    expect(toggle()).toHaveTextContent(stop, { exact: true });
+    expect(toggle()).toHaveAccessibleName(stop);
+  });
+
+  it.each([
     ['Spanish page, English voice only', 'es', [ENGLISH_VOICE]],
     ['English page, Spanish voice only', 'en', [SPANISH_VOICE]],
     ['no voices', 'es', []],

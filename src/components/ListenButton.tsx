@@ -1,6 +1,6 @@
 // The Listen / Stop control beside a page's heading. Absent where the device has no voice of
 // the page's language.
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { LISTEN_ENG, LISTEN_ESP, STOP_ENG, STOP_ESP } from '../constants/texts';
@@ -17,22 +17,22 @@ interface ListenButtonProps {
 const LISTEN_ICON = require('../images/listen_icon.png');
 const STOP_ICON = require('../images/stop_icon.png');
 const MIN_TOUCH = 44;
-const ICON_SIZE = 30;
+const ICON_SIZE = 24;
 
 export function ListenButton({ texts, language }: ListenButtonProps) {
   const appLanguage = useAppSelector((state) => state.currentLanguage.lang);
   const { available, speaking, toggle } = useReadAloud(texts, language);
   if (!available) return null;
+  // The word shows beside the icon: a round icon alone was not read as something to tap.
+  const word = speaking
+    ? pickText(appLanguage, STOP_ENG, STOP_ESP)
+    : pickText(appLanguage, LISTEN_ENG, LISTEN_ESP);
   return (
     <Pressable
       onPress={toggle}
-      style={styles.button}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={
-        speaking
-          ? pickText(appLanguage, STOP_ENG, STOP_ESP)
-          : pickText(appLanguage, LISTEN_ENG, LISTEN_ESP)
-      }
+      accessibilityLabel={word}
       testID="listen-toggle"
     >
       <Image
@@ -43,16 +43,28 @@ export function ListenButton({ texts, language }: ListenButtonProps) {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
+      <Text style={styles.word} numberOfLines={1}>
+        {word}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    borderRadius: MIN_TOUCH / 2,
+    borderWidth: 1,
+    borderColor: '#1d3f7a',
+    backgroundColor: '#ffffff',
   },
+  pressed: { backgroundColor: '#e3ecfa' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
+  word: { fontSize: 16, fontWeight: '600', color: '#1d3f7a' },
 });

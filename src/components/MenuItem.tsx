@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { isLandscape, isTablet, responsiveScale, width } from '../utils/displayUtils';
+import { isLandscape, isTablet, responsiveScale } from '../utils/displayUtils';
 
 interface MenuItemProps {
   text: string;
@@ -10,11 +10,8 @@ interface MenuItemProps {
 
 export const HIGHLIGHT_MS = 3000;
 
-const fontSize = isTablet
-  ? responsiveScale(22, 0.25)
-  : width < 375
-    ? 14
-    : responsiveScale(20, 0.25);
+// One scale across phone sizes: a narrow phone's entries are a little smaller, never a jump.
+const fontSize = isTablet ? responsiveScale(22, 0.25) : responsiveScale(20, 0.25);
 
 /** A centred menu entry that lights up while a finger is on it, for three seconds at most. */
 export function MenuItem({ text, onPress, testID }: MenuItemProps) {

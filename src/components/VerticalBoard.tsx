@@ -9,6 +9,7 @@ import { BoardLoadState } from './BoardLoadState';
 import { VERTICAL_BOARD_BACKGROUND } from './boardBackgrounds';
 import { boardHeightIn } from './boardSizes';
 import { BoxList } from './BoxList';
+import { HEADER_HEIGHT, useHeaderHeight } from './HeaderBar';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import { useHomeBarInsets } from './useHomeBarInsets';
@@ -35,7 +36,7 @@ export function VerticalBoard({
   onPressItem,
   coveredBottom = 0,
 }: VerticalBoardProps) {
-  const { m, width, height } = useBoardMetrics();
+  const { m, width, height, startWidth: metricsStartWidth } = useBoardMetrics();
   const { width: startWidth } = useStartValues();
   const [titleAreaHeight, setTitleAreaHeight] = useState(0);
   const { footerHeight } = useHomeBarInsets();
@@ -57,6 +58,13 @@ export function VerticalBoard({
     ),
   );
   const title = pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP);
+  // The title starts the same way below the header, whatever the header's height.
+  const titleTop = m.px(m.add(m.sub(useHeaderHeight(), HEADER_HEIGHT), TITLE_TOP));
+  // A small screen's title takes two lines, not three, so that the next box peeks above the
+  // footer and the board reads as one that scrolls.
+  const titleFontSize = m.px(
+    m.pick(m.below(metricsStartWidth, SMALL_SCREEN_WIDTH), SMALL_TITLE_SIZE, TITLE_SIZE),
+  );
 
   const pages = useMemo(
     () => [
@@ -73,8 +81,8 @@ export function VerticalBoard({
         ),
         ForegroundComponent: (
           <View style={styles.foreground} pointerEvents="box-none">
-            <View onLayout={titleViewHandler} style={styles.titleArea}>
-              <Text style={styles.title} accessibilityRole="header">
+            <View onLayout={titleViewHandler} style={[styles.titleArea, { paddingTop: titleTop }]}>
+              <Text style={[styles.title, { fontSize: titleFontSize }]} accessibilityRole="header">
                 {title}
               </Text>
             </View>
@@ -95,6 +103,8 @@ export function VerticalBoard({
       backgroundHeight,
       titleViewHandler,
       title,
+      titleFontSize,
+      titleTop,
       listData,
       currentLanguage,
       vertical,
@@ -115,8 +125,13 @@ export function VerticalBoard({
   );
 }
 
+const SMALL_SCREEN_WIDTH = 375;
+const TITLE_TOP = 90;
+const TITLE_SIZE = 34;
+const SMALL_TITLE_SIZE = 26;
+
 const styles = StyleSheet.create({
   foreground: { flex: 1, backgroundColor: 'transparent' },
-  titleArea: { paddingTop: 90, paddingHorizontal: 10 },
-  title: { fontSize: 34, fontWeight: 'bold', textAlign: 'center', color: '#1d3f7a' },
+  titleArea: { paddingHorizontal: 10 },
+  title: { fontWeight: 'bold', textAlign: 'center', color: '#1d3f7a' },
 });

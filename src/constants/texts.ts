@@ -223,3 +223,15 @@ export const PAGE_FAILED_ENG = 'Something went wrong on this page.';
 export const PAGE_FAILED_ESP = 'Algo salió mal en esta página.';
 export const BACK_TO_BOARD_ENG = 'Back to the board';
 export const BACK_TO_BOARD_ESP = 'Volver al tablero';
+
+// The Notes tab's field: its label is followed by the topic's name.
+export const NOTES_ON_ENG = 'Your notes on';
+export const NOTES_ON_ESP = 'Sus notas sobre';
+export const NOTES_HINT_ENG = 'Write what you want to ask or remember.';
+export const NOTES_HINT_ESP = 'Escriba aquí lo que quiera preguntar o recordar.';
+
+// The print page of the family's notes (a browser without a share sheet).
+export const PRINT_ENG = 'Print';
+export const PRINT_ESP = 'Imprimir';
+export const BACK_ENG = 'Back';
+export const BACK_ESP = 'Volver';

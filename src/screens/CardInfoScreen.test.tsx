@@ -97,6 +97,17 @@ describe('header', () => {
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('My Notes');
   });
 
+  it.each([
+    ['es', 'Fiebre'],
+    ['en', 'Fever'],
+  ] as const)('in %s names the topic, %s, as the heading of every tab', (lang, title) => {
+    setup({ id: 3, title, text: 'Llame.', resources: [] }, { lang });
+    for (const tab of ['Teach', 'Resources', 'Notes']) {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    }
+  });
+
   it('gives the second and third tabs the first tab measured height', () => {
     setup({ id: 3, title: 'Fiebre', text: '' });
     const heightOf = (tab: string) => {

@@ -65,6 +65,7 @@ describe('HealthCareInfoView', () => {
     await renderPage(c.storeLang, c.paramLang);
     const t = (key: string) => catalogue[`${key}_${c.suffix}`];
     expect(textsOnPage()).toEqual([
+      t('HEALTH_CARE_INFO_TITLE'),
       t('HEALTH_CARE_TITLE_ONE'),
       t('HEALTH_CARE_PAR_ONE'),
       t('HEALTH_CARE_PAR_TWO'),
@@ -77,13 +78,23 @@ describe('HealthCareInfoView', () => {
     ]);
   });
 
-  it('has an empty band: its first text is the bold opening heading', async () => {
-    await renderPage('en', 'en');
-    const first = page().getAllByText(/./)[0];
-    expect(first.props.children).toBe(texts.HEALTH_CARE_TITLE_ONE_ENG);
-    expect(StyleSheet.flatten(first.props.style).fontWeight).toBe('bold');
-    expect(page().getAllByRole('header')).toHaveLength(1);
-  });
+  it.each([
+    ['en', texts.HEALTH_CARE_INFO_TITLE_ENG, texts.HEALTH_CARE_TITLE_ONE_ENG],
+    ['es', texts.HEALTH_CARE_INFO_TITLE_ESP, texts.HEALTH_CARE_TITLE_ONE_ESP],
+  ] as const)(
+    'in %s titles its band, the one heading, over the bold opening',
+    async (lang, title, opening) => {
+      await renderPage(lang, lang);
+      expect(
+        page()
+          .getAllByRole('header')
+          .map((node) => node.props.children),
+      ).toEqual([title]);
+      const second = page().getAllByText(/./)[1];
+      expect(second.props.children).toBe(opening);
+      expect(StyleSheet.flatten(second.props.style).fontWeight).toBe('bold');
+    },
+  );
 
   it('shows seven bullets', async () => {
     await renderPage('es', 'es');

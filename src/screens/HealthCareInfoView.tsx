@@ -22,9 +22,14 @@ export function HealthCareInfoView() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   const t = (english: string, spanish: string) => pickText(lang, english, spanish);
   return (
-    <InfoPageFrame testID="health-care-page">
+    <InfoPageFrame
+      testID="health-care-page"
+      title={t(texts.HEALTH_CARE_INFO_TITLE_ENG, texts.HEALTH_CARE_INFO_TITLE_ESP)}
+      titleStyle={styles.title}
+    >
       <View style={infoPageStyles.body}>
-        <Text style={[infoPageStyles.paragraph, styles.opening]} accessibilityRole="header">
+        {/* The band's title heads the page; this sentence opens its text. */}
+        <Text style={[infoPageStyles.paragraph, styles.opening]}>
           {t(texts.HEALTH_CARE_TITLE_ONE_ENG, texts.HEALTH_CARE_TITLE_ONE_ESP)}
         </Text>
         <Text style={infoPageStyles.paragraph}>
@@ -66,6 +71,8 @@ export function HealthCareInfoView() {
 }
 
 const styles = StyleSheet.create({
+  // As the how-to-use page's band title.
+  title: { fontSize: responsiveScale(28, 0.25), lineHeight: responsiveScale(32, 0.25) },
   opening: { fontWeight: 'bold' },
   bullet: { marginBottom: 6 },
   afterList: { marginTop: 10, marginBottom: 0 },

@@ -24,6 +24,7 @@ import { changeLanguage, changeLanguageRequest, dataSuccess } from '../store/act
 import type { LanguageCode } from '../store/languageCode';
 import { HealthCareInfoView } from './HealthCareInfoView';
 import { HowToUseScreen } from './HowToUseScreen';
+import { telAddress } from './menu/telAddress';
 import { MenuScreen } from './MenuScreen';
 import { TermsOfUseScreen } from './TermsOfUseScreen';
 
@@ -167,22 +168,31 @@ describe('MenuScreen entries and buttons', () => {
 });
 
 describe('MenuScreen overlays', () => {
-  it('opens the contacts card with tappable e-mail and web site and plain phone numbers', async () => {
+  it('opens the contacts card with tappable phone numbers, e-mail and web site', async () => {
     await openMenu('en');
     fireEvent.press(screen.getByTestId('social-contacts'));
     const card = within(screen.getByTestId('contacts-overlay'));
     for (const label of ['Contacts:', 'Phone:', 'Outside Metro Halvend:', 'Email:', 'Website:']) {
       expect(card.getByText(label)).toBeOnTheScreen();
     }
-    for (const phone of [CONTACTS_PHONE, CONTACTS_PHONE_TOLL_FREE]) {
-      expect(card.getByText(phone)).toBeOnTheScreen();
-      expect(card.queryByRole('link', { name: phone })).toBeNull();
-    }
-    fireEvent.press(card.getByRole('link', { name: FEEDBACK_EMAIL }));
-    fireEvent.press(card.getByRole('link', { name: TAMSEL_CENTER_LINK }));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
-    expect(Linking.openURL).toHaveBeenNthCalledWith(1, `mailto:${FEEDBACK_EMAIL}`);
-    expect(Linking.openURL).toHaveBeenNthCalledWith(2, TAMSEL_CENTER_LINK);
+    const links: [string, string][] = [
+      [CONTACTS_PHONE, telAddress(CONTACTS_PHONE)],
+      [CONTACTS_PHONE_TOLL_FREE, telAddress(CONTACTS_PHONE_TOLL_FREE)],
+      [FEEDBACK_EMAIL, `mailto:${FEEDBACK_EMAIL}`],
+      [TAMSEL_CENTER_LINK, TAMSEL_CENTER_LINK],
+    ];
+    for (const [text] of links) fireEvent.press(card.getByRole('link', { name: text }));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(links.length));
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(links.map(([, address]) => [address]));
+  });
+
+  it.each([
+    ['(555) 555-0142', 'tel:5555550142'],
+    ['1-800-555-0199', 'tel:18005550199'],
+    [' +1 (555) 555 0142 ', 'tel:+15555550142'],
+    ['555.555.0142 ext', 'tel:5555550142'],
+  ])('dials %p as %p', (number, address) => {
+    expect(telAddress(number)).toBe(address);
   });
 
   it.each([

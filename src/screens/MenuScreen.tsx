@@ -23,7 +23,7 @@ import { pickText } from '../constants/pickText';
 import { TAMSEL_CENTER_LINK } from '../constants/texts';
 import { changeLanguageRequest } from '../store/actions';
 import type { LanguageCode } from '../store/languageCode';
-import { getScreenDims, isTablet, openUrl, width } from '../utils/displayUtils';
+import { getScreenDims, isTablet, openUrl, responsiveScale } from '../utils/displayUtils';
 import { ContactsOverlay } from './menu/ContactsOverlay';
 import { FunderOverlay } from './menu/FunderOverlay';
 import { assetSize } from './menu/assetSize';
@@ -251,7 +251,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
   socialTitle: {
-    fontSize: width < 375 ? 12 : 22,
+    // The entries' scale, so that a narrow phone's heading does not drop to half their size.
+    fontSize: isTablet ? 22 : responsiveScale(20, 0.25),
     color: '#f5f5f5',
     textAlign: 'center',
     marginTop: 10,

@@ -21,11 +21,11 @@ function topicLists(): TopicLists {
   };
 }
 
-function setup(id: number, lang: 'en' | 'es') {
+function setup(id: number, lang: 'en' | 'es', title = 't') {
   const store = createAppStore();
   store.dispatch(dataSuccess({ list: topicLists() }));
   store.dispatch(changeLanguage(lang));
-  store.dispatch(cardInfoSuccess({ id, title: 't', text: '' }));
+  store.dispatch(cardInfoSuccess({ id, title, text: '' }));
   return renderWithStore(<NotesEditor />, { store });
 }
 
@@ -55,6 +55,42 @@ describe('NotesEditor', () => {
   ] as const)('in %s starts with the notes of topic %i', (lang, id, notes) => {
     setup(id, lang);
     expect(screen.getByTestId('notes-input').props.value).toBe(notes);
+  });
+
+  it.each([
+    ['es', 'Fiebre', 'Sus notas sobre Fiebre', 'Escriba aquí lo que quiera preguntar o recordar.'],
+    ['en', 'Fever', 'Your notes on Fever', 'Write what you want to ask or remember.'],
+  ] as const)(
+    'in %s is labelled with the topic and hints what to write',
+    (lang, title, label, hint) => {
+      setup(3, lang, title);
+      expect(screen.getByTestId('notes-label')).toHaveTextContent(label);
+      const input = screen.getByLabelText(label);
+      expect(input).toBe(screen.getByTestId('notes-input'));
+      expect(input.props.placeholder).toBe(hint);
+    },
+  );
+
+  it('grows with its text, and shrinks back when text is taken out', () => {
+    setup(4, 'en');
+    const field = () => screen.getByTestId('notes-input').parent!.parent!;
+    const heightOf = () => Object.assign({}, ...[field().props.style].flat(Infinity)).height;
+    const measured = (height: number) =>
+      fireEvent(screen.getByTestId('notes-measure', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    const empty = heightOf();
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'one\ntwo');
+    // The unseen copy holds the typed text, with a line to spare.
+    expect(screen.getByTestId('notes-measure', { includeHiddenElements: true })).toHaveTextContent(
+      /^one\s+two$/,
+    );
+    measured(20);
+    expect(heightOf()).toBe(empty);
+    measured(14 * 22.4);
+    expect(heightOf()).toBe(Math.ceil(14 * 22.4));
+    measured(40);
+    expect(heightOf()).toBe(empty);
   });
 
   it('saves on blur and again on removal, both in order, the later text winning', async () => {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppStore } from '../app/createAppStore';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
-import { TAB_NOTES_ENG, TAB_NOTES_ESP } from '../constants/texts';
+import { readableColumn } from '../components/readableColumn';
+import { NOTES_HINT_ENG, NOTES_HINT_ESP, NOTES_ON_ENG, NOTES_ON_ESP } from '../constants/texts';
 import { dataSuccess } from '../store/actions';
 import { listKeyFor } from '../store/languageCode';
 import { responsiveScale, saveToLocalStorage } from '../utils/displayUtils';
@@ -24,6 +25,7 @@ export function NotesEditor() {
   const cardID = useAppSelector((state) => state.cardInfo.id);
   const listData = useAppSelector((state) => state.data.list);
   const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);
+  const topicTitle = useAppSelector((state) => state.cardInfo.title);
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const inputRef = useRef<TextInput>(null);
@@ -51,6 +53,8 @@ export function NotesEditor() {
   // Where the editor starts in the window: the keyboard's overlap is measured from there.
   const [windowTop, setWindowTop] = useState(0);
   const containerRef = useRef<View>(null);
+  // The height of the typed text: the field grows with it, as far as the screen has room.
+  const [textHeight, setTextHeight] = useState(0);
 
   const saveNotes = useCallback(() => {
     clearTimeout(pendingSave.current);
@@ -87,6 +91,9 @@ export function NotesEditor() {
     return saveNotes;
   }, [saveNotes]);
 
+  const label =
+    `${pickText(currentLanguage, NOTES_ON_ENG, NOTES_ON_ESP)} ${topicTitle ?? ''}`.trim();
+
   return (
     <View
       ref={containerRef}
@@ -96,38 +103,70 @@ export function NotesEditor() {
       <KeyboardAvoidingView
         behavior="padding"
         keyboardVerticalOffset={windowTop}
-        style={styles.avoidKeyboard}
+        style={[styles.avoidKeyboard, readableColumn]}
       >
-        <TextInput
-          ref={inputRef}
-          multiline
-          value={notes}
-          onChangeText={onChangeText}
-          onBlur={saveNotes}
-          placeholder=""
-          accessibilityLabel={pickText(currentLanguage, TAB_NOTES_ENG, TAB_NOTES_ESP)}
-          style={styles.input}
-          underlineColorAndroid="transparent"
-          textAlignVertical="top"
-          testID="notes-input"
-        />
+        <Text style={styles.label} testID="notes-label">
+          {label}
+        </Text>
+        <View style={[styles.field, { height: Math.max(MIN_FIELD_HEIGHT, textHeight) }]}>
+          {/* The text laid out as the field lays it out, unseen: its height is the field's. */}
+          <Text
+            style={[styles.fieldText, styles.measure]}
+            onLayout={(event) => setTextHeight(Math.ceil(event.nativeEvent.layout.height))}
+            accessible={false}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            testID="notes-measure"
+          >
+            {/* A last line more, so the next line typed shows before it is needed. */}
+            {`${notes}\n `}
+          </Text>
+          <TextInput
+            ref={inputRef}
+            multiline
+            value={notes}
+            onChangeText={onChangeText}
+            onBlur={saveNotes}
+            placeholder={pickText(currentLanguage, NOTES_HINT_ENG, NOTES_HINT_ESP)}
+            placeholderTextColor={HINT_COLOR}
+            accessibilityLabel={label}
+            style={[styles.fieldText, styles.input]}
+            underlineColorAndroid="transparent"
+            textAlignVertical="top"
+            testID="notes-input"
+          />
+        </View>
       </KeyboardAvoidingView>
     </View>
   );
 }
 
+// Room for a few lines before there is any text.
+const MIN_FIELD_HEIGHT = 100;
+const FONT_SIZE = responsiveScale(16);
+// 7:1 on white: the hint is read before a word is typed.
+const HINT_COLOR = '#595959';
+
 const styles = StyleSheet.create({
   container: { flex: 1 },
   // The field shrinks above the keyboard and scrolls inside itself to the line being typed.
-  avoidKeyboard: { flex: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
-  input: {
-    fontSize: responsiveScale(16),
-    // Room for a few lines before the field scrolls.
-    minHeight: 100,
-    flexShrink: 1,
+  avoidKeyboard: { flex: 1, paddingHorizontal: 20, paddingTop: 4, paddingBottom: 8 },
+  label: { fontSize: responsiveScale(16), fontWeight: '600', color: '#2b2b33', marginBottom: 4 },
+  // Never taller than the room left: the field then scrolls inside itself.
+  field: { flexShrink: 1 },
+  // What the field and its unseen copy share, so both break lines alike.
+  fieldText: {
+    fontSize: FONT_SIZE,
+    lineHeight: Math.round(FONT_SIZE * 1.4),
     paddingVertical: 8,
     paddingHorizontal: 4,
     borderBottomWidth: 1,
+    borderBottomColor: 'transparent',
+  },
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
+  input: {
+    flex: 1,
     borderBottomColor: '#7b20fc',
     color: '#222',
   },

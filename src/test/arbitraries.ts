@@ -31,7 +31,6 @@ export const UNSAFE_SCHEMES = [
   'intent',
   'blob',
   'vbscript',
-  'tel',
   'sms',
   'ftp',
   'content',
@@ -40,7 +39,7 @@ export const UNSAFE_SCHEMES = [
   'ws',
 ] as const;
 export const WEB_SCHEMES = ['http', 'https'] as const;
-export const OPENABLE_SCHEMES = [...WEB_SCHEMES, 'mailto'] as const;
+export const OPENABLE_SCHEMES = [...WEB_SCHEMES, 'mailto', 'tel'] as const;
 
 /** What a browser strips or drops before reading a scheme: C0 controls, space, tab, CR, LF. */
 const leadingJunk = fc.string({

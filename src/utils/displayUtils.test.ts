@@ -45,9 +45,9 @@ describe('getFontSize', () => {
 });
 
 describe('window metrics', () => {
-  it('footer font size reads the start width: 9 at 375, 8 at 374', () => {
-    expect(loadWith({ width: 375, height: 700 }).getFooterFontSize()).toBe(9);
-    expect(loadWith({ width: 374, height: 700 }).getFooterFontSize()).toBe(8);
+  it('footer font size reads the start width: 12 at 375, 11 at 374, never smaller', () => {
+    expect(loadWith({ width: 375, height: 700 }).getFooterFontSize()).toBe(12);
+    expect(loadWith({ width: 374, height: 700 }).getFooterFontSize()).toBe(11);
   });
 
   it('a tall window starts at exactly 750', () => {
@@ -87,6 +87,8 @@ describe('openUrl', () => {
     ['HTTPS://EXAMPLE.ORG', 'https://example.org/'],
     ['  https://example.org/a b\t', 'https://example.org/a%20b'],
     ['https://example.org/x/../guide.pdf', 'https://example.org/guide.pdf'],
+    ['tel:5555550142', 'tel:5555550142'],
+    ['tel:+18005550199', 'tel:+18005550199'],
   ])('opens %p as %p when the system can', async (address, checked) => {
     const { openUrl } = loadWith(wide);
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -106,7 +108,7 @@ describe('openUrl', () => {
     'file:///etc/passwd',
     'intent://scan#Intent;end',
     'vbscript:msgbox',
-    'tel:5551234',
+    'sms:5551234',
     '',
     '/relative/path',
   ])('refuses %p and logs it', async (address) => {

@@ -71,10 +71,11 @@ export function getFontSize(
   return { fontSize: fitTitleSize(numberMath, text, areaWidth, areaHeight, width) };
 }
 
-const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:']);
+// A tel: address only opens the dialer with the number in it: calling is the family's own tap.
+const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /**
- * The parsed form of a web or e-mail address that the app may hand to the system; undefined for
+ * The parsed form of a web, e-mail or phone address that the app may hand to the system; undefined for
  * any other. The system gets this form, the one that was checked, never the text as it came.
  */
 export function openableAddress(address: unknown): string | undefined {
@@ -87,14 +88,14 @@ export function openableAddress(address: unknown): string | undefined {
   }
 }
 
-/** True for the web and e-mail addresses the app may hand to the system. */
+/** True for the web, e-mail and phone addresses the app may hand to the system. */
 export function isOpenableAddress(address: unknown): address is string {
   return openableAddress(address) !== undefined;
 }
 
-/** Opens a web page or e-mail link through the system, when the system says it can. */
+/** Opens a web page, e-mail or phone link through the system, when the system says it can. */
 export function openUrl(address: string): void {
-  // Content comes from outside: only web and mail addresses ever reach the system.
+  // Content comes from outside: only web, mail and phone addresses ever reach the system.
   const checked = openableAddress(address);
   if (checked === undefined) {
     console.log('openUrl error', address);

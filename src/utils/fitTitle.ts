@@ -26,7 +26,7 @@ export function fitTitleSize<T>(
   return m.min(size, LARGEST_SIZE);
 }
 
-/** The footer's small print: a point smaller on a narrow window. */
+/** The footer's small print: a point smaller on a narrow window, and never under 11 to read. */
 export function footerFontSize<T>(m: SizeMath<T>, startWidth: T): T {
-  return m.sub(m.of(9), m.below(startWidth, SMALL_SCREEN_WIDTH));
+  return m.sub(m.of(12), m.below(startWidth, SMALL_SCREEN_WIDTH));
 }

@@ -1,5 +1,5 @@
 // Addresses from content reach the system, the PDF view and the picture loader only when they are
-// web (or, for links, e-mail) addresses, however the content spells their scheme.
+// web (or, for links, e-mail and phone) addresses, however the content spells their scheme.
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { URL as NodeURL } from 'node:url';
@@ -102,7 +102,7 @@ describe.each(URL_PARSERS)('with %s', (_name, parser) => {
     mockPdfLoads.length = 0;
   });
 
-  it('openUrl hands the system only web and e-mail addresses', async () => {
+  it('openUrl hands the system only web, e-mail and phone addresses', async () => {
     await fc.assert(
       fc.asyncProperty(anyAddress, async (address) => {
         const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -2,11 +2,13 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 import { useAppSelector } from '../../app/createAppStore';
+import { readableColumn } from '../../components/readableColumn';
 import { BOX_START_ENG, BOX_START_ESP } from '../../constants/texts';
 import { NotesEditor } from '../NotesEditor';
 import { CardInfoHeader } from './CardInfoHeader';
 import type { CardInfoViewProps } from './cardInfoViewProps';
 import type { CardInfoVariant } from './cardInfoVariants';
+import { PageHeading } from './PageHeading';
 import { preparePageContent } from './preparePageContent';
 import { ResourcesTab } from './ResourcesTab';
 import { StartPage } from './StartPage';
@@ -51,6 +53,17 @@ export function CardInfoView({
   useSystemBackCloses(handoutShown, handout.close);
   useBrowserBackCloses(handoutShown, handout.close);
 
+  // The topic's name heads every tab, so a family on Resources or Notes knows which topic it is.
+  const topicHeading = (
+    <View style={readableColumn} testID="tab-topic-name">
+      <PageHeading
+        heading={title ?? ''}
+        style={variant.styles.navContentTitle}
+        language={currentLanguage}
+      />
+    </View>
+  );
+
   const renderContent = () => {
     if (isStartPage) {
       return (
@@ -75,14 +88,23 @@ export function CardInfoView({
         );
       case 'Resources':
         return (
-          <ResourcesTab
-            resources={Array.isArray(resources) ? resources : []}
-            handout={handout}
-            currentLanguage={currentLanguage}
-          />
+          <>
+            {/* An open handout takes all the room; its close control leads back to the name. */}
+            {handout.isOpen ? null : topicHeading}
+            <ResourcesTab
+              resources={Array.isArray(resources) ? resources : []}
+              handout={handout}
+              currentLanguage={currentLanguage}
+            />
+          </>
         );
       case 'Notes':
-        return <NotesEditor />;
+        return (
+          <>
+            {topicHeading}
+            <NotesEditor />
+          </>
+        );
     }
   };
 

@@ -8,8 +8,8 @@ interface PageHeadingProps {
   heading: string;
   /** The variant's content heading style; its vertical margins go to the row. */
   style: StyleProp<TextStyle>;
-  /** What Listen reads, in order. */
-  readingOrder: readonly string[];
+  /** What Listen reads, in order; without it the heading stands alone. */
+  readingOrder?: readonly string[];
   language: LanguageCode;
   /** Where focus goes when the page opens. */
   headingRef?: RefObject<Text | null>;
@@ -28,13 +28,25 @@ export function PageHeading({
       <Text ref={headingRef} style={[textStyle, styles.heading]} accessibilityRole="header">
         {heading}
       </Text>
-      <ListenButton texts={readingOrder} language={language} />
+      {readingOrder ? (
+        <View style={styles.listen}>
+          <ListenButton texts={readingOrder} language={language} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 12 },
+  // A heading too long for one line with the control beside it leaves the control the next line.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 8,
+    paddingRight: 12,
+  },
   // Shrinks rather than grows, so the control stays beside the heading's end on wide windows.
-  heading: { flexShrink: 1, marginRight: 8 },
+  heading: { flexShrink: 1, marginRight: 0 },
+  listen: { marginLeft: 20 },
 });

@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ResourceRecord } from '../../api/contentTypes';
 import { PdfView } from '../../components/PdfView';
+import { readableColumn } from '../../components/readableColumn';
 import { pickText } from '../../constants/pickText';
 import {
   CLOSE_ENG,
@@ -31,8 +32,9 @@ interface ResourcesTabProps {
 
 export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesTabProps) {
   if (!handout.isOpen) {
+    // In the column of the topic's name above it, on a wide window too.
     return (
-      <View style={styles.resourcesArea}>
+      <View style={[styles.resourcesArea, readableColumn]}>
         <BreakoutList
           resources={resources}
           onBreakoutPressed={handout.open}

@@ -27,6 +27,7 @@ import {
 import type { LanguageCode } from '../../store/languageCode';
 import { isTablet, openUrl } from '../../utils/displayUtils';
 import { Backdrop } from './Backdrop';
+import { telAddress } from './telAddress';
 
 interface ContactsOverlayProps {
   visible: boolean;
@@ -40,7 +41,28 @@ const FONT_SIZE = isTablet ? 20 : 15;
 const MENU_TOP_ROW = 64;
 const CARD_MAX_WIDTH = 560;
 
-/** The Tamsel Center's contacts card. Phone numbers are shown as text only. */
+interface CardLinkProps {
+  address: string;
+  text: string;
+  testID: string;
+}
+
+/** An address on the card, opened through the system: a tap dials, writes or browses. */
+function CardLink({ address, text, testID }: CardLinkProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => openUrl(address)}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      style={styles.link}
+    >
+      <Text style={[styles.text, styles.linkText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The Tamsel Center's contacts card. */
 export function ContactsOverlay({
   visible,
   currentLanguage,
@@ -49,7 +71,6 @@ export function ContactsOverlay({
 }: ContactsOverlayProps) {
   const insets = useSafeAreaInsets();
   const t = (english: string, spanish: string) => pickText(currentLanguage, english, spanish);
-  const mailto = `mailto:${FEEDBACK_EMAIL}`;
   // In landscape the close control sits dark on the white card; in portrait, white just above
   // the card's corner, clear of the menu's own close control at the window's corner.
   const closeButton = (
@@ -90,31 +111,31 @@ export function ContactsOverlay({
             <Text style={styles.text}>{CONTACTS_ADDRESS_ONE}</Text>
             <Text style={styles.text}>{CONTACTS_ADDRESS_TWO}</Text>
             <Text style={[styles.text, styles.label]}>{t(PHONE_ENG, PHONE_ESP)}</Text>
-            <Text style={styles.text}>{CONTACTS_PHONE}</Text>
+            <CardLink
+              testID="contacts-phone"
+              address={telAddress(CONTACTS_PHONE)}
+              text={CONTACTS_PHONE}
+            />
             <Text style={[styles.text, styles.label]}>
               {t(OUTSIDE_METRO_ENG, OUTSIDE_METRO_ESP)}
             </Text>
-            <Text style={styles.text}>{CONTACTS_PHONE_TOLL_FREE}</Text>
+            <CardLink
+              testID="contacts-phone-toll-free"
+              address={telAddress(CONTACTS_PHONE_TOLL_FREE)}
+              text={CONTACTS_PHONE_TOLL_FREE}
+            />
             <Text style={[styles.text, styles.label]}>{t(EMAIL_ENG, EMAIL_ESP)}</Text>
-            <Pressable
+            <CardLink
               testID="contacts-email"
-              onPress={() => openUrl(mailto)}
-              accessibilityRole="link"
-              accessibilityLabel={FEEDBACK_EMAIL}
-              style={styles.link}
-            >
-              <Text style={[styles.text, styles.linkText]}>{FEEDBACK_EMAIL}</Text>
-            </Pressable>
+              address={`mailto:${FEEDBACK_EMAIL}`}
+              text={FEEDBACK_EMAIL}
+            />
             <Text style={[styles.text, styles.label]}>{t(WEBSITE_ENG, WEBSITE_ESP)}</Text>
-            <Pressable
+            <CardLink
               testID="contacts-website"
-              onPress={() => openUrl(TAMSEL_CENTER_LINK)}
-              accessibilityRole="link"
-              accessibilityLabel={TAMSEL_CENTER_LINK}
-              style={styles.link}
-            >
-              <Text style={[styles.text, styles.linkText]}>{TAMSEL_CENTER_LINK}</Text>
-            </Pressable>
+              address={TAMSEL_CENTER_LINK}
+              text={TAMSEL_CENTER_LINK}
+            />
           </View>
         </View>
       </View>
@@ -128,7 +149,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 12,
-    paddingVertical: 24,
+    // Room for the two phone links on a 320 x 568 phone, under the menu's own close control.
+    paddingVertical: 16,
     paddingHorizontal: 24,
   },
   closeCorner: { top: 0, right: 0 },
@@ -140,7 +162,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   text: { fontSize: FONT_SIZE, color: '#1a1a1a', lineHeight: FONT_SIZE * 1.35 },
-  label: { fontWeight: '700', marginTop: 10 },
+  label: { fontWeight: '700', marginTop: 8 },
   link: { minHeight: 44, justifyContent: 'center' },
   linkText: { color: '#1a5fc9', textDecorationLine: 'underline' },
 });

@@ -1,0 +1,129 @@
+// Phones of every size: the board shows that it scrolls, the topic page's bars leave the text
+// its room, and the menu's texts follow one scale.
+import type { Browser } from '@playwright/test';
+import { expect, openBoard, test } from './fixtures';
+import { PHONE_USER_AGENT } from './userAgents';
+
+// The windows are given here; one project is enough to run them.
+test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
+
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+];
+/** How much of the second box must show above the footer for the board to read as scrolling. */
+const PEEK = 40;
+
+async function phonePage(
+  browser: Browser,
+  baseURL: string,
+  size: { width: number; height: number },
+) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: size,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PHONE_USER_AGENT,
+  });
+  return { context, page: await context.newPage() };
+}
+
+for (const size of PHONES) {
+  test(`at ${size.width}x${size.height} the second box peeks above the footer`, async ({
+    browser,
+  }, testInfo) => {
+    const { context, page } = await phonePage(browser, String(testInfo.project.use.baseURL), size);
+    await openBoard(page);
+    const second = (await page.getByTestId('box-1').boundingBox())!;
+    const footer = (await page.getByTestId('home-footer').boundingBox())!;
+    expect(footer.y - second.y).toBeGreaterThanOrEqual(PEEK);
+    await page.screenshot({ path: `e2e-output/phone-${size.width}x${size.height}-board.png` });
+    await context.close();
+  });
+}
+
+test('the menu entries keep one text size from the smallest phone up', async ({
+  browser,
+}, testInfo) => {
+  const sizes: number[] = [];
+  for (const size of [PHONES[0], PHONES[2]]) {
+    const { context, page } = await phonePage(browser, String(testInfo.project.use.baseURL), size);
+    await openBoard(page);
+    await page.getByTestId('menu-button').click();
+    const entry = page.getByTestId('menu-item-terms');
+    await expect(entry).toBeVisible();
+    sizes.push(
+      await entry
+        .locator('div[dir]')
+        .first()
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+    );
+    await context.close();
+  }
+  const [small, usual] = sizes;
+  expect(small).toBeGreaterThanOrEqual(usual * 0.9);
+  expect(small).toBeLessThanOrEqual(usual);
+});
+
+test('on a small phone the bars above a topic take less than a third of it', async ({
+  browser,
+}, testInfo) => {
+  const { context, page } = await phonePage(
+    browser,
+    String(testInfo.project.use.baseURL),
+    PHONES[0],
+  );
+  await openBoard(page);
+  await page.getByTestId('box-1').click();
+  const text = page.getByTestId('teach-content');
+  await expect(text).toBeVisible();
+  expect((await text.boundingBox())!.y).toBeLessThanOrEqual(PHONES[0].height * 0.3);
+  await context.close();
+});
+
+for (const lang of ['es', 'en'] as const) {
+  test(`on the smallest phone the footer's small print in ${lang} is whole and at least 11 px`, async ({
+    browser,
+  }, testInfo) => {
+    const { context, page } = await phonePage(
+      browser,
+      String(testInfo.project.use.baseURL),
+      PHONES[0],
+    );
+    await context.addInitScript((l) => localStorage.setItem('LANGUAGE', l), lang);
+    await context.addCookies([
+      { name: 'lang', value: lang, url: String(testInfo.project.use.baseURL) },
+    ]);
+    await openBoard(page);
+    await expect(page.getByTestId('menu-button')).toHaveText(lang === 'en' ? 'Menu' : 'Menú');
+    const rights = page.getByTestId('home-footer').getByText(/^© /);
+    const print = await rights.evaluate((el) => ({
+      size: parseFloat(getComputedStyle(el).fontSize),
+      cut: el.scrollHeight > el.clientHeight + 1,
+    }));
+    expect(print).toEqual({ size: expect.any(Number), cut: false });
+    expect(print.size).toBeGreaterThanOrEqual(11);
+    await context.close();
+  });
+}
+
+test('on a phone held sideways the bars leave the board most of the window', async ({
+  browser,
+}, testInfo) => {
+  const sideways = { width: 844, height: 390 };
+  const { context, page } = await phonePage(
+    browser,
+    String(testInfo.project.use.baseURL),
+    sideways,
+  );
+  await openBoard(page);
+  const header = (await page.getByTestId('home-header').boundingBox())!;
+  const footer = (await page.getByTestId('home-footer').boundingBox())!;
+  expect(footer.y - (header.y + header.height)).toBeGreaterThanOrEqual(sideways.height * 0.6);
+  // The start box shows whole between them.
+  const start = (await page.getByTestId('box-0').boundingBox())!;
+  expect(start.y + start.height).toBeLessThanOrEqual(footer.y);
+  await context.close();
+});
