@@ -8,7 +8,17 @@ import { NotAWebAddressError, type PdfViewComponent } from './PdfView.types';
 // content service lets its files be kept for as long.
 export const HANDOUT_CACHE_SECONDS = 60 * 60;
 
-/** A PDF document from an address, drawn by the platform's PDF control. */
+/**
+ * A PDF document from an address, drawn by the platform's PDF control.
+ *
+ * What the control gives a screen reader, as of react-native-pdf 7.0: on iOS it is PDFKit's
+ * PDFView, which VoiceOver reads as text and whose text can be selected (`enableTextSelection`);
+ * on Android it draws pages as pictures with pdfium (AndroidPdfViewer), so TalkBack meets no
+ * text at all. Neither passes on the document's tags (headings, lists) nor takes an
+ * accessibility label per page; the control only reports the page shown (`onPageChanged`) and
+ * the page count (`onLoadComplete`). The wrapper stays non-accessible: made one element, it
+ * would hide PDFKit's text from VoiceOver.
+ */
 export const PdfView = (({ source, onError, loadingLabel, style, testID }) => {
   const loadable = isWebAddress(source.uri);
 

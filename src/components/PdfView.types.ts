@@ -11,6 +11,10 @@ export interface PdfViewProps {
   /** The spoken labels of the zoom controls, where the view draws its own (the browser). */
   zoomInLabel?: string;
   zoomOutLabel?: string;
+  /** The handout's title, which names the view. */
+  title?: string;
+  /** A page's name, "Page 2 of 5", in the current language. */
+  pageLabel?: (page: number, count: number) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -12,6 +12,7 @@ import { ResourcesTab } from './ResourcesTab';
 import { StartPage } from './StartPage';
 import { TeachTab } from './TeachTab';
 import { useBrowserBackCloses } from './useBrowserBackCloses';
+import { useEscapeCloses } from './useEscapeCloses';
 import { useFocusOnOpen } from './useFocusOnOpen';
 import type { TabName } from './TopicTabs';
 import { useHandout } from './useHandout';
@@ -50,6 +51,7 @@ export function CardInfoView({
   const handoutShown = handout.isOpen && openTab === 'Resources' && !isStartPage;
   useSystemBackCloses(handoutShown, handout.close);
   useBrowserBackCloses(handoutShown, handout.close);
+  useEscapeCloses(handoutShown, handout.close);
 
   const renderContent = () => {
     if (isStartPage) {

@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ResourceRecord } from '../../api/contentTypes';
 import { PdfView } from '../../components/PdfView';
+import { pdfPageLabel } from '../../constants/accessibilityTexts';
 import { pickText } from '../../constants/pickText';
 import {
   CLOSE_ENG,
@@ -37,6 +38,8 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
           resources={resources}
           onBreakoutPressed={handout.open}
           currentLanguage={currentLanguage}
+          focusOn={handout.returnTo}
+          onFocused={handout.returned}
         />
       </View>
     );
@@ -44,6 +47,7 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
   // A topic with one resource shows that one; it is the only row that can open the view.
   const shownSource =
     resources.length === 1 ? toDocumentSource(resources[0].source) : handout.source;
+  const shownTitle = resources.length === 1 ? resources[0].title.trim() : handout.title;
   const closeLabel = pickText(currentLanguage, CLOSE_ENG, CLOSE_ESP);
   return (
     <View style={styles.resourcesArea}>
@@ -75,6 +79,8 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
           loadingLabel={pickText(currentLanguage, LOADING_ENG, LOADING_ESP)}
           zoomInLabel={pickText(currentLanguage, ZOOM_IN_ENG, ZOOM_IN_ESP)}
           zoomOutLabel={pickText(currentLanguage, ZOOM_OUT_ENG, ZOOM_OUT_ESP)}
+          title={shownTitle}
+          pageLabel={(page, count) => pdfPageLabel(currentLanguage, page, count)}
           testID="pdf-view"
         />
       ) : null}
