@@ -27,6 +27,7 @@ export function FooterBar() {
   return (
     <View
       testID="home-footer"
+      role="navigation"
       style={[
         styles.wrapperFooter,
         {

@@ -51,7 +51,7 @@ export function BreakoutList({
 
   return (
     <View style={styles.card} testID="resources-list">
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         {pickText(currentLanguage, RESOURCES_ENG, RESOURCES_ESP).toUpperCase()}
       </Text>
       <View style={styles.divider} testID="resources-divider" />

@@ -65,24 +65,38 @@ describe('HealthCareInfoView', () => {
     await renderPage(c.storeLang, c.paramLang);
     const t = (key: string) => catalogue[`${key}_${c.suffix}`];
     expect(textsOnPage()).toEqual([
+      t('HEALTH_CARE_INFO_TITLE'),
       t('HEALTH_CARE_TITLE_ONE'),
       t('HEALTH_CARE_PAR_ONE'),
       t('HEALTH_CARE_PAR_TWO'),
       t('HEALTH_CARE_PAR_THREE'),
       t('HEALTH_CARE_TITLE_TWO'),
       ...supporters[c.storeLang],
-      `${t('HEALTH_CARE_TITLE_THREE')}\n${t('HEALTH_CARE_REFS')}`,
+      t('HEALTH_CARE_REFS'),
       texts.HEALTH_CARE_REFS_LINK_BOTH,
       t('HEALTH_CARE_ADDR'),
     ]);
   });
 
-  it('has an empty band: its first text is the bold opening heading', async () => {
+  it('has the page title in its band as its one heading; the long opening is bold text', async () => {
     await renderPage('en', 'en');
-    const first = page().getAllByText(/./)[0];
-    expect(first.props.children).toBe(texts.HEALTH_CARE_TITLE_ONE_ENG);
-    expect(StyleSheet.flatten(first.props.style).fontWeight).toBe('bold');
-    expect(page().getAllByRole('header')).toHaveLength(1);
+    const headings = page().getAllByRole('header');
+    expect(headings.map((node) => node.props.children)).toEqual([texts.HEALTH_CARE_INFO_TITLE_ENG]);
+    const opening = page().getByText(texts.HEALTH_CARE_TITLE_ONE_ENG);
+    expect(StyleSheet.flatten(opening.props.style).fontWeight).toBe('bold');
+  });
+
+  it('lists its supporters as a list, and the English references carry their language', async () => {
+    await renderPage('es', 'es');
+    const lists = screen.UNSAFE_root.findAll((node) => node.props.role === 'list', {
+      deep: false,
+    });
+    expect(lists).toHaveLength(1);
+    const items = lists[0].findAll((node) => node.props.role === 'listitem', {
+      deep: false,
+    });
+    expect(items).toHaveLength(7);
+    expect(page().getByText(texts.HEALTH_CARE_REFS_ESP).props.lang).toBe('en');
   });
 
   it('shows seven bullets', async () => {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { BulletItem } from '../components/BulletItem';
+import { BulletList } from '../components/BulletList';
 import { pickText } from '../constants/pickText';
 import * as texts from '../constants/texts';
 import { openUrl, responsiveScale } from '../utils/displayUtils';
@@ -22,9 +23,13 @@ export function HealthCareInfoView() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   const t = (english: string, spanish: string) => pickText(lang, english, spanish);
   return (
-    <InfoPageFrame testID="health-care-page">
+    <InfoPageFrame
+      testID="health-care-page"
+      title={t(texts.HEALTH_CARE_INFO_TITLE_ENG, texts.HEALTH_CARE_INFO_TITLE_ESP)}
+    >
       <View style={infoPageStyles.body}>
-        <Text style={[infoPageStyles.paragraph, styles.opening]} accessibilityRole="header">
+        {/* A long sentence: set in bold, no heading; the band's title is the page's heading. */}
+        <Text style={[infoPageStyles.paragraph, styles.opening]}>
           {t(texts.HEALTH_CARE_TITLE_ONE_ENG, texts.HEALTH_CARE_TITLE_ONE_ESP)}
         </Text>
         <Text style={infoPageStyles.paragraph}>
@@ -39,14 +44,15 @@ export function HealthCareInfoView() {
         <Text style={infoPageStyles.paragraph}>
           {t(texts.HEALTH_CARE_TITLE_TWO_ENG, texts.HEALTH_CARE_TITLE_TWO_ESP)}
         </Text>
-        {supporters.map(([english, spanish]) => (
-          <BulletItem key={english} text={t(english, spanish)} style={styles.bullet} />
-        ))}
+        <BulletList>
+          {supporters.map(([english, spanish]) => (
+            <BulletItem key={english} text={t(english, spanish)} style={styles.bullet} />
+          ))}
+        </BulletList>
         <Text style={[infoPageStyles.paragraph, styles.afterList]}>
-          {`${t(texts.HEALTH_CARE_TITLE_THREE_ENG, texts.HEALTH_CARE_TITLE_THREE_ESP)}\n${t(
-            texts.HEALTH_CARE_REFS_ENG,
-            texts.HEALTH_CARE_REFS_ESP,
-          )}`}
+          {`${t(texts.HEALTH_CARE_TITLE_THREE_ENG, texts.HEALTH_CARE_TITLE_THREE_ESP)}\n`}
+          {/* The references are English in both: a screen reader reads them with its English voice. */}
+          <Text lang="en">{t(texts.HEALTH_CARE_REFS_ENG, texts.HEALTH_CARE_REFS_ESP)}</Text>
         </Text>
         <Pressable
           testID="health-care-reference-link"

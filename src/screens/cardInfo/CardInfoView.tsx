@@ -3,6 +3,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 import { useAppSelector } from '../../app/createAppStore';
 import { BOX_START_ENG, BOX_START_ESP } from '../../constants/texts';
+import { UnseenHeading } from '../../components/UnseenHeading';
 import { NotesEditor } from '../NotesEditor';
 import { CardInfoHeader } from './CardInfoHeader';
 import type { CardInfoViewProps } from './cardInfoViewProps';
@@ -14,7 +15,7 @@ import { TeachTab } from './TeachTab';
 import { useBrowserBackCloses } from './useBrowserBackCloses';
 import { useEscapeCloses } from './useEscapeCloses';
 import { useFocusOnOpen } from './useFocusOnOpen';
-import type { TabName } from './TopicTabs';
+import { tabElementId, tabPanelId, type TabName } from './TopicTabs';
 import { useHandout } from './useHandout';
 import { useSystemBackCloses } from './useSystemBackCloses';
 
@@ -77,14 +78,22 @@ export function CardInfoView({
         );
       case 'Resources':
         return (
-          <ResourcesTab
-            resources={Array.isArray(resources) ? resources : []}
-            handout={handout}
-            currentLanguage={currentLanguage}
-          />
+          <>
+            <UnseenHeading text={title} />
+            <ResourcesTab
+              resources={Array.isArray(resources) ? resources : []}
+              handout={handout}
+              currentLanguage={currentLanguage}
+            />
+          </>
         );
       case 'Notes':
-        return <NotesEditor />;
+        return (
+          <>
+            <UnseenHeading text={title} />
+            <NotesEditor />
+          </>
+        );
     }
   };
 
@@ -98,7 +107,21 @@ export function CardInfoView({
         currentLanguage={currentLanguage}
         variant={variant}
       />
-      <View style={styles.content}>{renderContent()}</View>
+      {/* The page's main part; with tabs, the open tab's panel. */}
+      <View style={styles.content} role="main">
+        {isStartPage || cardId === 0 ? (
+          renderContent()
+        ) : (
+          <View
+            style={styles.content}
+            role="tabpanel"
+            nativeID={tabPanelId(openTab)}
+            aria-labelledby={tabElementId(openTab)}
+          >
+            {renderContent()}
+          </View>
+        )}
+      </View>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { HorizontalBoard } from '../../components/HorizontalBoard';
 import { SavedTopicsNote } from '../../components/SavedTopicsNote';
 import { useAppSelector } from '../../app/createAppStore';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
+import { UnseenHeading } from '../../components/UnseenHeading';
 import { VerticalBoard } from '../../components/VerticalBoard';
 import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
@@ -47,17 +48,20 @@ export function PhoneHomeLayout(props: HomeLayoutProps) {
     <View style={[styles.container, frame]} onLayout={onViewLayout}>
       <StatusBarSpacer />
       <HeaderBar />
-      <VerticalBoard
-        vertical={vertical}
-        listData={listData}
-        onPressItem={onPressItem}
-        currentLanguage={currentLanguage}
-        coveredBottom={savedTopicsShown ? noteHeight : 0}
-      />
-      <SavedTopicsNote
-        attachedToFooter
-        onLayout={(event) => setNoteHeight(event.nativeEvent.layout.height)}
-      />
+      <View role="main" style={styles.landmark}>
+        <UnseenHeading text={pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)} />
+        <VerticalBoard
+          vertical={vertical}
+          listData={listData}
+          onPressItem={onPressItem}
+          currentLanguage={currentLanguage}
+          coveredBottom={savedTopicsShown ? noteHeight : 0}
+        />
+        <SavedTopicsNote
+          attachedToFooter
+          onLayout={(event) => setNoteHeight(event.nativeEvent.layout.height)}
+        />
+      </View>
       <FooterBar />
     </View>
   );
@@ -70,20 +74,24 @@ export function TabletHomeLayout(props: HomeLayoutProps) {
     <View style={[styles.container, frame]} onLayout={onViewLayout}>
       <StatusBarSpacer />
       <HeaderBar />
-      <AppTitleBanner text={pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)} />
-      <HorizontalBoard
-        vertical={vertical}
-        listData={listData}
-        onPressItem={onPressItem}
-        currentLanguage={currentLanguage}
-      />
-      <SavedTopicsNote attachedToFooter={false} />
+      <View role="main" style={styles.landmark}>
+        <AppTitleBanner text={pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)} />
+        <HorizontalBoard
+          vertical={vertical}
+          listData={listData}
+          onPressItem={onPressItem}
+          currentLanguage={currentLanguage}
+        />
+        <SavedTopicsNote attachedToFooter={false} />
+      </View>
       <FooterBar />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // A landmark for screen readers that takes no part in the layout.
+  landmark: { display: 'contents' },
   container: {
     alignItems: 'center',
     justifyContent: 'center',

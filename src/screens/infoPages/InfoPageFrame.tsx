@@ -27,13 +27,14 @@ export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageF
     <View testID={testID} style={styles.page}>
       <LinearGradient colors={['#2a5cb8', '#ffffff']} style={styles.band}>
         {title ? (
-          <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+          <Text style={[styles.title, titleStyle]} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
         ) : null}
       </LinearGradient>
       {/* Focusable, so that the page's keys can scroll a text without links. */}
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={[styles.content, readableColumn]}
         focusable

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseButton } from '../../components/CloseButton';
@@ -10,8 +11,6 @@ import {
 } from '../../constants/menuSettings';
 import { pickText } from '../../constants/pickText';
 import {
-  CLOSE_ENG,
-  CLOSE_ESP,
   CONTACTS_ENG,
   CONTACTS_ESP,
   EMAIL_ENG,
@@ -48,6 +47,7 @@ export function ContactsOverlay({
   handleShowContacts,
 }: ContactsOverlayProps) {
   const insets = useSafeAreaInsets();
+  const closeRef = useRef<View>(null);
   const t = (english: string, spanish: string) => pickText(currentLanguage, english, spanish);
   const mailto = `mailto:${FEEDBACK_EMAIL}`;
   // In landscape the close control sits dark on the white card; in portrait, white just above
@@ -55,6 +55,7 @@ export function ContactsOverlay({
   const closeButton = (
     <CloseButton
       testID="contacts-close"
+      ref={closeRef}
       currentLanguage={currentLanguage}
       handleShow={handleShowContacts}
       style={isLandscape ? styles.closeCorner : styles.closeAboveCard}
@@ -69,22 +70,19 @@ export function ContactsOverlay({
       onRequestClose={handleShowContacts}
       supportedOrientations={['portrait', 'landscape']}
       testID="contacts-overlay"
+      onShow={() => closeRef.current?.focus()}
       accessibilityLabel={t(CONTACTS_ENG, CONTACTS_ESP)}
     >
-      <Backdrop
-        testID="contacts-backdrop"
-        onPress={handleShowContacts}
-        label={t(CLOSE_ENG, CLOSE_ESP)}
-      />
+      <Backdrop testID="contacts-backdrop" onPress={handleShowContacts} />
       <View
         style={[styles.centre, !isLandscape && { paddingTop: insets.top + MENU_TOP_ROW }]}
         pointerEvents="box-none"
       >
         <View style={styles.column} pointerEvents="box-none" accessibilityViewIsModal>
           {!isLandscape && closeButton}
-          <View testID="contacts-card" style={styles.card}>
+          <View testID="contacts-card" style={styles.card} dataSet={{ ring: 'dark' }}>
             {isLandscape && closeButton}
-            <Text style={[styles.text, styles.label]} accessibilityRole="header">
+            <Text style={[styles.text, styles.label]} accessibilityRole="header" aria-level={2}>
               {t(CONTACTS_ENG, CONTACTS_ESP)}
             </Text>
             <Text style={styles.text}>{CONTACTS_ADDRESS_ONE}</Text>
