@@ -10,8 +10,8 @@ import {
 } from '../src/constants/menuSettings';
 import {
   HEALTH_CARE_REFS_LINK_BOTH,
-  HEALTH_CARE_TITLE_ONE_ENG,
-  HEALTH_CARE_TITLE_ONE_ESP,
+  HEALTH_CARE_INFO_TITLE_ENG,
+  HEALTH_CARE_INFO_TITLE_ESP,
   HOW_TO_USE_TITLE_ENG,
   HOW_TO_USE_TITLE_ESP,
   TAMSEL_CENTER_LINK,
@@ -92,7 +92,11 @@ test('the switch turns the menu and then the board into English', async ({
 
 const PAGES = [
   { entry: 'menu-item-how-use', es: HOW_TO_USE_TITLE_ESP, en: HOW_TO_USE_TITLE_ENG },
-  { entry: 'menu-item-health-care', es: HEALTH_CARE_TITLE_ONE_ESP, en: HEALTH_CARE_TITLE_ONE_ENG },
+  {
+    entry: 'menu-item-health-care',
+    es: HEALTH_CARE_INFO_TITLE_ESP,
+    en: HEALTH_CARE_INFO_TITLE_ENG,
+  },
   { entry: 'menu-item-terms', es: TERMS_OF_USE_TITLE_ESP, en: TERMS_OF_USE_TITLE_ENG },
 ];
 

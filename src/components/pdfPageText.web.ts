@@ -68,6 +68,10 @@ export async function drawPageText(
     layer.render(),
     page.getStructTree().catch(() => null) as Promise<PdfStructNode | null>,
   ]);
+  // pdf.js measures text on a canvas of its own in the page's body: no content for a reader.
+  for (const canvas of document.querySelectorAll('canvas.hiddenCanvasElement')) {
+    canvas.setAttribute('aria-hidden', 'true');
+  }
   const outline = structOutline(tree);
   treeHost.replaceChildren();
   if (outline) treeHost.append(structTreeElement(outline, document));

@@ -170,6 +170,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
       {/* Light icons on the dark background; the board's dark ones return when the menu closes. */}
       <StatusBar style="light" />
       <View
+        role="main"
         style={styles.contents}
         aria-hidden={overlayShown}
         importantForAccessibility={overlayShown ? 'no-hide-descendants' : 'auto'}

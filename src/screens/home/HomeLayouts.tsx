@@ -9,7 +9,6 @@ import { HorizontalBoard } from '../../components/HorizontalBoard';
 import { SavedTopicsNote } from '../../components/SavedTopicsNote';
 import { useAppSelector } from '../../app/createAppStore';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
-import { UnseenHeading } from '../../components/UnseenHeading';
 import { VerticalBoard } from '../../components/VerticalBoard';
 import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
@@ -49,7 +48,6 @@ export function PhoneHomeLayout(props: HomeLayoutProps) {
       <StatusBarSpacer />
       <HeaderBar />
       <View role="main" style={styles.landmark}>
-        <UnseenHeading text={pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)} />
         <VerticalBoard
           vertical={vertical}
           listData={listData}

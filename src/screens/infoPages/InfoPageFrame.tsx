@@ -25,7 +25,7 @@ const BAND_MIN_HEIGHT = Dimensions.get('window').height * 0.1;
 export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageFrameProps) {
   return (
     <View testID={testID} style={styles.page}>
-      <LinearGradient colors={['#2a5cb8', '#ffffff']} style={styles.band}>
+      <LinearGradient colors={['#2a5cb8', '#ffffff']} style={styles.band} role="banner">
         {title ? (
           <Text style={[styles.title, titleStyle]} accessibilityRole="header" aria-level={1}>
             {title}
