@@ -4,8 +4,9 @@
 // One colour that stands 3:1 against what lies on both sides of it: the ring stands off the
 // control by a gap of the ground around it, dark on light grounds and white where a part of the
 // app marks its ground dark (data-ring="light"). The tabs touch each other, so their ring is
-// drawn inside the tab, in the tab's text colour. A heading that takes focus when its page
-// opens (tabindex -1) is no control and shows no ring.
+// drawn inside the tab, in the tab's text colour; the arrow keys reach the tabs out of the Tab
+// order (tabindex -1). A heading that takes focus when its page opens (tabindex -1) is no
+// control and shows no ring.
 const FOCUS_RING_CSS = `
 :root, [data-ring="dark"] { --focus-ring: #10244a; }
 [data-ring="light"], [aria-modal="true"] { --focus-ring: #ffffff; }
@@ -14,6 +15,7 @@ const FOCUS_RING_CSS = `
   outline-offset: 2px !important;
 }
 [role="tab"]:focus-visible {
+  outline: 3px solid var(--focus-ring) !important;
   outline-offset: -6px !important;
 }
 [role="tab"][aria-selected="true"] { --focus-ring: #10244a; }

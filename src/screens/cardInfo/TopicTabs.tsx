@@ -1,7 +1,8 @@
 // The topic's three tabs; the second and third take the first one's measured height. A tab list
 // as a screen reader and a keyboard expect: named, each tab tied to its panel, the arrow keys
-// (and Home, End) moving between the tabs and opening the one reached, Tab going on to the panel.
-import { useEffect, useRef, useState } from 'react';
+// (and Home, End) moving between the tabs, Enter or Space opening the one reached (opened at
+// once, the Notes tab would pull focus into its field), Tab going on to the panel.
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { pickText } from '../../constants/pickText';
 import {
@@ -55,7 +56,7 @@ const KEY_MOVES: Record<string, (index: number) => number> = {
 };
 
 /** The arrow keys on a tab list in a browser; a device's screen reader moves by its own gestures. */
-function useArrowKeys(listRef: React.RefObject<View | null>, onSelect: (tab: TabName) => void) {
+function useArrowKeys(listRef: RefObject<View | null>) {
   useEffect(() => {
     const list: unknown = listRef.current;
     if (typeof HTMLElement === 'undefined' || !(list instanceof HTMLElement)) return undefined;
@@ -64,13 +65,11 @@ function useArrowKeys(listRef: React.RefObject<View | null>, onSelect: (tab: Tab
       const from = TABS.findIndex(({ tab }) => document.activeElement?.id === tabElementId(tab));
       if (!move || from === -1) return;
       event.preventDefault();
-      const { tab } = TABS[move(from)];
-      onSelect(tab);
-      document.getElementById(tabElementId(tab))?.focus();
+      document.getElementById(tabElementId(TABS[move(from)].tab))?.focus();
     };
     list.addEventListener('keydown', onKeyDown);
     return () => list.removeEventListener('keydown', onKeyDown);
-  }, [listRef, onSelect]);
+  }, [listRef]);
 }
 
 export function TopicTabs({
@@ -84,7 +83,7 @@ export function TopicTabs({
   const [tabHeight, setTabHeight] = useState(0);
   const { styles: variantStyles } = variant;
   const listRef = useRef<View>(null);
-  useArrowKeys(listRef, onSelect);
+  useArrowKeys(listRef);
 
   const onFirstTabLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
@@ -114,7 +113,7 @@ export function TopicTabs({
             accessibilityLabel={label}
             nativeID={tabElementId(tab)}
             // One stop for Tab: the open tab; the arrow keys reach the others.
-            focusable={selected}
+            tabIndex={selected ? 0 : -1}
             testID={`tab-${tab}`}
             style={[
               styles.tab,
