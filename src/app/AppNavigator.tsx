@@ -15,6 +15,7 @@ import {
   type RootStackParamList,
 } from './routes';
 import { useAppSelector } from './createAppStore';
+import { useReducedMotion } from '../utils/useReducedMotion';
 import { StackBackButton } from './StackBackButton';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -62,9 +63,12 @@ export function AppNavigator() {
       for (const screen of LATER_SCREENS) void screen.preload();
     }, PRELOAD_DELAY_MS);
   }, [boardLoaded]);
+  const reduceMotion = useReducedMotion();
   const screenOptions: StackNavigationOptions = {
     headerBackAccessibilityLabel: pickText(lang, 'Go back', 'Volver'),
     headerLeft: StackBackButton,
+    // With the system's reduced motion, screens change without sliding.
+    ...(reduceMotion ? { animation: 'none' as const } : {}),
   };
   return (
     <Stack.Navigator
