@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
 import { pickText } from '../constants/pickText';
 import { HomeScreen } from '../screens/HomeScreen';
 import { afterPageLoad } from './afterPageLoad';
@@ -15,6 +16,7 @@ import {
   type RootStackParamList,
 } from './routes';
 import { useAppSelector } from './createAppStore';
+import { isCompactHeight } from '../components/compactHeight';
 import { useReducedMotion } from '../utils/useReducedMotion';
 import { StackBackButton } from './StackBackButton';
 
@@ -64,11 +66,15 @@ export function AppNavigator() {
     }, PRELOAD_DELAY_MS);
   }, [boardLoaded]);
   const reduceMotion = useReducedMotion();
+  // A zoomed-in browser window; a device's bars follow its safe areas.
+  const compact = Platform.OS === 'web' && isCompactHeight(useWindowDimensions().height);
   const screenOptions: StackNavigationOptions = {
     headerBackAccessibilityLabel: pickText(lang, 'Go back', 'Volver'),
     headerLeft: StackBackButton,
     // With the system's reduced motion, screens change without sliding.
     ...(reduceMotion ? { animation: 'none' as const } : {}),
+    // A low window's bar is as high as its back control, no higher.
+    ...(compact ? { headerStyle: { height: 44 } } : {}),
   };
   return (
     <Stack.Navigator

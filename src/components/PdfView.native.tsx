@@ -19,7 +19,7 @@ export const HANDOUT_CACHE_SECONDS = 60 * 60;
  * the page count (`onLoadComplete`). The wrapper stays non-accessible: made one element, it
  * would hide PDFKit's text from VoiceOver.
  */
-export const PdfView = (({ source, onError, loadingLabel, style, testID }) => {
+export const PdfView = (({ source, onError, loadingLabel, style, testID, toolbarEnd }) => {
   const loadable = isWebAddress(source.uri);
 
   useEffect(() => {
@@ -29,6 +29,7 @@ export const PdfView = (({ source, onError, loadingLabel, style, testID }) => {
   if (!loadable) return <View style={[styles.pdf, style]} testID={testID} />;
   return (
     <View style={[styles.pdf, style]} testID={testID}>
+      {toolbarEnd}
       <Pdf
         source={{ ...source, expiration: HANDOUT_CACHE_SECONDS }}
         onError={onError}

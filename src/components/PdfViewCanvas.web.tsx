@@ -16,7 +16,15 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { isCompactHeight } from './compactHeight';
 import { isWebAddress } from '../utils/isWebAddress';
 import { drawPageText, type PageText } from './pdfPageText.web';
 import { NotAWebAddressError, type PdfViewProps } from './PdfView.types';
@@ -309,7 +317,9 @@ function usePdfZoom(scrollArea: HTMLElement | null, minZoom: number) {
 /** Shows one document; give it a new `key` for another document. */
 export function PdfViewCanvas(props: PdfViewProps) {
   const { source, onError, loadingLabel, zoomInLabel, zoomOutLabel, style, testID } = props;
-  const { title, pageLabel = defaultPageLabel } = props;
+  const { title, pageLabel = defaultPageLabel, toolbarEnd } = props;
+  // A low window keeps the bar low, so more of the page shows.
+  const compact = isCompactHeight(useWindowDimensions().height);
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [failed, setFailed] = useState(false);
   const [drawn, setDrawn] = useState(false);
@@ -385,7 +395,9 @@ export function PdfViewCanvas(props: PdfViewProps) {
   return (
     <View style={[styles.container, style]} testID={testID}>
       <View style={styles.toolbar}>
+        <View style={styles.toolbarSide} />
         <ZoomButton
+          compact={compact}
           label={zoomOutLabel}
           sign="−"
           disabled={zoom <= minZoom + 0.001}
@@ -396,12 +408,14 @@ export function PdfViewCanvas(props: PdfViewProps) {
           {`${Math.round(zoom * 100)} %`}
         </Text>
         <ZoomButton
+          compact={compact}
           label={zoomInLabel}
           sign="+"
           disabled={zoom >= MAX_ZOOM}
           onPress={() => zoomTo(zoomStep(zoom, 1, minZoom))}
           testID="pdf-zoom-in"
         />
+        <View style={[styles.toolbarSide, styles.toolbarEnd]}>{toolbarEnd}</View>
       </View>
       {/* Focusable, so that the arrow keys scroll the pages; named by the handout's title. */}
       <div
@@ -443,6 +457,7 @@ function defaultPageLabel(page: number, count: number): string {
 }
 
 interface ZoomButtonProps {
+  compact: boolean;
   label: string | undefined;
   sign: string;
   disabled: boolean;
@@ -450,7 +465,7 @@ interface ZoomButtonProps {
   testID: string;
 }
 
-function ZoomButton({ label, sign, disabled, onPress, testID }: ZoomButtonProps) {
+function ZoomButton({ compact, label, sign, disabled, onPress, testID }: ZoomButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -458,7 +473,11 @@ function ZoomButton({ label, sign, disabled, onPress, testID }: ZoomButtonProps)
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
-      style={[styles.zoomButton, disabled && styles.zoomButtonDisabled]}
+      style={[
+        styles.zoomButton,
+        compact && styles.compactZoomButton,
+        disabled && styles.zoomButtonDisabled,
+      ]}
       testID={testID}
     >
       <Text style={styles.zoomSign} aria-hidden>
@@ -486,6 +505,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#d0d0d8',
   },
+  // The sides share what is left, so the zoom controls stand about the middle; the end side
+  // never gets less than its control needs.
+  toolbarSide: { flexGrow: 1, flexBasis: 0 },
+  toolbarEnd: { flexBasis: 'auto', flexShrink: 0, alignItems: 'flex-end' },
   // As large as the header's controls above the view.
   zoomButton: {
     minWidth: 52,
@@ -493,6 +516,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  compactZoomButton: { minWidth: 44, minHeight: 44 },
   zoomButtonDisabled: { opacity: 0.35 },
   zoomSign: { fontSize: 32, lineHeight: 36, color: '#1f4fa6', fontWeight: '600' },
   zoomText: { minWidth: 80, textAlign: 'center', fontSize: 20, color: '#2b2b33' },

@@ -51,7 +51,7 @@ export function CardInfoHeader({
       dataSet={{ ring: 'light' }}
     >
       {compact ? (
-        <View style={styles.titleRow}>
+        <View style={[styles.titleRow, styles.compactRow]}>
           {showsTabs ? <StarToggle /> : null}
           {tabs}
         </View>
@@ -78,6 +78,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   compactHeader: { minHeight: 0, paddingVertical: 2 },
+  compactRow: { paddingLeft: 0, paddingRight: 4 },
   titleRow: {
     width: '100%',
     flexDirection: 'row',

@@ -49,25 +49,29 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
     resources.length === 1 ? toDocumentSource(resources[0].source) : handout.source;
   const shownTitle = resources.length === 1 ? resources[0].title.trim() : handout.title;
   const closeLabel = pickText(currentLanguage, CLOSE_ENG, CLOSE_ESP);
+  const closeControl = (
+    <Pressable
+      onPress={handout.close}
+      style={styles.closeRow}
+      accessibilityRole="button"
+      accessibilityLabel={closeLabel}
+      testID="pdf-close"
+    >
+      <Text style={styles.closeText}>{closeLabel}</Text>
+      <Image
+        source={CLOSE_ICON}
+        style={styles.closeIcon}
+        resizeMode="contain"
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </Pressable>
+  );
   return (
     <View style={styles.resourcesArea}>
-      <Pressable
-        onPress={handout.close}
-        style={styles.closeRow}
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        testID="pdf-close"
-      >
-        <Text style={styles.closeText}>{closeLabel}</Text>
-        <Image
-          source={CLOSE_ICON}
-          style={styles.closeIcon}
-          resizeMode="contain"
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
-      </Pressable>
+      {/* Close sits in the view's own bar, one row less above the pages. */}
+      {handout.failed || !shownSource ? closeControl : null}
       {handout.failed ? (
         <Text style={styles.documentFailed} role="alert" testID="pdf-failed">
           {pickText(currentLanguage, DOCUMENT_FAILED_ENG, DOCUMENT_FAILED_ESP)}
@@ -81,6 +85,7 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
           zoomOutLabel={pickText(currentLanguage, ZOOM_OUT_ENG, ZOOM_OUT_ESP)}
           title={shownTitle}
           pageLabel={(page, count) => pdfPageLabel(currentLanguage, page, count)}
+          toolbarEnd={closeControl}
           testID="pdf-view"
         />
       ) : null}

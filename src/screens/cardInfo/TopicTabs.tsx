@@ -141,7 +141,8 @@ export function TopicTabs({
 const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   compactRow: { flex: 1, width: 'auto', minWidth: 0, marginTop: 0 },
-  compactTab: { flex: 1, width: 'auto', paddingVertical: 2 },
+  // Equal shares of the row, with little padding, so even "Resources" keeps its word whole.
+  compactTab: { flex: 1, width: 'auto', paddingHorizontal: 2, paddingVertical: 2 },
   tab: {
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
