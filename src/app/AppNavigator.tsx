@@ -67,7 +67,8 @@ export function AppNavigator() {
   }, [boardLoaded]);
   const reduceMotion = useReducedMotion();
   // A zoomed-in browser window; a device's bars follow its safe areas.
-  const compact = Platform.OS === 'web' && isCompactHeight(useWindowDimensions().height);
+  const windowHeight = useWindowDimensions().height;
+  const compact = Platform.OS === 'web' && isCompactHeight(windowHeight);
   const screenOptions: StackNavigationOptions = {
     headerBackAccessibilityLabel: pickText(lang, 'Go back', 'Volver'),
     headerLeft: StackBackButton,
