@@ -26,6 +26,7 @@ export function HealthCareInfoView() {
     <InfoPageFrame
       testID="health-care-page"
       title={t(texts.HEALTH_CARE_INFO_TITLE_ENG, texts.HEALTH_CARE_INFO_TITLE_ESP)}
+      titleStyle={styles.title}
     >
       <View style={infoPageStyles.body}>
         {/* A long sentence: set in bold, no heading; the band's title is the page's heading. */}
@@ -72,6 +73,8 @@ export function HealthCareInfoView() {
 }
 
 const styles = StyleSheet.create({
+  // As the other information pages' titles.
+  title: { fontSize: responsiveScale(28, 0.25), lineHeight: responsiveScale(32, 0.25) },
   opening: { fontWeight: 'bold' },
   bullet: { marginBottom: 6 },
   afterList: { marginTop: 10, marginBottom: 0 },
