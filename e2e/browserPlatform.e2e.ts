@@ -395,7 +395,6 @@ test.describe('keyboard', () => {
     return (light + 0.05) / (dark + 0.05);
   }
 
-  /** Focuses the control as a keyboard would and checks its ring against what lies behind. */
   /**
    * The ring against what it touches on both of its sides, above the control's middle. An outer
    * ring runs 2-5 px beyond the control's edge, with the ground showing in the gap; a tab's runs
