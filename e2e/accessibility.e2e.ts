@@ -1,6 +1,7 @@
-// Accessibility in the browser, at the size of each browser project and in both languages:
-// axe-core on every screen, and every touchable with a role, a name in the language shown and a
-// touch area of at least 44 × 44.
+// Accessibility in the browser, at the size of each browser project, in a desktop window and in
+// both languages: axe-core's WCAG 2.2 A and AA rules with its landmark and heading rules on every
+// screen, and every touchable with a role, a name in the language shown and a touch area of at
+// least 44 × 44.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, goBackInApp, openBoard, test } from './fixtures';
@@ -23,32 +24,53 @@ interface Touchable {
   textEntry: boolean;
 }
 
-/** The critical and serious axe findings of the page as it is now, one line per rule. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+// Structure rules axe files as best practice: every part in a landmark, one main, one banner,
+// one level-1 heading, heading levels in order, landmarks told apart by their names.
+const STRUCTURE_RULES = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-banner',
+  'landmark-no-duplicate-main',
+  'landmark-unique',
+  'landmark-banner-is-top-level',
+  'landmark-main-is-top-level',
+  'page-has-heading-one',
+  'heading-order',
+  'empty-heading',
+];
+
+/** Every axe finding of the page as it is now, one line per rule. */
 async function axeFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  return page.evaluate(async () => {
-    interface AxeNode {
-      target: string[];
-      html: string;
-    }
-    interface AxeResult {
-      id: string;
-      impact?: string | null;
-      help: string;
-      nodes: AxeNode[];
-    }
-    const { axe } = window as unknown as {
-      axe: { run: (context: Document, options: object) => Promise<{ violations: AxeResult[] }> };
-    };
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map(
+  return page.evaluate(
+    async ({ tags, rules }) => {
+      interface AxeNode {
+        target: string[];
+        html: string;
+      }
+      interface AxeResult {
+        id: string;
+        impact?: string | null;
+        help: string;
+        nodes: AxeNode[];
+      }
+      const { axe } = window as unknown as {
+        axe: { run: (context: Document, options: object) => Promise<{ violations: AxeResult[] }> };
+      };
+      const { violations } = await axe.run(document, {
+        resultTypes: ['violations'],
+        runOnly: { type: 'tag', values: tags },
+        rules: Object.fromEntries(rules.map((rule) => [rule, { enabled: true }])),
+      });
+      return violations.map(
         (v) =>
           `${v.impact} ${v.id} (${v.help}): ` +
           v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 140)}`).join(' | '),
       );
-  });
+    },
+    { tags: AXE_TAGS, rules: STRUCTURE_RULES },
+  );
 }
 
 /** The touchables a person can reach on the page as it is now. */
@@ -146,9 +168,9 @@ async function switchLanguageFromBoard(page: Page) {
   await expect(page.getByTestId('box-0')).toHaveAttribute('aria-label', 'Start');
 }
 
-// Names the same in English and Spanish by design: a name, and addresses (web, e-mail, phone
-// numbers) shown as written.
-const SAME_IN_BOTH = new Set(["Halvend Children's Hospital"]);
+// Names the same in English and Spanish by design: a name, the language switch named by its two
+// words, and addresses (web, e-mail, phone numbers) shown as written.
+const SAME_IN_BOTH = new Set(["Halvend Children's Hospital", 'English Español']);
 const ADDRESS = /^(https?:\/\/\S+|[^\s@]+@[^\s@]+|\+?[\d() -]+\d)$/;
 
 /** Every touchable that both tours met carries a different name in each language. */
@@ -160,7 +182,7 @@ function expectNamesFollowLanguage(es: Names, en: Names) {
       if (
         english !== undefined &&
         english === name &&
-        !SAME_IN_BOTH.has(name) &&
+        !SAME_IN_BOTH.has(name.replace(/\s+/g, ' ')) &&
         !ADDRESS.test(name)
       ) {
         unchanged.push(`${screen}: ${key} "${name}"`);
@@ -280,4 +302,28 @@ test('the menu, its overlays and the information pages in Spanish and in English
   await switchLanguageFromBoard(page);
   const english = await tourMenuAndPages(page, 'en');
   expectNamesFollowLanguage(spanish, english);
+});
+
+// A desktop window, once: the tablet-landscape project already has the desktop's user agent.
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+  test.beforeEach(() => {
+    test.skip(test.info().project.name !== 'tablet-landscape', 'one desktop run is enough');
+  });
+
+  test('the board, the topic and the handout in both languages', async ({ page }) => {
+    await openBoard(page);
+    const spanish = await tourBoardAndTopic(page, 'es');
+    await switchLanguageFromBoard(page);
+    const english = await tourBoardAndTopic(page, 'en');
+    expectNamesFollowLanguage(spanish, english);
+  });
+
+  test('the menu, its overlays and the information pages in both languages', async ({ page }) => {
+    await openBoard(page);
+    const spanish = await tourMenuAndPages(page, 'es');
+    await switchLanguageFromBoard(page);
+    const english = await tourMenuAndPages(page, 'en');
+    expectNamesFollowLanguage(spanish, english);
+  });
 });

@@ -434,24 +434,34 @@ test.describe('keyboard', () => {
     return (light + 0.05) / (dark + 0.05);
   }
 
-  /** Focuses the control as a keyboard would and checks its ring against what lies behind. */
-  async function expectVisibleRing(page: Page, control: Locator, name: string) {
+  /**
+   * The ring against what it touches on both of its sides, above the control's middle. An outer
+   * ring runs 2-5 px beyond the control's edge, with the ground showing in the gap; a tab's runs
+   * 3-6 px within its edge (the tabs touch one another).
+   */
+  async function expectVisibleRing(page: Page, control: Locator, name: string, within = false) {
     const rect = (await control.boundingBox())!;
     const x = rect.x + rect.width / 2;
-    // The ring runs 0-2 px (white) and 2-5 px (dark) outside the control's edge.
-    const behind = await pixelAt(page, x, rect.y - 3.5);
+    const [ringY, innerY, outerY] = within
+      ? [rect.y + 4.5, rect.y + 7.5, rect.y + 1.5]
+      : [rect.y - 3.5, rect.y - 1, rect.y - 6.5];
     await page.keyboard.press('Shift');
     await control.focus();
     const ring = await control.evaluate((el) => getComputedStyle(el).outlineWidth);
     expect(parseFloat(ring), `${name}: outline width`).toBeGreaterThanOrEqual(2);
-    const inner = await pixelAt(page, x, rect.y - 1);
-    const outer = await pixelAt(page, x, rect.y - 3.5);
-    const best = Math.max(contrast(inner, behind), contrast(outer, behind));
-    expect(best, `${name}: ring contrast`).toBeGreaterThanOrEqual(3);
+    const drawn = await pixelAt(page, x, ringY);
+    const inner = await pixelAt(page, x, innerY);
+    const outer = await pixelAt(page, x, outerY);
+    expect(contrast(drawn, inner), `${name}: ring against its inner side`).toBeGreaterThanOrEqual(
+      3,
+    );
+    expect(contrast(drawn, outer), `${name}: ring against its outer side`).toBeGreaterThanOrEqual(
+      3,
+    );
   }
 
   testAtSizes(
-    'a focus ring of at least 2 px stands out 3:1 on boxes, tabs, the star, menu entries and links',
+    'a focus ring of at least 2 px stands out 3:1 on both sides on boxes, tabs, the star, menu entries and links',
     [
       { width: 1024, height: 768 },
       { width: 411, height: 731 },
@@ -464,7 +474,8 @@ test.describe('keyboard', () => {
       await expect(page.getByTestId('tab-Teach')).toBeVisible();
       await page.waitForTimeout(400);
       await expectVisibleRing(page, page.getByTestId('star-toggle'), 'star');
-      await expectVisibleRing(page, page.getByTestId('tab-Notes'), 'tab');
+      await expectVisibleRing(page, page.getByTestId('tab-Notes'), 'tab', true);
+      await expectVisibleRing(page, page.getByTestId('tab-Teach'), 'open tab', true);
       await shoot(`focus-tab-${sizeName(page.viewportSize()!)}`);
       await goBackInApp(page);
       await page.getByTestId('menu-button').click();
@@ -580,7 +591,7 @@ test.describe('the handout on a phone', () => {
       route.fulfill({ status: 200, contentType: 'application/pdf', body }),
     );
     await openHandout(page);
-    const pages = page.locator('canvas');
+    const pages = page.locator('[data-testid^="pdf-page-"] canvas');
     await expect(pages).toHaveCount(pageCount);
     const drawn = () => page.locator('canvas[data-drawn="true"]').count();
     expect(await drawn()).toBeLessThan(pageCount);

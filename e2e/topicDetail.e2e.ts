@@ -96,8 +96,11 @@ test('a PDF handout is drawn in the app and Close returns to the list', async ({
   const canvas = page.getByTestId('pdf-view').locator('canvas').first();
   await expect(canvas).toBeVisible();
   await expect.poll(() => canvasDrawn(canvas)).toBe(true);
+  // The picture fills its page, whose opening size handoutViewer.e2e.ts checks.
   const width = await canvas.evaluate((element) => element.getBoundingClientRect().width);
-  expect(width).toBeCloseTo(page.viewportSize()?.width ?? 0, -1);
+  const pageBox = await page.getByTestId('pdf-page-1').boundingBox();
+  expect(width).toBeCloseTo(pageBox?.width ?? 0, 0);
+  expect(width).toBeGreaterThan(200);
 
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.getByTestId('pdf-view')).toHaveCount(0);

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect } from 'react';
 import { preloadPdfView } from '../components/PdfView';
 import { ScreenBoundary } from '../components/ScreenBoundary';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import { pickText } from '../constants/pickText';
 import { isTablet } from '../utils/displayUtils';
 import { HomeScreen } from '../screens/HomeScreen';
@@ -20,6 +20,8 @@ import {
   type RootStackParamList,
 } from './routes';
 import { useAppSelector } from './createAppStore';
+import { isCompactHeight } from '../components/compactHeight';
+import { useReducedMotion } from '../utils/useReducedMotion';
 import { StackBackButton } from './StackBackButton';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -82,11 +84,18 @@ export function AppNavigator() {
       for (const preload of LATER_CODE) void preload();
     }, PRELOAD_DELAY_MS);
   }, [boardLoaded]);
-  const window = useWindowDimensions();
-  const compactHeader = !isTablet && window.height < SHORT_PHONE_HEIGHT;
+  const reduceMotion = useReducedMotion();
+  const windowHeight = useWindowDimensions().height;
+  // A phone short of height, or a zoomed-in browser window: the bar is as high as its back
+  // control, no higher. A device's bars otherwise follow its safe areas.
+  const compactHeader =
+    (!isTablet && windowHeight < SHORT_PHONE_HEIGHT) ||
+    (Platform.OS === 'web' && isCompactHeight(windowHeight));
   const screenOptions: StackNavigationOptions = {
     headerBackAccessibilityLabel: pickText(lang, 'Go back', 'Volver'),
     headerLeft: StackBackButton,
+    // With the system's reduced motion, screens change without sliding.
+    ...(reduceMotion ? { animation: 'none' as const } : {}),
     ...(compactHeader ? { headerStyle: { height: COMPACT_HEADER_HEIGHT } } : {}),
   };
   return (

@@ -2,13 +2,18 @@
 // size of its arrow, which in a browser is smaller than a finger.
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { StackHeaderLeftProps } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 const TOUCH_MIN = 44;
 
 export function StackBackButton(props: StackHeaderLeftProps) {
   if (!props.canGoBack) return null;
-  return <HeaderBackButton {...props} style={styles.touchArea} />;
+  // The bar's one control, so the bar is the page's way back: a navigation landmark.
+  return (
+    <View role="navigation">
+      <HeaderBackButton {...props} style={styles.touchArea} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

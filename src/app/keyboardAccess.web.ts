@@ -1,14 +1,24 @@
 // Keyboard use in a browser: a focus ring that shows on any background, and Space on the
 // switch-like controls (the star, the tabs, the language switch), which react-native-web
 // activates with Enter only.
-// Dark outside, white inside: one of the two stands out 3:1 against any box or band. A heading
-// that takes focus when its page opens (tabindex -1) is no control and shows no ring.
+// One colour that stands 3:1 against what lies on both sides of it: the ring stands off the
+// control by a gap of the ground around it, dark on light grounds and white where a part of the
+// app marks its ground dark (data-ring="light"). The tabs touch each other, so their ring is
+// drawn inside the tab, in the tab's text colour; the arrow keys reach the tabs out of the Tab
+// order (tabindex -1). A heading that takes focus when its page opens (tabindex -1) is no
+// control and shows no ring.
 const FOCUS_RING_CSS = `
+:root, [data-ring="dark"] { --focus-ring: #10244a; }
+[data-ring="light"], [aria-modal="true"] { --focus-ring: #ffffff; }
 :focus-visible:not([tabindex="-1"]) {
-  outline: 3px solid #10244a !important;
+  outline: 3px solid var(--focus-ring) !important;
   outline-offset: 2px !important;
-  box-shadow: 0 0 0 2px #ffffff !important;
 }
+[role="tab"]:focus-visible {
+  outline: 3px solid var(--focus-ring) !important;
+  outline-offset: -6px !important;
+}
+[role="tab"][aria-selected="true"] { --focus-ring: #10244a; }
 [tabindex="-1"]:focus {
   outline: none;
 }`;

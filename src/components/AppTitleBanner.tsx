@@ -19,7 +19,7 @@ export function AppTitleBanner({ text }: AppTitleBannerProps) {
       style={[styles.wrapperText, { top: 120 + topShift, width: m.px(startWidth) }]}
       pointerEvents="none"
     >
-      <Text style={[styles.text, { width: m.px(width) }]} accessibilityRole="header">
+      <Text style={[styles.text, { width: m.px(width) }]} accessibilityRole="header" aria-level={1}>
         {text}
       </Text>
     </View>

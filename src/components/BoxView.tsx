@@ -74,7 +74,10 @@ export const BoxView = memo(function BoxView({
 
   const colour = color || appConfig.DEFAULT_BOXVIEW_COLOR;
   const height = m.px(m.mul(metrics.height, 0.3));
-  const size = vertical ? { height } : { width: m.px(m.mul(metrics.width, 0.35)), height };
+  // At least this high: a title set wider by a reader's own text spacing makes its box grow.
+  const size = vertical
+    ? { minHeight: height }
+    : { width: m.px(m.mul(metrics.width, 0.35)), minHeight: height };
   const marks = [
     isBookmarked ? pickText(lang, 'starred', 'con estrella') : null,
     isNoteExists ? pickText(lang, 'has notes', 'tiene notas') : null,
@@ -139,6 +142,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxText: {
+    // Never wider than its box: under a reader's wider letter spacing a long word breaks.
+    maxWidth: '100%',
     fontSize: 30,
     fontWeight: 'bold',
     color: 'white',

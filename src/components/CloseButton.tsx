@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import { CLOSE_ENG, CLOSE_ESP } from '../constants/texts';
 import { pickText } from '../constants/pickText';
 import type { LanguageCode } from '../store/languageCode';
@@ -11,6 +20,8 @@ interface CloseButtonProps {
   /** Draw the dark form in landscape, where the button sits on a white card. */
   blackForLandscape?: boolean;
   testID?: string;
+  /** For the overlay that moves focus to it as it opens. */
+  ref?: Ref<View>;
 }
 
 const whiteIcon = require('../images/close.png');
@@ -23,11 +34,13 @@ export function CloseButton({
   style,
   blackForLandscape = true,
   testID,
+  ref,
 }: CloseButtonProps) {
   const dark = blackForLandscape && isLandscape();
   const label = pickText(currentLanguage, CLOSE_ENG, CLOSE_ESP);
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       onPress={handleShow}
       accessibilityRole="button"
@@ -56,7 +69,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { fontSize: responsiveScale(18), marginRight: 4 },
-  lightText: { color: '#f5f5f5' },
+  // White with a dark halo: at least 4.5:1 over the lightest part of the menu's picture.
+  lightText: {
+    color: '#ffffff',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   darkText: { color: '#000', opacity: 0.7 },
   icon: { width: 42, height: 42 },
   darkIcon: { opacity: 0.7 },

@@ -27,6 +27,7 @@ export function FooterBar() {
   return (
     <View
       testID="home-footer"
+      role="navigation"
       style={[
         styles.wrapperFooter,
         {
@@ -65,10 +66,7 @@ export function FooterBar() {
         </Text>
       </TouchableOpacity>
       <View style={item}>
-        <Text
-          style={[styles.rights, { fontSize: m.px(footerFontSize(m, startWidth)) }]}
-          numberOfLines={5}
-        >
+        <Text style={[styles.rights, { fontSize: m.px(footerFontSize(m, startWidth)) }]}>
           {pickText(lang, RIGHTS_ENG, RIGHTS_ESP)}
         </Text>
       </View>
@@ -95,5 +93,7 @@ const styles = StyleSheet.create({
   hamburgerMenu: { width: 42, height: 42 },
   // No wider than a third of the window at start (set where it is drawn).
   menuText: { fontSize: 13, textAlign: 'center', color: '#1d3f7a' },
-  rights: { width: '100%', textAlign: 'center', color: '#4a5568' },
+  // Wider than its slot, into the free space on its left (an eighth of the bar, more than the
+  // 40 % of a quarter taken), so a reader's wider letter and line spacing loses no word.
+  rights: { width: '140%', alignSelf: 'flex-end', textAlign: 'center', color: '#4a5568' },
 });

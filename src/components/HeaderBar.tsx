@@ -23,6 +23,7 @@ export function HeaderBar() {
   return (
     <View
       testID="home-header"
+      role="banner"
       style={[
         styles.wrapperHeader,
         {

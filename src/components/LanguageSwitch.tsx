@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pickText } from '../constants/pickText';
 import type { LanguageCode } from '../store/languageCode';
 import { responsiveScale } from '../utils/displayUtils';
 
@@ -14,8 +13,8 @@ const KNOB_SIZE = TRACK_HEIGHT - 2;
 
 /**
  * "English" – switch – "Español": on means Spanish. The words belong to the switch, so a tap on
- * either one switches too. The track keeps one colour; the knob's side and the bold word say
- * which language is on.
+ * either one switches too, and they are its name, read as they are shown in either language.
+ * The track keeps one colour; the knob's side and the bold word say which language is on.
  */
 export function LanguageSwitch({ handler, currentLanguage }: LanguageSwitchProps) {
   const isOn = currentLanguage === 'es';
@@ -24,19 +23,18 @@ export function LanguageSwitch({ handler, currentLanguage }: LanguageSwitchProps
     <Pressable
       testID="language-switch"
       accessibilityRole="switch"
-      accessibilityLabel={pickText(currentLanguage, 'Spanish', 'Español')}
       accessibilityState={{ checked: isOn }}
       aria-checked={isOn}
       onPress={() => toggleLang(!isOn)}
       style={styles.row}
     >
-      <Text style={[styles.label, !isOn && styles.labelOn]} aria-hidden>
+      <Text style={[styles.label, !isOn && styles.labelOn]} lang="en">
         English
       </Text>
       <View style={styles.track}>
         <View style={[styles.knob, isOn ? styles.knobOn : styles.knobOff]} />
       </View>
-      <Text style={[styles.label, isOn && styles.labelOn]} aria-hidden>
+      <Text style={[styles.label, isOn && styles.labelOn]} lang="es">
         Español
       </Text>
     </Pressable>

@@ -6,6 +6,7 @@ import { ParallaxSwiperPage } from './ParallaxSwiperPage';
 import { useMouseDragScroll } from './useMouseDragScroll';
 import { useScrollEnd } from './useScrollEnd';
 import { useWheelScrollsSideways } from './useWheelScrollsSideways';
+import { useReducedMotion } from '../utils/useReducedMotion';
 
 /** One page: the layer that moves slowly behind, and the content in front. */
 export interface ParallaxPage {
@@ -63,6 +64,9 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
   const shownHeight = m.px(metrics.height);
   const scrollViewRef = useRef<ScrollView>(null);
   const animatedScrollViewHasScrolled = useRef(false);
+  // With reduced motion the layers move as one (speed 1: no parallax) and offsets are jumped to.
+  const reduceMotion = useReducedMotion();
+  const layerSpeed = reduceMotion ? 1 : speed;
   useMouseDragScroll(scrollViewRef, vertical);
   useWheelScrollsSideways(scrollViewRef, !vertical);
 
@@ -73,11 +77,12 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
         animatedValue.setValue(offset);
         animatedScrollViewHasScrolled.current = true;
       }
+      const glide = animated && !reduceMotion;
       scrollViewRef.current?.scrollTo(
-        vertical ? { x: 0, y: offset, animated } : { x: offset, y: 0, animated },
+        vertical ? { x: 0, y: offset, animated: glide } : { x: offset, y: 0, animated: glide },
       );
     },
-    [animatedValue, vertical],
+    [animatedValue, vertical, reduceMotion],
   );
 
   const onScrollEnd = useCallback(
@@ -144,7 +149,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
               pageHeight={size.height}
               dividerWidth={dividerWidth}
               vertical={vertical}
-              speed={speed}
+              speed={layerSpeed}
               animatedValue={animatedValue}
               screenIsLandscape={screenIsLandscape}
               BackgroundComponent={page.BackgroundComponent}

@@ -65,8 +65,12 @@ export function ParallaxSwiperPage({
     pageHeight,
     dividerWidth,
   };
+  // At speed 1 (reduced motion) every layer moves with the page, those of a speed of their own too.
   const getParallaxStyles = (layerSpeed?: number) => ({
-    transform: parallaxTransform({ ...geometry, speed: layerSpeed ?? speed }, animatedValue),
+    transform: parallaxTransform(
+      { ...geometry, speed: speed === 1 ? 1 : (layerSpeed ?? speed) },
+      animatedValue,
+    ),
   });
   const metrics = useBoardMetrics();
   const { m } = metrics;

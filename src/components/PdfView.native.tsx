@@ -12,8 +12,18 @@ export const HANDOUT_CACHE_SECONDS = 60 * 60;
 // The platform's control is in the app already.
 export const preloadPdfView: PreloadPdfView = () => Promise.resolve();
 
-/** A PDF document from an address, drawn by the platform's PDF control. */
-export const PdfView = (({ source, onError, loadingLabel, style, testID }) => {
+/**
+ * A PDF document from an address, drawn by the platform's PDF control.
+ *
+ * What the control gives a screen reader, as of react-native-pdf 7.0: on iOS it is PDFKit's
+ * PDFView, which VoiceOver reads as text and whose text can be selected (`enableTextSelection`);
+ * on Android it draws pages as pictures with pdfium (AndroidPdfViewer), so TalkBack meets no
+ * text at all. Neither passes on the document's tags (headings, lists) nor takes an
+ * accessibility label per page; the control only reports the page shown (`onPageChanged`) and
+ * the page count (`onLoadComplete`). The wrapper stays non-accessible: made one element, it
+ * would hide PDFKit's text from VoiceOver.
+ */
+export const PdfView = (({ source, onError, loadingLabel, style, testID, toolbarEnd }) => {
   // Besides web addresses, only the files the app kept itself for a start with no network.
   const loadable = isWebAddress(source.uri) || isKeptFile(source.uri);
 
@@ -24,6 +34,7 @@ export const PdfView = (({ source, onError, loadingLabel, style, testID }) => {
   if (!loadable) return <View style={[styles.pdf, style]} testID={testID} />;
   return (
     <View style={[styles.pdf, style]} testID={testID}>
+      {toolbarEnd}
       <Pdf
         source={{ ...source, expiration: HANDOUT_CACHE_SECONDS }}
         onError={onError}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PdfViewProps {
@@ -11,6 +11,12 @@ export interface PdfViewProps {
   /** The spoken labels of the zoom controls, where the view draws its own (the browser). */
   zoomInLabel?: string;
   zoomOutLabel?: string;
+  /** The handout's title, which names the view. */
+  title?: string;
+  /** A control of the screen's (its Close) at the end of the view's bar, or above the pages. */
+  toolbarEnd?: ReactNode;
+  /** A page's name, "Page 2 of 5", in the current language. */
+  pageLabel?: (page: number, count: number) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,6 +1,6 @@
 // The browser's PDF view: pdf.js draws each page on a canvas once it scrolls near the view, at
-// the screen's pixel density. Plus and minus controls, a pinch and ctrl + wheel zoom from 50 % to
-// 300 % of the view's width.
+// the screen's pixel density, with the page's text laid over it. Plus and minus controls, a pinch
+// and ctrl + wheel zoom from 50 % (less where a whole page needs it) to 300 % of the view's width.
 import {
   getDocument,
   GlobalWorkerOptions,
@@ -8,9 +8,25 @@ import {
   type PDFDocumentProxy,
   type RenderTask,
 } from 'pdfjs-dist';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { isCompactHeight } from './compactHeight';
 import { isWebAddress } from '../utils/isWebAddress';
+import { drawPageText, type PageText } from './pdfPageText.web';
 import { NotAWebAddressError, type PdfViewProps } from './PdfView.types';
 import {
   anchoredScroll,
@@ -18,6 +34,7 @@ import {
   clampZoom,
   MAX_ZOOM,
   MIN_ZOOM,
+  openingZoom,
   pinchZoom,
   zoomStep,
 } from './pdfZoom';
@@ -47,31 +64,81 @@ function startWorker() {
 interface PageProps {
   doc: PDFDocumentProxy;
   pageNumber: number;
+  /** "Page 2 of 5", in the app's language. */
+  label: string;
   width: number;
   scrollArea: HTMLElement;
   onDrawn: () => void;
   onError: (error: unknown) => void;
 }
 
-function PdfPageCanvas({ doc, pageNumber, width, scrollArea, onDrawn, onError }: PageProps) {
+function PdfPage({ doc, pageNumber, label, width, scrollArea, onDrawn, onError }: PageProps) {
+  const pageRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const textRef = useRef<HTMLDivElement>(null);
+  const treeRef = useRef<HTMLSpanElement>(null);
   const [aspect, setAspect] = useState(LETTER_ASPECT);
+  const [naturalWidth, setNaturalWidth] = useState(0);
   const [inView, setInView] = useState(false);
   const drawnWidth = useRef(0);
+  const pageText = useRef<PageText | null>(null);
+  const widthNow = useRef(width);
   const height = width * aspect;
 
+  // Effects run in order: the text effects below read the width of this render.
+  useLayoutEffect(() => {
+    widthNow.current = width;
+  }, [width]);
+
   useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas || inView) return undefined;
+    const element = pageRef.current;
+    if (!element || inView) return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setInView(true);
       },
       { root: scrollArea, rootMargin: DRAW_AHEAD },
     );
-    observer.observe(canvas);
+    observer.observe(element);
     return () => observer.disconnect();
   }, [scrollArea, inView]);
+
+  // The text of every page at once, near the view or not: the browser's search and a screen
+  // reader find the whole handout.
+  useEffect(() => {
+    let live = true;
+    doc
+      .getPage(pageNumber)
+      .then((page) => {
+        const textHost = textRef.current;
+        const treeHost = treeRef.current;
+        if (!live || !textHost || !treeHost) return;
+        const natural = page.getViewport({ scale: 1 });
+        setAspect(natural.height / natural.width);
+        setNaturalWidth(natural.width);
+        return drawPageText(page, widthNow.current, textHost, treeHost).then((text) => {
+          if (!live) {
+            text.cancel();
+            return;
+          }
+          pageText.current = text;
+          text.resize(widthNow.current);
+        });
+      })
+      .catch((error: unknown) => {
+        // The picture may still show: a page without its text is no failed document.
+        if (live) console.log(error);
+      });
+    return () => {
+      live = false;
+      pageText.current?.cancel();
+      pageText.current = null;
+    };
+  }, [doc, pageNumber]);
+
+  useEffect(() => {
+    pageText.current?.resize(width);
+  }, [width]);
 
   useEffect(() => {
     if (!inView || width === 0 || drawnWidth.current === width) return undefined;
@@ -85,7 +152,6 @@ function PdfPageCanvas({ doc, pageNumber, width, scrollArea, onDrawn, onError }:
           if (!live || !canvas) return;
           const natural = page.getViewport({ scale: 1 });
           const shownHeight = (width * natural.height) / natural.width;
-          setAspect(natural.height / natural.width);
           const density = canvasDensity(width, shownHeight, window.devicePixelRatio || 1);
           const pixels = page.getViewport({ scale: (width / natural.width) * density });
           // Drawn aside and copied over whole, so a page being redrawn never shows blank.
@@ -114,20 +180,36 @@ function PdfPageCanvas({ doc, pageNumber, width, scrollArea, onDrawn, onError }:
     };
   }, [doc, pageNumber, width, inView, onDrawn, onError]);
 
+  // The text layer's sizes follow the page's scale; its rounding steps are whole pixels.
+  const pageStyle = {
+    position: 'relative',
+    width,
+    height,
+    margin: `0 auto ${PAGE_GAP}px`,
+    background: '#fff',
+    '--total-scale-factor': naturalWidth > 0 ? width / naturalWidth : 1,
+    '--scale-round-x': '1px',
+    '--scale-round-y': '1px',
+  } as CSSProperties;
+
   return (
-    <canvas
-      ref={canvasRef}
-      role="img"
-      aria-label={`${pageNumber} / ${doc.numPages}`}
-      data-drawn={inView ? 'true' : 'false'}
-      style={{
-        display: 'block',
-        width,
-        height,
-        margin: `0 auto ${PAGE_GAP}px`,
-        background: '#fff',
-      }}
-    />
+    <div
+      ref={pageRef}
+      role="group"
+      aria-label={label}
+      data-testid={`pdf-page-${pageNumber}`}
+      style={pageStyle}
+    >
+      {/* The picture only: its words are the text layer's. */}
+      <canvas
+        ref={canvasRef}
+        aria-hidden
+        data-drawn={inView ? 'true' : 'false'}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
+      <div ref={textRef} className="textLayer" data-testid="pdf-text-layer" />
+      <span ref={treeRef} className="pdfStructTree" />
+    </div>
   );
 }
 
@@ -147,15 +229,22 @@ function distanceOf(touches: TouchList): number {
   return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 }
 
-/** Zoom state with its gestures: a pinch or ctrl + wheel keeps the point under the fingers. */
-function usePdfZoom(scrollArea: HTMLElement | null) {
+/**
+ * Zoom state with its gestures: a pinch or ctrl + wheel keeps the point under the fingers.
+ * `minZoom` is the smallest zoom of this view.
+ */
+function usePdfZoom(scrollArea: HTMLElement | null, minZoom: number) {
   const [zoom, setZoom] = useState(1);
   const zoomRef = useRef(1);
+  const minRef = useRef(minZoom);
+  useLayoutEffect(() => {
+    minRef.current = minZoom;
+  }, [minZoom]);
   const anchor = useRef<PointerAnchor | null>(null);
 
   const zoomTo = useCallback(
-    (next: number, at?: { x: number; y: number }) => {
-      const to = clampZoom(next);
+    (next: number, at?: { x: number; y: number }, min = minRef.current) => {
+      const to = clampZoom(next, min);
       const from = zoomRef.current;
       if (to === from) return;
       const point = at ?? {
@@ -194,7 +283,10 @@ function usePdfZoom(scrollArea: HTMLElement | null) {
       event.preventDefault();
       const [a, b] = [event.touches[0], event.touches[1]];
       const centre = local((a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2);
-      zoomTo(pinchZoom(pinch.zoom, pinch.distance, distanceOf(event.touches)), centre);
+      zoomTo(
+        pinchZoom(pinch.zoom, pinch.distance, distanceOf(event.touches), minRef.current),
+        centre,
+      );
     };
     const onTouchEnd = (event: TouchEvent) => {
       if (event.touches.length < 2) pinch = null;
@@ -225,12 +317,17 @@ function usePdfZoom(scrollArea: HTMLElement | null) {
 /** Shows one document; give it a new `key` for another document. */
 export function PdfViewCanvas(props: PdfViewProps) {
   const { source, onError, loadingLabel, zoomInLabel, zoomOutLabel, style, testID } = props;
+  const { title, pageLabel = defaultPageLabel, toolbarEnd } = props;
+  // A low window keeps the bar low, so more of the page shows.
+  const compact = isCompactHeight(useWindowDimensions().height);
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [failed, setFailed] = useState(false);
   const [drawn, setDrawn] = useState(false);
   const [scrollArea, setScrollArea] = useState<HTMLDivElement | null>(null);
   const [viewWidth, setViewWidth] = useState(0);
-  const { zoom, zoomTo } = usePdfZoom(scrollArea);
+  const [minZoom, setMinZoom] = useState(MIN_ZOOM);
+  const { zoom, zoomTo } = usePdfZoom(scrollArea, minZoom);
+  const opened = useRef(false);
   const loadable = isWebAddress(source.uri);
 
   useEffect(() => {
@@ -265,6 +362,31 @@ export function PdfViewCanvas(props: PdfViewProps) {
     return () => observer.disconnect();
   }, [scrollArea]);
 
+  // Focus moves into the view as it opens, so the keyboard scrolls the pages at once and a screen
+  // reader names the handout.
+  useEffect(() => {
+    scrollArea?.focus({ preventScroll: true });
+  }, [scrollArea]);
+
+  // The zoom to open at depends on the first page's shape; pages wait for it, drawn once.
+  const [zoomChosen, setZoomChosen] = useState(false);
+  useEffect(() => {
+    if (!doc || !scrollArea || viewWidth === 0 || opened.current) return;
+    opened.current = true;
+    doc.getPage(1).then(
+      (page) => {
+        const natural = page.getViewport({ scale: 1 });
+        const aspect = natural.height / natural.width;
+        const opening = openingZoom(viewWidth, scrollArea.clientHeight, aspect, PAGE_GAP);
+        const smallest = Math.min(MIN_ZOOM, opening);
+        setMinZoom(smallest);
+        zoomTo(opening, { x: 0, y: 0 }, smallest);
+        setZoomChosen(true);
+      },
+      () => setZoomChosen(true),
+    );
+  }, [doc, scrollArea, viewWidth, zoomTo]);
+
   const onDrawn = useCallback(() => setDrawn(true), []);
   const loading = loadable && !failed && !drawn;
   const pageNumbers = doc ? Array.from({ length: doc.numPages }, (_, index) => index + 1) : [];
@@ -273,33 +395,45 @@ export function PdfViewCanvas(props: PdfViewProps) {
   return (
     <View style={[styles.container, style]} testID={testID}>
       <View style={styles.toolbar}>
+        <View style={styles.toolbarSide} />
         <ZoomButton
+          compact={compact}
           label={zoomOutLabel}
           sign="−"
-          disabled={zoom <= MIN_ZOOM}
-          onPress={() => zoomTo(zoomStep(zoom, -1))}
+          disabled={zoom <= minZoom + 0.001}
+          onPress={() => zoomTo(zoomStep(zoom, -1, minZoom))}
           testID="pdf-zoom-out"
         />
         <Text style={styles.zoomText} testID="pdf-zoom-level" aria-live="polite">
           {`${Math.round(zoom * 100)} %`}
         </Text>
         <ZoomButton
+          compact={compact}
           label={zoomInLabel}
           sign="+"
           disabled={zoom >= MAX_ZOOM}
-          onPress={() => zoomTo(zoomStep(zoom, 1))}
+          onPress={() => zoomTo(zoomStep(zoom, 1, minZoom))}
           testID="pdf-zoom-in"
         />
+        <View style={[styles.toolbarSide, styles.toolbarEnd]}>{toolbarEnd}</View>
       </View>
-      {/* Focusable, so that the arrow keys scroll the pages. */}
-      <div ref={setScrollArea} tabIndex={0} data-testid="pdf-pages" style={scrollAreaStyle}>
-        {doc && scrollArea && viewWidth > 0 ? (
+      {/* Focusable, so that the arrow keys scroll the pages; named by the handout's title. */}
+      <div
+        ref={setScrollArea}
+        tabIndex={0}
+        role="region"
+        aria-label={title}
+        data-testid="pdf-pages"
+        style={scrollAreaStyle}
+      >
+        {doc && scrollArea && viewWidth > 0 && zoomChosen ? (
           <div style={{ width: Math.max(viewWidth, pageWidth) }}>
             {pageNumbers.map((pageNumber) => (
-              <PdfPageCanvas
+              <PdfPage
                 key={pageNumber}
                 doc={doc}
                 pageNumber={pageNumber}
+                label={pageLabel(pageNumber, doc.numPages)}
                 width={pageWidth}
                 scrollArea={scrollArea}
                 onDrawn={onDrawn}
@@ -318,7 +452,12 @@ export function PdfViewCanvas(props: PdfViewProps) {
   );
 }
 
+function defaultPageLabel(page: number, count: number): string {
+  return `${page} / ${count}`;
+}
+
 interface ZoomButtonProps {
+  compact: boolean;
   label: string | undefined;
   sign: string;
   disabled: boolean;
@@ -326,7 +465,7 @@ interface ZoomButtonProps {
   testID: string;
 }
 
-function ZoomButton({ label, sign, disabled, onPress, testID }: ZoomButtonProps) {
+function ZoomButton({ compact, label, sign, disabled, onPress, testID }: ZoomButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -334,7 +473,11 @@ function ZoomButton({ label, sign, disabled, onPress, testID }: ZoomButtonProps)
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
-      style={[styles.zoomButton, disabled && styles.zoomButtonDisabled]}
+      style={[
+        styles.zoomButton,
+        compact && styles.compactZoomButton,
+        disabled && styles.zoomButtonDisabled,
+      ]}
       testID={testID}
     >
       <Text style={styles.zoomSign} aria-hidden>
@@ -362,14 +505,20 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#d0d0d8',
   },
+  // The sides share what is left, so the zoom controls stand about the middle; the end side
+  // never gets less than its control needs.
+  toolbarSide: { flexGrow: 1, flexBasis: 0 },
+  toolbarEnd: { flexBasis: 'auto', flexShrink: 0, alignItems: 'flex-end' },
+  // As large as the header's controls above the view.
   zoomButton: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: 52,
+    minHeight: 52,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  compactZoomButton: { minWidth: 44, minHeight: 44 },
   zoomButtonDisabled: { opacity: 0.35 },
-  zoomSign: { fontSize: 26, lineHeight: 30, color: '#1f4fa6', fontWeight: '600' },
-  zoomText: { minWidth: 64, textAlign: 'center', fontSize: 16, color: '#2b2b33' },
+  zoomSign: { fontSize: 32, lineHeight: 36, color: '#1f4fa6', fontWeight: '600' },
+  zoomText: { minWidth: 80, textAlign: 'center', fontSize: 20, color: '#2b2b33' },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

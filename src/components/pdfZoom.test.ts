@@ -1,4 +1,11 @@
-import { anchoredScroll, canvasDensity, pinchZoom, zoomStep } from './pdfZoom';
+import {
+  anchoredScroll,
+  canvasDensity,
+  clampZoom,
+  openingZoom,
+  pinchZoom,
+  zoomStep,
+} from './pdfZoom';
 
 describe('zoom steps', () => {
   it.each([
@@ -37,4 +44,31 @@ it('draws at the screen density unless the canvas would pass 16 million pixels',
   expect(canvasDensity(1000, 1300, 0.5)).toBe(1);
   const density = canvasDensity(3000, 3900, 2);
   expect(3000 * 3900 * density * density).toBeCloseTo(16_777_216, -3);
+});
+
+describe('opening zoom', () => {
+  // A US Letter page: 1.294 times as high as wide.
+  const LETTER = 792 / 612;
+  it.each([
+    // A desktop window's view, far wider than tall: the whole first page shows.
+    ['desktop', 1400, 465, (465 - 8) / (1400 * LETTER)],
+    ['tablet landscape', 1000, 520, (520 - 8) / (1000 * LETTER)],
+    // Taller than wide: the page across the width, read by scrolling.
+    ['phone', 411, 440, 1],
+    ['tablet portrait', 768, 800, 1],
+    // Wide but too low for a readable whole page (a zoomed-in window).
+    ['zoomed window', 320, 150, 1],
+    // A page already whole at full width is not blown up.
+    ['wide and tall', 900, 1300, 1],
+  ])('%s (%s × %s): %s', (_, width, height, expected) => {
+    expect(openingZoom(width, height, LETTER, 8)).toBeCloseTo(expected, 5);
+  });
+
+  it('lets the minus control and a pinch reach a zoom below 0.5 when the view starts there', () => {
+    expect(zoomStep(0.75, -1, 0.3)).toBe(0.5);
+    expect(zoomStep(0.5, -1, 0.3)).toBe(0.3);
+    expect(zoomStep(0.3, 1, 0.3)).toBe(0.5);
+    expect(clampZoom(0.1, 0.3)).toBe(0.3);
+    expect(pinchZoom(0.5, 100, 10, 0.3)).toBe(0.3);
+  });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ResourceRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
@@ -16,6 +17,10 @@ interface BreakoutListProps {
   resources: ResourceRecord[];
   onBreakoutPressed: (resource: ResourceRecord) => void;
   currentLanguage: LanguageCode;
+  /** The resource whose row takes focus as the list shows (the handout just closed). */
+  focusOn?: ResourceRecord;
+  /** The row of `focusOn` has taken focus. */
+  onFocused?: () => void;
 }
 
 /** The source of the entry shown in place of an empty list. */
@@ -27,7 +32,13 @@ const KINDS = {
 } as const;
 
 /** The Resources tab: one row per resource, documents to the PDF view, web pages to the browser. */
-export function BreakoutList({ resources, onBreakoutPressed, currentLanguage }: BreakoutListProps) {
+export function BreakoutList({
+  resources,
+  onBreakoutPressed,
+  currentLanguage,
+  focusOn,
+  onFocused,
+}: BreakoutListProps) {
   const entries: ResourceRecord[] =
     resources.length > 0
       ? resources
@@ -40,7 +51,7 @@ export function BreakoutList({ resources, onBreakoutPressed, currentLanguage }: 
 
   return (
     <View style={styles.card} testID="resources-list">
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
         {pickText(currentLanguage, RESOURCES_ENG, RESOURCES_ESP).toUpperCase()}
       </Text>
       <View style={styles.divider} testID="resources-divider" />
@@ -55,6 +66,8 @@ export function BreakoutList({ resources, onBreakoutPressed, currentLanguage }: 
             // Only a real resource closes the list with a divider, never the placeholder.
             isLastResource={resources.length > 0 && index === resources.length - 1}
             onBreakoutPressed={onBreakoutPressed}
+            takesFocus={item === focusOn}
+            onFocused={onFocused}
           />
         )}
       />
@@ -67,9 +80,25 @@ interface BreakoutRowProps {
   index: number;
   isLastResource: boolean;
   onBreakoutPressed: (resource: ResourceRecord) => void;
+  takesFocus: boolean;
+  onFocused?: () => void;
 }
 
-function BreakoutRow({ resource, index, isLastResource, onBreakoutPressed }: BreakoutRowProps) {
+function BreakoutRow({
+  resource,
+  index,
+  isLastResource,
+  onBreakoutPressed,
+  takesFocus,
+  onFocused,
+}: BreakoutRowProps) {
+  const rowRef = useRef<View>(null);
+  // Back from a handout, focus returns to the row that opened it.
+  useEffect(() => {
+    if (!takesFocus) return;
+    rowRef.current?.focus?.();
+    onFocused?.();
+  }, [takesFocus, onFocused]);
   const title = (resource.title ?? '').trim();
   const titleStyle = [styles.title, { fontSize: hasLongWord(title) ? 15 : responsiveScale(18) }];
   const divider = isLastResource ? (
@@ -97,6 +126,7 @@ function BreakoutRow({ resource, index, isLastResource, onBreakoutPressed }: Bre
   return (
     <View>
       <Pressable
+        ref={rowRef}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         accessibilityRole={kind === 'document' ? 'button' : 'link'}

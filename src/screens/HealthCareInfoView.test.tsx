@@ -72,7 +72,7 @@ describe('HealthCareInfoView', () => {
       t('HEALTH_CARE_PAR_THREE'),
       t('HEALTH_CARE_TITLE_TWO'),
       ...supporters[c.storeLang],
-      `${t('HEALTH_CARE_TITLE_THREE')}\n${t('HEALTH_CARE_REFS')}`,
+      t('HEALTH_CARE_REFS'),
       texts.HEALTH_CARE_REFS_LINK_BOTH,
       t('HEALTH_CARE_ADDR'),
     ]);
@@ -95,6 +95,19 @@ describe('HealthCareInfoView', () => {
       expect(StyleSheet.flatten(second.props.style).fontWeight).toBe('bold');
     },
   );
+
+  it('lists its supporters as a list, and the English references carry their language', async () => {
+    await renderPage('es', 'es');
+    const lists = screen.UNSAFE_root.findAll((node) => node.props.role === 'list', {
+      deep: false,
+    });
+    expect(lists).toHaveLength(1);
+    const items = lists[0].findAll((node) => node.props.role === 'listitem', {
+      deep: false,
+    });
+    expect(items).toHaveLength(7);
+    expect(page().getByText(texts.HEALTH_CARE_REFS_ESP).props.lang).toBe('en');
+  });
 
   it('shows seven bullets', async () => {
     await renderPage('es', 'es');

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { BulletItem } from '../components/BulletItem';
+import { BulletList } from '../components/BulletList';
 import { pickText } from '../constants/pickText';
 import * as texts from '../constants/texts';
 import { openUrl, responsiveScale } from '../utils/displayUtils';
@@ -44,14 +45,15 @@ export function HealthCareInfoView() {
         <Text style={infoPageStyles.paragraph}>
           {t(texts.HEALTH_CARE_TITLE_TWO_ENG, texts.HEALTH_CARE_TITLE_TWO_ESP)}
         </Text>
-        {supporters.map(([english, spanish]) => (
-          <BulletItem key={english} text={t(english, spanish)} style={styles.bullet} />
-        ))}
+        <BulletList>
+          {supporters.map(([english, spanish]) => (
+            <BulletItem key={english} text={t(english, spanish)} style={styles.bullet} />
+          ))}
+        </BulletList>
         <Text style={[infoPageStyles.paragraph, styles.afterList]}>
-          {`${t(texts.HEALTH_CARE_TITLE_THREE_ENG, texts.HEALTH_CARE_TITLE_THREE_ESP)}\n${t(
-            texts.HEALTH_CARE_REFS_ENG,
-            texts.HEALTH_CARE_REFS_ESP,
-          )}`}
+          {`${t(texts.HEALTH_CARE_TITLE_THREE_ENG, texts.HEALTH_CARE_TITLE_THREE_ESP)}\n`}
+          {/* The references are English in both: a screen reader reads them with its English voice. */}
+          <Text lang="en">{t(texts.HEALTH_CARE_REFS_ENG, texts.HEALTH_CARE_REFS_ESP)}</Text>
         </Text>
         <Pressable
           testID="health-care-reference-link"

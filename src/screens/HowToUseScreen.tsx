@@ -58,7 +58,7 @@ export function HowToUseScreen() {
         </Text>
         {steps.map(([titleEng, titleEsp, textEng, textEsp]) => (
           <View key={titleEng}>
-            <Text style={styles.stepTitle} accessibilityRole="header">
+            <Text style={styles.stepTitle} accessibilityRole="header" aria-level={2}>
               {t(titleEng, titleEsp)}
             </Text>
             <Text style={infoPageStyles.paragraph}>{t(textEng, textEsp)}</Text>

@@ -204,7 +204,8 @@ describe('MenuScreen overlays', () => {
     const { navigation } = await openMenu();
     fireEvent.press(screen.getByTestId(open));
     expect(screen.getByTestId(overlay)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId(close));
+    // The backdrop is a finger's way out only, out of a screen reader's reach.
+    fireEvent.press(screen.getByTestId(close, { includeHiddenElements: true }));
     expect(screen.queryByTestId(overlay)).toBeNull();
     expect(currentRoute(navigation)?.name).toBe(MENU);
   });
@@ -257,7 +258,7 @@ describe('MenuScreen overlays', () => {
   });
 
   it.each([
-    { orientation: 'portrait', landscape: false, insideCard: false, colour: '#f5f5f5' },
+    { orientation: 'portrait', landscape: false, insideCard: false, colour: '#ffffff' },
     { orientation: 'landscape', landscape: true, insideCard: true, colour: '#000' },
   ])(
     'puts the contacts close control $orientation-style (inside the card: $insideCard)',

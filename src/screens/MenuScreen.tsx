@@ -1,8 +1,9 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,9 +19,10 @@ import type { ScreenProps } from '../app/screenProps';
 import { CloseButton } from '../components/CloseButton';
 import { LanguageSwitch } from '../components/LanguageSwitch';
 import { MenuItem } from '../components/MenuItem';
+import { UnseenHeading } from '../components/UnseenHeading';
 import { FACEBOOK_LINK, FEEDBACK_EMAIL, TWITTER_LINK } from '../constants/menuSettings';
 import { pickText } from '../constants/pickText';
-import { TAMSEL_CENTER_LINK } from '../constants/texts';
+import { MENU_TITLE_ENG, MENU_TITLE_ESP, TAMSEL_CENTER_LINK } from '../constants/texts';
 import { changeLanguageRequest } from '../store/actions';
 import type { LanguageCode } from '../store/languageCode';
 import { getScreenDims, isTablet, openUrl, responsiveScale } from '../utils/displayUtils';
@@ -59,6 +61,11 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   const [isLogoShown, setIsLogoShown] = useState(false);
   const [isContactsShown, setIsContactsShown] = useState(false);
   const [brennLogoHeight, setBrennLogoHeight] = useState(0);
+  const closeRef = useRef<View>(null);
+  // Focus moves into the menu as it opens, to its first control.
+  useEffect(() => {
+    if (Platform.OS === 'web') closeRef.current?.focus();
+  }, []);
 
   const t = (pair: TextPair) => pickText(currentLanguage, pair.en, pair.es);
 
@@ -144,8 +151,12 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
     ],
   ];
 
+  const overlayShown = isLogoShown || isContactsShown;
   return (
+    // A dark ground: the keyboard's focus ring turns white on it. Under an open overlay the menu
+    // is out of a screen reader's reach, as it is out of the finger's.
     <View
+      dataSet={{ ring: 'light' }}
       style={[
         styles.container,
         {
@@ -158,57 +169,73 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
     >
       {/* Light icons on the dark background; the board's dark ones return when the menu closes. */}
       <StatusBar style="light" />
-      <Image
-        source={background}
-        resizeMode="stretch"
-        style={[styles.background, { width: window.width, height: window.height + 26 }]}
-        aria-hidden
-      />
-      <View style={[styles.topRow, { paddingBottom: 10 + layout.topRowExtra }]}>
+      <View
+        role="main"
+        style={styles.contents}
+        aria-hidden={overlayShown}
+        importantForAccessibility={overlayShown ? 'no-hide-descendants' : 'auto'}
+      >
+        <UnseenHeading text={pickText(currentLanguage, MENU_TITLE_ENG, MENU_TITLE_ESP)} />
         <Image
-          source={makerLogo}
-          style={styles.logo}
-          accessibilityRole="image"
-          accessibilityLabel={t(MENU_TEXTS.makerLogo)}
+          source={background}
+          resizeMode="stretch"
+          style={[styles.background, { width: window.width, height: window.height + 26 }]}
+          aria-hidden
         />
-        <View style={isTablet ? styles.switchInRow : styles.switchOwnLine} pointerEvents="box-none">
-          <LanguageSwitch handler={handleLanguage} currentLanguage={currentLanguage} />
-        </View>
-        <CloseButton
-          testID="menu-close"
-          currentLanguage={currentLanguage}
-          handleShow={closeMenu}
-          style={styles.closeInRow}
-          blackForLandscape={false}
-        />
-      </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.key}
-            testID={`menu-item-${entry.key}`}
-            text={t(entry.text)}
-            onPress={entry.onPress}
+        <View style={[styles.topRow, { paddingBottom: 10 + layout.topRowExtra }]}>
+          <Image
+            source={makerLogo}
+            style={styles.logo}
+            accessibilityRole="image"
+            accessibilityLabel={t(MENU_TEXTS.makerLogo)}
           />
-        ))}
-        <Text style={styles.socialTitle}>{t(MENU_TEXTS.stayInTouch)}</Text>
-        {socialRows.map((row, index) => (
-          <View key={index} style={styles.socialRow}>
-            {row.map((button) => (
-              <Pressable
-                key={button.key}
-                testID={`social-${button.key}`}
-                onPress={button.onPress}
-                accessibilityRole={button.role}
-                accessibilityLabel={t(button.label)}
-                style={styles.socialButton}
-              >
-                <Image source={button.icon} style={styles.socialIcon} aria-hidden />
-              </Pressable>
-            ))}
+          <View
+            style={isTablet ? styles.switchInRow : styles.switchOwnLine}
+            pointerEvents="box-none"
+          >
+            <LanguageSwitch handler={handleLanguage} currentLanguage={currentLanguage} />
           </View>
-        ))}
-      </ScrollView>
+          <CloseButton
+            ref={closeRef}
+            testID="menu-close"
+            currentLanguage={currentLanguage}
+            handleShow={closeMenu}
+            style={styles.closeInRow}
+            blackForLandscape={false}
+          />
+        </View>
+        <ScrollView
+          role="navigation"
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+        >
+          {entries.map((entry) => (
+            <MenuItem
+              key={entry.key}
+              testID={`menu-item-${entry.key}`}
+              text={t(entry.text)}
+              onPress={entry.onPress}
+            />
+          ))}
+          <Text style={styles.socialTitle}>{t(MENU_TEXTS.stayInTouch)}</Text>
+          {socialRows.map((row, index) => (
+            <View key={index} style={styles.socialRow}>
+              {row.map((button) => (
+                <Pressable
+                  key={button.key}
+                  testID={`social-${button.key}`}
+                  onPress={button.onPress}
+                  accessibilityRole={button.role}
+                  accessibilityLabel={t(button.label)}
+                  style={styles.socialButton}
+                >
+                  <Image source={button.icon} style={styles.socialIcon} aria-hidden />
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       <ContactsOverlay
         visible={isContactsShown}
         currentLanguage={currentLanguage}
@@ -229,6 +256,8 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden', backgroundColor: '#16326b' },
+  // Groups the menu for assistive technology only; its children lay out as the container's.
+  contents: { display: 'contents' },
   background: { position: 'absolute', left: 0, top: -12 },
   topRow: {
     flexDirection: 'row',

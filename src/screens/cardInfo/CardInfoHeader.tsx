@@ -1,6 +1,7 @@
 // The topic's header band: the star, the app's title and the tabs (the start page has neither).
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { isCompactHeight } from '../../components/compactHeight';
 import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
@@ -28,23 +29,43 @@ export function CardInfoHeader({
   currentLanguage,
   variant,
 }: CardInfoHeaderProps) {
+  // In a low window the star and the tabs share one row and the app's title steps aside.
+  const compact = isCompactHeight(useWindowDimensions().height);
+  const tabs = showsTabs ? (
+    <TopicTabs
+      openTab={openTab}
+      onSelect={onSelectTab}
+      onHeightChange={onTabHeightChange}
+      currentLanguage={currentLanguage}
+      variant={variant}
+      compact={compact}
+    />
+  ) : null;
   return (
-    <LinearGradient colors={GRADIENT} style={styles.header}>
-      <View style={styles.titleRow}>
-        {showsTabs ? <StarToggle /> : null}
-        <Text style={[styles.appTitle, variant.styles.appTitle]} accessibilityRole="header">
-          {pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)}
-        </Text>
-      </View>
-      {showsTabs ? (
-        <TopicTabs
-          openTab={openTab}
-          onSelect={onSelectTab}
-          onHeightChange={onTabHeightChange}
-          currentLanguage={currentLanguage}
-          variant={variant}
-        />
-      ) : null}
+    // A dark band: the keyboard's focus ring turns white on it. The app's title is the page's
+    // banner, not a heading: the topic's title is the page's heading.
+    <LinearGradient
+      colors={GRADIENT}
+      style={[styles.header, compact && styles.compactHeader]}
+      role="banner"
+      dataSet={{ ring: 'light' }}
+    >
+      {compact ? (
+        <View style={[styles.titleRow, styles.compactRow]}>
+          {showsTabs ? <StarToggle /> : null}
+          {tabs}
+        </View>
+      ) : (
+        <>
+          <View style={styles.titleRow}>
+            {showsTabs ? <StarToggle /> : null}
+            <Text style={[styles.appTitle, variant.styles.appTitle]}>
+              {pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)}
+            </Text>
+          </View>
+          {tabs}
+        </>
+      )}
     </LinearGradient>
   );
 }
@@ -56,6 +77,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingVertical: 10,
   },
+  compactHeader: { minHeight: 0, paddingVertical: 2 },
+  compactRow: { paddingLeft: 0, paddingRight: 4 },
   titleRow: {
     width: '100%',
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { StyleSheet, View, type Text } from 'react-native';
 import { useAppSelector } from '../../app/createAppStore';
 import { readableColumn } from '../../components/readableColumn';
 import { BOX_START_ENG, BOX_START_ESP } from '../../constants/texts';
+import { UnseenHeading } from '../../components/UnseenHeading';
 import { NotesEditor } from '../NotesEditor';
 import { CardInfoHeader } from './CardInfoHeader';
 import type { CardInfoViewProps } from './cardInfoViewProps';
@@ -14,8 +15,9 @@ import { ResourcesTab } from './ResourcesTab';
 import { StartPage } from './StartPage';
 import { TeachTab } from './TeachTab';
 import { useBrowserBackCloses } from './useBrowserBackCloses';
+import { useEscapeCloses } from './useEscapeCloses';
 import { useFocusOnOpen } from './useFocusOnOpen';
-import type { TabName } from './TopicTabs';
+import { tabElementId, tabPanelId, type TabName } from './TopicTabs';
 import { useHandout } from './useHandout';
 import { useSystemBackCloses } from './useSystemBackCloses';
 
@@ -52,6 +54,7 @@ export function CardInfoView({
   const handoutShown = handout.isOpen && openTab === 'Resources' && !isStartPage;
   useSystemBackCloses(handoutShown, handout.close);
   useBrowserBackCloses(handoutShown, handout.close);
+  useEscapeCloses(handoutShown, handout.close);
 
   // The topic's name heads every tab, so a family on Resources or Notes knows which topic it is.
   const topicHeading = (
@@ -90,7 +93,7 @@ export function CardInfoView({
         return (
           <>
             {/* An open handout takes all the room; its close control leads back to the name. */}
-            {handout.isOpen ? null : topicHeading}
+            {handout.isOpen ? <UnseenHeading text={title} /> : topicHeading}
             <ResourcesTab
               resources={Array.isArray(resources) ? resources : []}
               handout={handout}
@@ -118,7 +121,21 @@ export function CardInfoView({
         currentLanguage={currentLanguage}
         variant={variant}
       />
-      <View style={styles.content}>{renderContent()}</View>
+      {/* The page's main part; with tabs, the open tab's panel. */}
+      <View style={styles.content} role="main">
+        {isStartPage || cardId === 0 ? (
+          renderContent()
+        ) : (
+          <View
+            style={styles.content}
+            role="tabpanel"
+            nativeID={tabPanelId(openTab)}
+            aria-labelledby={tabElementId(openTab)}
+          >
+            {renderContent()}
+          </View>
+        )}
+      </View>
     </View>
   );
 }

@@ -25,7 +25,12 @@ export function PageHeading({
   const { marginTop, marginBottom, ...textStyle } = StyleSheet.flatten(style);
   return (
     <View style={[styles.row, { marginTop, marginBottom }]}>
-      <Text ref={headingRef} style={[textStyle, styles.heading]} accessibilityRole="header">
+      <Text
+        ref={headingRef}
+        style={[textStyle, styles.heading]}
+        accessibilityRole="header"
+        aria-level={1}
+      >
         {heading}
       </Text>
       {readingOrder ? (

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ResourceRecord } from '../../api/contentTypes';
 import { PdfView } from '../../components/PdfView';
 import { readableColumn } from '../../components/readableColumn';
+import { pdfPageLabel } from '../../constants/accessibilityTexts';
 import { pickText } from '../../constants/pickText';
 import {
   CLOSE_ENG,
@@ -39,6 +40,8 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
           resources={resources}
           onBreakoutPressed={handout.open}
           currentLanguage={currentLanguage}
+          focusOn={handout.returnTo}
+          onFocused={handout.returned}
         />
       </View>
     );
@@ -46,26 +49,31 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
   // A topic with one resource shows that one; it is the only row that can open the view.
   const shownSource =
     resources.length === 1 ? toDocumentSource(resources[0].source) : handout.source;
+  const shownTitle = resources.length === 1 ? resources[0].title.trim() : handout.title;
   const closeLabel = pickText(currentLanguage, CLOSE_ENG, CLOSE_ESP);
+  const closeControl = (
+    <Pressable
+      onPress={handout.close}
+      style={styles.closeRow}
+      accessibilityRole="button"
+      accessibilityLabel={closeLabel}
+      testID="pdf-close"
+    >
+      <Text style={styles.closeText}>{closeLabel}</Text>
+      <Image
+        source={CLOSE_ICON}
+        style={styles.closeIcon}
+        resizeMode="contain"
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </Pressable>
+  );
   return (
     <View style={styles.resourcesArea}>
-      <Pressable
-        onPress={handout.close}
-        style={styles.closeRow}
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        testID="pdf-close"
-      >
-        <Text style={styles.closeText}>{closeLabel}</Text>
-        <Image
-          source={CLOSE_ICON}
-          style={styles.closeIcon}
-          resizeMode="contain"
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
-      </Pressable>
+      {/* Close sits in the view's own bar, one row less above the pages. */}
+      {handout.failed || !shownSource ? closeControl : null}
       {handout.failed ? (
         <Text style={styles.documentFailed} role="alert" testID="pdf-failed">
           {pickText(currentLanguage, DOCUMENT_FAILED_ENG, DOCUMENT_FAILED_ESP)}
@@ -77,6 +85,9 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
           loadingLabel={pickText(currentLanguage, LOADING_ENG, LOADING_ESP)}
           zoomInLabel={pickText(currentLanguage, ZOOM_IN_ENG, ZOOM_IN_ESP)}
           zoomOutLabel={pickText(currentLanguage, ZOOM_OUT_ENG, ZOOM_OUT_ESP)}
+          title={shownTitle}
+          pageLabel={(page, count) => pdfPageLabel(currentLanguage, page, count)}
+          toolbarEnd={closeControl}
           testID="pdf-view"
         />
       ) : null}

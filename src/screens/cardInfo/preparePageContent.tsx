@@ -3,13 +3,23 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { AutoSizedImage } from '../../components/AutoSizedImage';
 import { BulletItem } from '../../components/BulletItem';
+import { BulletList } from '../../components/BulletList';
 import { parseTopicText, type TopicBlock } from '../../utils/topicMarkup';
 
-/** One bullet row per item of the list block, each with 10 units of space around it. */
-export function getFormattedList(items: string[], keyPrefix = 'item'): ReactElement[] {
-  return items.map((item, index) => (
-    <BulletItem key={`${keyPrefix}-${index}`} text={item} style={styles.bulletRow} />
-  ));
+/** The list block as a list, its items in the paragraphs' style, so they read as one text. */
+export function getFormattedList(
+  items: string[],
+  keyPrefix = 'item',
+  textStyle?: StyleProp<TextStyle>,
+): ReactElement {
+  return (
+    // Each item keeps the paragraphs' right and bottom margins; the bullet stands where they start.
+    <BulletList key={keyPrefix} style={styles.list}>
+      {items.map((item, index) => (
+        <BulletItem key={`${keyPrefix}-${index}`} text={item} textStyle={textStyle} />
+      ))}
+    </BulletList>
+  );
 }
 
 function elementOf(
@@ -27,7 +37,7 @@ function elementOf(
     case 'picture':
       return <AutoSizedImage key={`img-${index}`} source={block.source} resizeMode="contain" />;
     case 'list':
-      return getFormattedList(block.items, `list-${index}`);
+      return getFormattedList(block.items, `list-${index}`, paragraphStyle);
   }
 }
 
@@ -40,5 +50,5 @@ export function preparePageContent(
 }
 
 const styles = StyleSheet.create({
-  bulletRow: { margin: 10 },
+  list: { marginLeft: 10 },
 });

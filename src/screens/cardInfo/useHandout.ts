@@ -7,30 +7,38 @@ export interface Handout {
   isOpen: boolean;
   /** The document last opened; undefined once closed. */
   source: DocumentSource | undefined;
+  /** The open document's title, which names the view. */
+  title: string | undefined;
   /** The document could not be loaded (offline, say): the view says so; Close still closes. */
   failed: boolean;
+  /** The resource just closed, whose row takes focus back once; undefined after that. */
+  returnTo: ResourceRecord | undefined;
   open: (resource: ResourceRecord) => void;
   close: () => void;
+  /** The row of `returnTo` has taken focus. */
+  returned: () => void;
   /** Logs a load error as it comes and marks the handout failed. */
   fail: (error: unknown) => void;
 }
 
 export function useHandout(): Handout {
-  const [isOpen, setIsOpen] = useState(false);
-  const [source, setSource] = useState<DocumentSource | undefined>(undefined);
+  const [opened, setOpened] = useState<ResourceRecord | undefined>(undefined);
+  const [returnTo, setReturnTo] = useState<ResourceRecord | undefined>(undefined);
   const [failed, setFailed] = useState(false);
 
   const open = useCallback((resource: ResourceRecord) => {
-    setSource(toDocumentSource(resource.source));
+    setOpened(resource);
+    setReturnTo(undefined);
     setFailed(false);
-    setIsOpen(true);
   }, []);
 
   const close = useCallback(() => {
-    setIsOpen(false);
-    setSource(undefined);
+    setReturnTo(opened);
+    setOpened(undefined);
     setFailed(false);
-  }, []);
+  }, [opened]);
+
+  const returned = useCallback(() => setReturnTo(undefined), []);
 
   // Stable: the PDF view loads its document again whenever its error handler changes.
   const fail = useCallback((error: unknown) => {
@@ -38,5 +46,15 @@ export function useHandout(): Handout {
     setFailed(true);
   }, []);
 
-  return { isOpen, source, failed, open, close, fail };
+  return {
+    isOpen: opened !== undefined,
+    source: opened ? toDocumentSource(opened.source) : undefined,
+    title: opened?.title.trim(),
+    failed,
+    returnTo,
+    open,
+    close,
+    returned,
+    fail,
+  };
 }

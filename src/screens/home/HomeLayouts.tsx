@@ -47,17 +47,19 @@ export function PhoneHomeLayout(props: HomeLayoutProps) {
     <View style={[styles.container, frame]} onLayout={onViewLayout}>
       <StatusBarSpacer />
       <HeaderBar />
-      <VerticalBoard
-        vertical={vertical}
-        listData={listData}
-        onPressItem={onPressItem}
-        currentLanguage={currentLanguage}
-        coveredBottom={savedTopicsShown ? noteHeight : 0}
-      />
-      <SavedTopicsNote
-        attachedToFooter
-        onLayout={(event) => setNoteHeight(event.nativeEvent.layout.height)}
-      />
+      <View role="main" style={styles.landmark}>
+        <VerticalBoard
+          vertical={vertical}
+          listData={listData}
+          onPressItem={onPressItem}
+          currentLanguage={currentLanguage}
+          coveredBottom={savedTopicsShown ? noteHeight : 0}
+        />
+        <SavedTopicsNote
+          attachedToFooter
+          onLayout={(event) => setNoteHeight(event.nativeEvent.layout.height)}
+        />
+      </View>
       <FooterBar />
     </View>
   );
@@ -70,20 +72,24 @@ export function TabletHomeLayout(props: HomeLayoutProps) {
     <View style={[styles.container, frame]} onLayout={onViewLayout}>
       <StatusBarSpacer />
       <HeaderBar />
-      <AppTitleBanner text={pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)} />
-      <HorizontalBoard
-        vertical={vertical}
-        listData={listData}
-        onPressItem={onPressItem}
-        currentLanguage={currentLanguage}
-      />
-      <SavedTopicsNote attachedToFooter={false} />
+      <View role="main" style={styles.landmark}>
+        <AppTitleBanner text={pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)} />
+        <HorizontalBoard
+          vertical={vertical}
+          listData={listData}
+          onPressItem={onPressItem}
+          currentLanguage={currentLanguage}
+        />
+        <SavedTopicsNote attachedToFooter={false} />
+      </View>
       <FooterBar />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // A landmark for screen readers that takes no part in the layout.
+  landmark: { display: 'contents' },
   container: {
     alignItems: 'center',
     justifyContent: 'center',

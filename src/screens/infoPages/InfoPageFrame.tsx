@@ -25,15 +25,16 @@ const BAND_MIN_HEIGHT = Dimensions.get('window').height * 0.1;
 export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageFrameProps) {
   return (
     <View testID={testID} style={styles.page}>
-      <LinearGradient colors={['#2a5cb8', '#ffffff']} style={styles.band}>
+      <LinearGradient colors={['#2a5cb8', '#ffffff']} style={styles.band} role="banner">
         {title ? (
-          <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+          <Text style={[styles.title, titleStyle]} accessibilityRole="header" aria-level={1}>
             {title}
           </Text>
         ) : null}
       </LinearGradient>
       {/* Focusable, so that the page's keys can scroll a text without links. */}
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={[styles.content, readableColumn]}
         focusable

@@ -2,18 +2,22 @@ import { Pressable, StyleSheet } from 'react-native';
 
 interface BackdropProps {
   onPress: () => void;
-  label: string;
   testID?: string;
 }
 
-/** The dark layer behind an overlay; a tap on it closes the overlay. */
-export function Backdrop({ onPress, label, testID }: BackdropProps) {
+/**
+ * The dark layer behind an overlay; a tap on it closes the overlay. Only a finger's way out: the
+ * overlay's own Close is the one control a keyboard or a screen reader meets.
+ */
+export function Backdrop({ onPress, testID }: BackdropProps) {
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessible={false}
+      focusable={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       style={styles.backdrop}
     />
   );

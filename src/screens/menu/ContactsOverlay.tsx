@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseButton } from '../../components/CloseButton';
@@ -10,8 +11,6 @@ import {
 } from '../../constants/menuSettings';
 import { pickText } from '../../constants/pickText';
 import {
-  CLOSE_ENG,
-  CLOSE_ESP,
   CONTACTS_ENG,
   CONTACTS_ESP,
   EMAIL_ENG,
@@ -70,12 +69,14 @@ export function ContactsOverlay({
   handleShowContacts,
 }: ContactsOverlayProps) {
   const insets = useSafeAreaInsets();
+  const closeRef = useRef<View>(null);
   const t = (english: string, spanish: string) => pickText(currentLanguage, english, spanish);
   // In landscape the close control sits dark on the white card; in portrait, white just above
   // the card's corner, clear of the menu's own close control at the window's corner.
   const closeButton = (
     <CloseButton
       testID="contacts-close"
+      ref={closeRef}
       currentLanguage={currentLanguage}
       handleShow={handleShowContacts}
       style={isLandscape ? styles.closeCorner : styles.closeAboveCard}
@@ -90,22 +91,19 @@ export function ContactsOverlay({
       onRequestClose={handleShowContacts}
       supportedOrientations={['portrait', 'landscape']}
       testID="contacts-overlay"
+      onShow={() => closeRef.current?.focus()}
       accessibilityLabel={t(CONTACTS_ENG, CONTACTS_ESP)}
     >
-      <Backdrop
-        testID="contacts-backdrop"
-        onPress={handleShowContacts}
-        label={t(CLOSE_ENG, CLOSE_ESP)}
-      />
+      <Backdrop testID="contacts-backdrop" onPress={handleShowContacts} />
       <View
         style={[styles.centre, !isLandscape && { paddingTop: insets.top + MENU_TOP_ROW }]}
         pointerEvents="box-none"
       >
         <View style={styles.column} pointerEvents="box-none" accessibilityViewIsModal>
           {!isLandscape && closeButton}
-          <View testID="contacts-card" style={styles.card}>
+          <View testID="contacts-card" style={styles.card} dataSet={{ ring: 'dark' }}>
             {isLandscape && closeButton}
-            <Text style={[styles.text, styles.label]} accessibilityRole="header">
+            <Text style={[styles.text, styles.label]} accessibilityRole="header" aria-level={2}>
               {t(CONTACTS_ENG, CONTACTS_ESP)}
             </Text>
             <Text style={styles.text}>{CONTACTS_ADDRESS_ONE}</Text>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   Image,
   Modal,
@@ -9,7 +10,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseButton } from '../../components/CloseButton';
 import { pickText } from '../../constants/pickText';
-import { CLOSE_ENG, CLOSE_ESP } from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
 import { Backdrop } from './Backdrop';
 import { MENU_TEXTS } from './menuTexts';
@@ -35,6 +35,7 @@ export function FunderOverlay({
 }: FunderOverlayProps) {
   const { width: windowWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const closeRef = useRef<View>(null);
   return (
     <Modal
       visible={visible}
@@ -43,13 +44,10 @@ export function FunderOverlay({
       onRequestClose={handleShowLogo}
       supportedOrientations={['portrait', 'landscape']}
       testID="funder-overlay"
+      onShow={() => closeRef.current?.focus()}
       accessibilityLabel={pickText(currentLanguage, MENU_TEXTS.funder.en, MENU_TEXTS.funder.es)}
     >
-      <Backdrop
-        testID="funder-backdrop"
-        onPress={handleShowLogo}
-        label={pickText(currentLanguage, CLOSE_ENG, CLOSE_ESP)}
-      />
+      <Backdrop testID="funder-backdrop" onPress={handleShowLogo} />
       <View style={styles.centre} pointerEvents="box-none">
         <Image
           testID="funder-logo"
@@ -67,6 +65,7 @@ export function FunderOverlay({
       </View>
       <CloseButton
         testID="funder-close"
+        ref={closeRef}
         currentLanguage={currentLanguage}
         handleShow={handleShowLogo}
         // Its own place, moved out from under a notch or the status bar.
