@@ -7,26 +7,13 @@ import { expect, goBackInApp, isPhone, startBox, test } from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
 import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL, RENDERED_URL } from './servers';
+import { watchConsole } from './watchConsole';
 
 const REQUEST = { data: { dump: { params: { id: 'livertransplant', hash: '' } } } };
 
 async function spanishTitles(page: Page): Promise<string[]> {
   const body = await (await page.request.post('/msmapi', REQUEST)).json();
   return body.dump.data.list.es.map((topic: { title: string }) => topic.title.trim());
-}
-
-/** Console errors and warnings and thrown errors of a page, React's hydration reports among them. */
-function watchConsole(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('console', (message) => {
-    // The test runner's own notice that it kept the app's service worker out (see its config).
-    if (message.text().includes('blocked by Playwright')) return;
-    if (message.type() === 'error' || message.type() === 'warning') {
-      messages.push(`${message.type()}: ${message.text()}`);
-    }
-  });
-  page.on('pageerror', (error) => messages.push(`thrown: ${error.message}`));
-  return messages;
 }
 
 function countContentRequests(page: Page): () => number {

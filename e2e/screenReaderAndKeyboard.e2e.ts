@@ -53,7 +53,7 @@ test('the topic screen: one level-1 heading on every tab, the list and the named
   await expect(page.getByRole('banner').getByRole('heading')).toHaveCount(0);
 
   const byTab = [
-    { tab: 'Lo digo – Lo muestro', more: [] as string[] },
+    { tab: 'Lo digo – Lo muestro', more: ['2 Practique con su enfermera'] },
     { tab: 'Recursos', more: ['2 RECURSOS'] },
     { tab: 'Notas', more: [] as string[] },
   ];
@@ -77,7 +77,11 @@ test('the topic screen: one level-1 heading on every tab, the list and the named
       return `${style.fontSize} ${style.color} ${style.lineHeight}`;
     };
     const item = content.querySelector('[role="listitem"] div[dir]:last-child');
-    const paragraph = content.querySelector(':scope div[dir="auto"]:not([role])');
+    // The first paragraph of the text, not a control's label (Listen's word sits by the heading).
+    const paragraph =
+      [...content.querySelectorAll('div[dir="auto"]:not([role])')].find(
+        (text) => !text.closest('[role="button"]'),
+      ) ?? null;
     return { item: look(item), paragraph: look(paragraph) };
   });
   expect(looks.item).toBe(looks.paragraph);

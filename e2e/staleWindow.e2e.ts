@@ -4,6 +4,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, startBox, test } from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
+import { watchConsole } from './watchConsole';
 
 const PHONE = { userAgent: PHONE_USER_AGENT, touch: true };
 const TABLET = { userAgent: TABLET_USER_AGENT, touch: true };
@@ -68,15 +69,6 @@ async function visit(
   }
   const page = await context.newPage();
   return { context, page };
-}
-
-/** Console errors and warnings, React's hydration reports among them. */
-function watchConsole(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
-  });
-  return messages;
 }
 
 /** Where the first boxes, the header and the footer lie, and the size of each box title. */

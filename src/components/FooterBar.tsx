@@ -22,7 +22,9 @@ export function FooterBar() {
   // Kept above the home indicator and the navigation bar, and as tall as its texts need.
   const insets = useHomeBarInsets();
   const { m, startWidth } = useBoardMetrics();
-  const item = [styles.wrapperItem, { height: insets.footerHeight - insets.bottom }];
+  // Heights are minimums: a reader's own wider text spacing grows the bar rather than cutting
+  // the notice.
+  const item = [styles.wrapperItem, { minHeight: insets.footerHeight - insets.bottom }];
 
   return (
     <View
@@ -31,7 +33,7 @@ export function FooterBar() {
       style={[
         styles.wrapperFooter,
         {
-          height: insets.footerHeight,
+          minHeight: insets.footerHeight,
           paddingBottom: insets.bottom,
           paddingLeft: insets.left,
           paddingRight: insets.right,

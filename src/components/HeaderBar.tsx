@@ -2,8 +2,10 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { HALVEND_CHILDREN_LINK, TAMSEL_CENTER_LINK } from '../constants/texts';
-import { isTablet, openUrl } from '../utils/displayUtils';
+import { useStartValues } from '../app/StartEnvironmentProvider';
+import { openUrl } from '../utils/displayUtils';
 import { useBoardMetrics, type Size } from '../utils/useBoardMetrics';
+import { useWindowSize } from '../utils/useWindowSize';
 import { HEADER_TOP, useHomeBarInsets } from './useHomeBarInsets';
 
 // The logos are less than a finger high. A slop does not reach the browser, so each logo sits in
@@ -82,9 +84,15 @@ export const SIDEWAYS_PHONE_HEADER_HEIGHT = 48;
  */
 export function useHeaderHeight(): Size {
   const { m, landscape } = useBoardMetrics();
-  const stored = useAppSelector((state) => state.data.isScreenLandscape);
+  // The real window's layout and orientation, which on the web may differ from the page's.
+  const { isTablet } = useStartValues();
+  const window = useWindowSize();
   if (isTablet) return m.of(HEADER_HEIGHT);
-  return m.pick(landscape(stored), SIDEWAYS_PHONE_HEADER_HEIGHT, HEADER_HEIGHT);
+  return m.pick(
+    landscape(window.width > window.height),
+    SIDEWAYS_PHONE_HEADER_HEIGHT,
+    HEADER_HEIGHT,
+  );
 }
 
 const styles = StyleSheet.create({

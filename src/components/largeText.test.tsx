@@ -71,7 +71,7 @@ describe('footer height', () => {
   it('is what the home footer draws at font scale 2', () => {
     setWindow(411, 731, 2);
     renderInStack([{ name: 'Home', component: FooterBar }]);
-    expect(StyleSheet.flatten(screen.getByTestId('home-footer').props.style).height).toBe(140);
+    expect(StyleSheet.flatten(screen.getByTestId('home-footer').props.style).minHeight).toBe(140);
   });
 });
 

@@ -52,7 +52,7 @@ describe('safe areas', () => {
     // The spacer grows with the header, so the board below keeps its place under both.
     expect(styleOf('status-bar-spacer').height).toBe(50 + INSETS.top - 25);
     expect(styleOf('home-footer')).toMatchObject({
-      height: 70 + INSETS.bottom,
+      minHeight: 70 + INSETS.bottom,
       paddingBottom: INSETS.bottom,
     });
   });

@@ -1,7 +1,8 @@
 // The topic detail: the header band, then the open tab's content.
 import { useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type Text } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 import { useAppSelector } from '../../app/createAppStore';
+import { isCompactHeight } from '../../components/compactHeight';
 import { readableColumn } from '../../components/readableColumn';
 import { BOX_START_ENG, BOX_START_ESP } from '../../constants/texts';
 import { UnseenHeading } from '../../components/UnseenHeading';
@@ -57,7 +58,12 @@ export function CardInfoView({
   useEscapeCloses(handoutShown, handout.close);
 
   // The topic's name heads every tab, so a family on Resources or Notes knows which topic it is.
-  const topicHeading = (
+  // A very low window (a zoomed-in browser) keeps its room for the tab's own content: the name
+  // is then read, not drawn.
+  const lowWindow = isCompactHeight(useWindowDimensions().height);
+  const topicHeading = lowWindow ? (
+    <UnseenHeading text={title} />
+  ) : (
     <View style={readableColumn} testID="tab-topic-name">
       <PageHeading
         heading={title ?? ''}

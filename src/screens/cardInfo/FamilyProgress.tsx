@@ -52,7 +52,7 @@ export function FamilyProgress({ onOpenNotes }: FamilyProgressProps) {
       </Text>
       {notedTopics.length > 0 ? (
         <>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             {pickText(lang, YOUR_NOTES_ENG, YOUR_NOTES_ESP)}
           </Text>
           {notedTopics.map((topic, index) => (

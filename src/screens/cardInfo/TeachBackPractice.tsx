@@ -20,7 +20,7 @@ export function TeachBackPractice({ prompts, texts, paragraphStyle }: TeachBackP
   if (prompts.length === 0) return null;
   return (
     <View style={styles.section} testID="teach-back">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {texts.heading}
       </Text>
       <Text style={paragraphStyle}>{texts.instruction}</Text>
