@@ -46,6 +46,36 @@ test.describe('the board', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("on a tablet its title keeps clear of the window's edges in either language", async ({
+    page,
+  }) => {
+    test.skip(isPhone(page), 'the title stands over the board on tablets only');
+    await openBoard(page);
+    const width = page.viewportSize()?.width ?? 0;
+    for (const [lang, title] of [
+      ['es', 'Senvara y el trasplante hepático'],
+      ['en', 'Velmora with Liver Transplant'],
+    ]) {
+      if (lang === 'en') {
+        await page.getByTestId('menu-button').click();
+        await page.getByRole('switch').click();
+        await page.getByTestId('menu-close').click();
+      }
+      // Where its letters are drawn, not the box around them.
+      const drawn = await page.getByText(title, { exact: true }).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = [...range.getClientRects()];
+        return {
+          left: Math.min(...lines.map((line) => line.left)),
+          right: Math.max(...lines.map((line) => line.right)),
+        };
+      });
+      expect(drawn.left, lang).toBeGreaterThanOrEqual(12);
+      expect(width - drawn.right, lang).toBeGreaterThanOrEqual(12);
+    }
+  });
+
   test('has no status bar band in a browser: the header starts at the top', async ({ page }) => {
     await openBoard(page);
     const header = await page.getByTestId('home-header').boundingBox();

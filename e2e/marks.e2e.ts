@@ -114,6 +114,9 @@ test('a star that cannot be saved says so, stays, and is stored by Try again', a
   expect(logged.some((line) => line.startsWith('Save to local storage Error: '))).toBe(true);
   expect(await storedMarks(page)).toEqual([]);
   await shoot('save-failed');
+  // On the board the notice takes its room from the board, never the footer's menu.
+  await backButton(page).click();
+  await expect(page.getByTestId('menu-button')).toBeInViewport({ ratio: 1 });
 
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) {

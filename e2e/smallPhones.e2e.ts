@@ -67,6 +67,23 @@ test('the menu entries keep one text size from the smallest phone up', async ({
   expect(small).toBeLessThanOrEqual(usual);
 });
 
+test('on the smallest phone the menu scrolls below the language switch, never through it', async ({
+  browser,
+}, testInfo) => {
+  const { context, page } = await phonePage(
+    browser,
+    String(testInfo.project.use.baseURL),
+    PHONES[0],
+  );
+  await openBoard(page);
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('language-switch')).toBeVisible();
+  const languageSwitch = (await page.getByTestId('language-switch').boundingBox())!;
+  const list = (await page.getByRole('navigation').boundingBox())!;
+  expect(list.y).toBeGreaterThanOrEqual(languageSwitch.y + languageSwitch.height);
+  await context.close();
+});
+
 test('on a small phone the bars above a topic take less than a third of it', async ({
   browser,
 }, testInfo) => {

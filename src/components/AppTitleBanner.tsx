@@ -35,6 +35,8 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 54,
     textAlign: 'center',
+    // Clear of the window's edges: a title that only just fits wraps instead of touching them.
+    paddingHorizontal: 16,
     fontWeight: 'bold',
     color: '#1d3f7a',
     textShadowColor: 'rgba(255, 255, 255, 0.9)',

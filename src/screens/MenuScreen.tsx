@@ -46,10 +46,12 @@ const socialIcons = {
   mail: require('../images/mail.png'),
 };
 
-// Phone and tablet differ only in these values.
+// Phone and tablet differ only in these values. On a phone the top row holds the whole switch
+// below it (from 90 to its 44 px touch height, and a little more), so the entries scroll out of
+// sight under the row and never through the switch's words.
 const layout = isTablet
   ? { socialButtonWidth: 210 as const, topRowExtra: 0 }
-  : { socialButtonWidth: '45%' as const, topRowExtra: 50 };
+  : { socialButtonWidth: '45%' as const, topRowExtra: 64 };
 
 export function MenuScreen({ navigation }: MenuScreenProps) {
   const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);

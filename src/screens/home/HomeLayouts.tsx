@@ -23,10 +23,14 @@ export interface HomeLayoutProps {
   onViewLayout: () => void;
 }
 
-/** The window's size: the board is one window tall and must not stretch the screen around it. */
+/**
+ * The window's size: the board is one window tall and must not stretch the screen around it.
+ * No taller than the room it is given, so that a notice above the screens leaves the footer and
+ * its menu on screen.
+ */
 function useFrameSize() {
   const { m, width, height } = useBoardMetrics();
-  return { width: m.px(width), height: m.px(height) };
+  return { width: m.px(width), height: m.px(height), maxHeight: '100%' as const };
 }
 
 export function PhoneHomeLayout(props: HomeLayoutProps) {
