@@ -15,7 +15,7 @@
 //   ...
 import { basename } from 'node:path';
 import type { HandoutBlock, HandoutLanguageSource, HandoutSource } from './handoutSource';
-import { CONTENT_LANGUAGES, type ContentIssue, type ContentLanguage } from './topicSource';
+import { CONTENT_LANGUAGES, languageOfHeader, type ContentIssue } from './topicSource';
 
 export interface ParsedHandoutFile {
   handout: HandoutSource;
@@ -29,10 +29,6 @@ const HEADING = /^##(.*)$/;
 const BULLET = /^-(\s+.*|)$/;
 const CHECKBOX = /^\[ \](\s+.*|)$/;
 const FILL_IN = /^(.*?)\s*_{3,}\s*$/;
-
-function isContentLanguage(code: string): code is ContentLanguage {
-  return (CONTENT_LANGUAGES as readonly string[]).includes(code);
-}
 
 const cells = (row: string) =>
   row
@@ -143,14 +139,13 @@ export function parseHandoutFile(file: string, content: string): ParsedHandoutFi
       if (trimmed === '' || trimmed.startsWith('#')) return;
 
       if (section) {
-        const code = section[1].trim();
-        if (!isContentLanguage(code)) {
-          error(lineNo, `unknown language "[${code}]": use [en] or [es]`);
+        const { language: code, problem } = languageOfHeader(section[1].trim(), handout.languages);
+        if (problem) error(lineNo, problem);
+        if (!code) {
           current = undefined;
           mode = 'fields';
           return;
         }
-        if (handout.languages[code]) error(lineNo, `[${code}] appears twice in this file`);
         current = {
           line: lineNo,
           title: '',

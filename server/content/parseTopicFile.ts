@@ -13,9 +13,8 @@
 //   [es]
 //   ...
 import {
-  CONTENT_LANGUAGES,
+  languageOfHeader,
   type ContentIssue,
-  type ContentLanguage,
   type TopicLanguageSource,
   type TopicSource,
 } from './topicSource';
@@ -29,10 +28,6 @@ const SECTION = /^\[([^\]]*)\]\s*$/;
 const KEY = /^([A-Za-z]+):(.*)$/;
 // The one field name with a space in it.
 const TEACH_BACK = /^teach back:(.*)$/i;
-
-function isContentLanguage(code: string): code is ContentLanguage {
-  return (CONTENT_LANGUAGES as readonly string[]).includes(code);
-}
 
 function parseId(value: string): number | string {
   // Whole numbers travel as numbers, anything else as text.
@@ -101,15 +96,12 @@ export function parseTopicFile(file: string, content: string): ParsedTopicFile {
     if (trimmed === '' || trimmed.startsWith('#')) return;
 
     if (section) {
-      const code = section[1].trim();
-      if (!isContentLanguage(code)) {
-        error(lineNo, `unknown language "[${code}]": use [en] or [es]`);
+      const { language: code, problem } = languageOfHeader(section[1].trim(), topic.languages);
+      if (problem) error(lineNo, problem);
+      if (!code) {
         current = undefined;
         mode = 'fields';
         return;
-      }
-      if (topic.languages[code]) {
-        error(lineNo, `[${code}] appears twice in this file`);
       }
       current = {
         line: lineNo,

@@ -4,6 +4,23 @@
 export const CONTENT_LANGUAGES = ['en', 'es'] as const;
 export type ContentLanguage = (typeof CONTENT_LANGUAGES)[number];
 
+/**
+ * The language a `[xx]` line of a topic or handout file opens, with the problem to report: an
+ * unknown code opens none; a code seen before in the file still opens its part again.
+ */
+export function languageOfHeader(
+  code: string,
+  seen: Partial<Record<ContentLanguage, unknown>>,
+): { language?: ContentLanguage; problem?: string } {
+  if (!(CONTENT_LANGUAGES as readonly string[]).includes(code)) {
+    return { problem: `unknown language "[${code}]": use [en] or [es]` };
+  }
+  const language = code as ContentLanguage;
+  return seen[language]
+    ? { language, problem: `[${code}] appears twice in this file` }
+    : { language };
+}
+
 export interface ResourceSource {
   title: string;
   source: string;

@@ -58,8 +58,8 @@ export interface PreparedApp {
  * The first screen for a window, from the content answer (the body /msmapi sends). With
  * `anyWindow` the board's sizes are CSS expressions of the window the page opens in, and
  * `window` only chooses the layout (and stands in where no script runs). Its render may come
- * after other pages were prepared or rendered: each sees only its own window and state. `lang` is the family's
- * language, which the store starts in.
+ * after other pages were prepared or rendered: each sees only its own window and state. `lang`
+ * is the family's language, which the store starts in.
  */
 export function prepareApp(
   answer: unknown,
