@@ -11,6 +11,7 @@ import {
   View,
   useWindowDimensions,
   type ImageRequireSource,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
@@ -257,7 +258,14 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, overflow: 'hidden', backgroundColor: '#16326b' },
+  container: {
+    flex: 1,
+    backgroundColor: '#16326b',
+    // The background is drawn a little taller than the window. A browser scrolls a "hidden" box
+    // to show a focused child (an overlay's Close), which moved the whole menu up; "clip" cuts
+    // the same way and never scrolls.
+    overflow: Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden',
+  },
   // Groups the menu for assistive technology only; its children lay out as the container's.
   contents: { display: 'contents' },
   background: { position: 'absolute', left: 0, top: -12 },
