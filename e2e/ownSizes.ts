@@ -4,5 +4,5 @@
 /** The tag of such a test or group, in a file that has others. */
 export const OWN_SIZES = '@own-sizes';
 
-/** Spec files every test of which sets its own window sizes. */
+/** Browser test files every test of which sets its own window sizes. */
 export const OWN_SIZES_SPECS = ['**/browserPlatform.e2e.ts'];
