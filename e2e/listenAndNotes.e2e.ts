@@ -102,9 +102,18 @@ test('without a share sheet the notes open as a print page in a new tab', async 
     .poll(() => printPage.evaluate(() => (window as unknown as { printed: number }).printed))
     .toBe(1);
   // Back closes the tab: the app is where it was.
+  // The tab can close while the click still waits on it, which fails the click itself.
   const closed = printPage.waitForEvent('close');
-  await printPage.getByRole('link', { name: 'Volver' }).click();
+  const clicked = printPage
+    .getByRole('link', { name: 'Volver' })
+    .click()
+    .then(
+      () => undefined,
+      (error: Error) => error,
+    );
   await closed;
+  const clickError = await clicked;
+  if (clickError && !printPage.isClosed()) throw clickError;
   await expect(page.getByRole('button', { name: 'Compartir mis notas' })).toBeVisible();
 });
 
