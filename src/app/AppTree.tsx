@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SaveNotice } from '../components/SaveNotice';
 import { followOtherTabs } from '../store/followOtherTabs';
-import { BoardMetricsProvider } from '../utils/useBoardMetrics';
+import { BoardSizesProvider } from '../utils/useBoardSizes';
 import { AppNavigator } from './AppNavigator';
 import type { AppStore } from './createAppStore';
 import { DocumentLanguage } from './DocumentLanguage';
@@ -28,7 +28,7 @@ export function AppTree({ store, environment, serverState }: AppTreeProps) {
     <Provider store={store} serverState={serverState}>
       <DocumentLanguage />
       <StartEnvironmentProvider environment={environment}>
-        <BoardMetricsProvider>
+        <BoardSizesProvider>
           {/* The notice takes its room above the screens, so it covers none of their controls. */}
           <View style={styles.app}>
             <SaveNotice />
@@ -36,7 +36,7 @@ export function AppTree({ store, environment, serverState }: AppTreeProps) {
               <AppNavigator />
             </NavigationContainer>
           </View>
-        </BoardMetricsProvider>
+        </BoardSizesProvider>
       </StartEnvironmentProvider>
     </Provider>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
-import { useBoardMetrics } from '../utils/useBoardMetrics';
+import { useBoardSizes } from '../utils/useBoardSizes';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
 interface AppTitleBannerProps {
@@ -11,15 +11,19 @@ interface AppTitleBannerProps {
 export function AppTitleBanner({ text }: AppTitleBannerProps) {
   // Selected so that an orientation change draws the banner at the new window width.
   useAppSelector((state) => state.data.isScreenLandscape);
-  const { m, width, startWidth } = useBoardMetrics();
+  const { window, startWidth } = useBoardSizes();
   const { topShift } = useHomeBarInsets();
   return (
     // As wide as the window at start; its text as wide as the window now.
     <View
-      style={[styles.wrapperText, { top: 120 + topShift, width: m.px(startWidth) }]}
+      style={[styles.wrapperText, { top: 120 + topShift, width: startWidth }]}
       pointerEvents="none"
     >
-      <Text style={[styles.text, { width: m.px(width) }]} accessibilityRole="header" aria-level={1}>
+      <Text
+        style={[styles.text, { width: window.width }]}
+        accessibilityRole="header"
+        aria-level={1}
+      >
         {text}
       </Text>
     </View>

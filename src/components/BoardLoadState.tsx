@@ -12,7 +12,7 @@ import {
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { LOAD_FAILED_ENG, LOAD_FAILED_ESP, LOADING_ENG, LOADING_ESP } from '../constants/texts';
-import { useBoardMetrics } from '../utils/useBoardMetrics';
+import { useBoardSizes } from '../utils/useBoardSizes';
 import { TryAgainButton } from './TryAgainButton';
 
 /** A fast answer shows its boxes without an indicator flashing first. */
@@ -22,10 +22,10 @@ export function BoardLoadState() {
   const hasTopics = useAppSelector((state) => state.data.list !== undefined);
   const failed = useAppSelector((state) => state.contentLoad.lastLoadFailed);
   const lang = useAppSelector((state) => state.currentLanguage.lang);
-  const { m, width } = useBoardMetrics();
+  const { window } = useBoardSizes();
   if (hasTopics) return null;
   return (
-    <View style={[styles.area, { width: m.px(width) }]}>
+    <View style={[styles.area, { width: window.width }]}>
       {failed ? (
         <LoadFailedPanel text={pickText(lang, LOAD_FAILED_ENG, LOAD_FAILED_ESP)} />
       ) : (

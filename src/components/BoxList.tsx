@@ -4,7 +4,7 @@ import type { TopicRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import { BOX_START_ENG, BOX_START_ESP } from '../constants/texts';
 import { useStartValues } from '../app/StartEnvironmentProvider';
-import { useBoardMetrics } from '../utils/useBoardMetrics';
+import { useBoardSizes } from '../utils/useBoardSizes';
 import { BoxView } from './BoxView';
 import { markBoardInteractive } from './markBoardInteractive';
 
@@ -38,13 +38,13 @@ export function BoxList({
   onPress,
 }: BoxListProps) {
   const hasBoxes = listData !== undefined;
-  const { m, landscape } = useBoardMetrics();
+  const sizes = useBoardSizes();
   const { isTablet } = useStartValues();
   useLayoutEffect(() => {
     if (hasBoxes) markBoardInteractive();
   }, [hasBoxes]);
   if (!listData) return null;
-  const marginTop = isTablet ? m.px(m.pick(landscape(screenIsLandscape), 0, 100)) : 30;
+  const marginTop = isTablet ? sizes.boxListMarginTop(screenIsLandscape) : 30;
   const inRow = !vertical && isTablet;
   const start = startCard(currentLanguage);
   return (

@@ -6,8 +6,8 @@ import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { cardInfoSuccess } from '../store/actions';
 import { getCardBorderColor } from '../utils/displayUtils';
-import { fitTitleSize } from '../utils/fitTitle';
-import { useBoardMetrics, type BoardMetrics } from '../utils/useBoardMetrics';
+import { BOX_BORDER_WIDTH, BOX_CAPTION_PADDING, BOX_MARGIN } from '../utils/boardSizes';
+import { useBoardSizes } from '../utils/useBoardSizes';
 import { boxElementId } from './boxElementId';
 
 export interface BoxViewProps {
@@ -26,19 +26,6 @@ export interface BoxViewProps {
 // the page the service renders, before the app's code runs.
 const STAR = require('../images/star_icon.png');
 const NOTE = require('../images/note_icon.png');
-const BOX_MARGIN = 20;
-const BORDER_WIDTH = 10;
-const CAPTION_PADDING = 15;
-
-/** The area a title is fitted into: from the window at start (it does not follow rotations). */
-function textAreaFor(vertical: boolean, { m, startWidth, startHeight }: BoardMetrics) {
-  return {
-    width: vertical
-      ? m.sub(m.sub(startWidth, 2 * BOX_MARGIN), BORDER_WIDTH)
-      : m.sub(m.sub(m.mul(startWidth, 0.35), 2 * CAPTION_PADDING), BORDER_WIDTH),
-    height: m.mul(startHeight, 0.3),
-  };
-}
 
 // Memoised: a star or a note on one topic redraws that box alone, not the whole board.
 export const BoxView = memo(function BoxView({
@@ -54,17 +41,10 @@ export const BoxView = memo(function BoxView({
 }: BoxViewProps) {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((state) => state.currentLanguage.lang);
-  const metrics = useBoardMetrics();
-  const { m } = metrics;
-  const textViewDims = textAreaFor(vertical, metrics);
-
-  // getFontSize's rule, with the start width this render holds: the page's while its markup is
-  // taken over, then the real window's; in CSS on a page for any window.
-  const getFontSizeStyle = (caption: string) => ({
-    fontSize: m.px(
-      fitTitleSize(m, caption, textViewDims.width, textViewDims.height, metrics.startWidth),
-    ),
-  });
+  // getFontSize over the title's area, with the start window this render holds: the page's
+  // while its markup is taken over, then the real window's; in CSS on a page for any window.
+  const sizes = useBoardSizes();
+  const titleStyle = { fontSize: sizes.boxTitleFontSize(title, vertical) };
 
   // The card is in the store before the board records its offset and opens the topic.
   const handlePress = () => {
@@ -73,11 +53,8 @@ export const BoxView = memo(function BoxView({
   };
 
   const colour = color || appConfig.DEFAULT_BOXVIEW_COLOR;
-  const height = m.px(m.mul(metrics.height, 0.3));
   // At least this high: a title set wider by a reader's own text spacing makes its box grow.
-  const size = vertical
-    ? { minHeight: height }
-    : { width: m.px(m.mul(metrics.width, 0.35)), minHeight: height };
+  const size = sizes.boxFrame(vertical);
   const marks = [
     isBookmarked ? pickText(lang, 'starred', 'con estrella') : null,
     isNoteExists ? pickText(lang, 'has notes', 'tiene notas') : null,
@@ -100,7 +77,7 @@ export const BoxView = memo(function BoxView({
         ]}
       >
         <Text
-          style={[styles.boxText, getFontSizeStyle(title)]}
+          style={[styles.boxText, titleStyle]}
           allowFontScaling={false}
           textBreakStrategy="simple"
         >
@@ -134,7 +111,7 @@ export const BoxView = memo(function BoxView({
 const styles = StyleSheet.create({
   outerVertical: { alignSelf: 'stretch' },
   wrapperBox: {
-    borderWidth: BORDER_WIDTH,
+    borderWidth: BOX_BORDER_WIDTH,
     borderRadius: 25,
     borderStyle: 'solid',
     marginVertical: BOX_MARGIN,
@@ -148,7 +125,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: 'white',
     textAlign: 'center',
-    paddingHorizontal: CAPTION_PADDING,
+    paddingHorizontal: BOX_CAPTION_PADDING,
   },
   // Its width and height follow the current window (set with the box's colours).
   horizontalStyles: { alignItems: 'center' },

@@ -3,8 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { MENU, type RootStackParamList } from '../app/routes';
 import { pickText } from '../constants/pickText';
-import { footerFontSize } from '../utils/fitTitle';
-import { useBoardMetrics } from '../utils/useBoardMetrics';
+import { useBoardSizes } from '../utils/useBoardSizes';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
 // Each picture is also its own default source: react-native-web renders only that one into
@@ -21,7 +20,7 @@ export function FooterBar() {
   const menuLabel = pickText(lang, 'Menu', 'Menú');
   // Kept above the home indicator and the navigation bar, and as tall as its texts need.
   const insets = useHomeBarInsets();
-  const { m, startWidth } = useBoardMetrics();
+  const sizes = useBoardSizes();
   // Heights are minimums: a reader's own wider text spacing grows the bar rather than cutting
   // the notice.
   const item = [styles.wrapperItem, { minHeight: insets.footerHeight - insets.bottom }];
@@ -63,12 +62,10 @@ export function FooterBar() {
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
-        <Text style={[styles.menuText, { maxWidth: m.px(m.mul(startWidth, 0.33)) }]}>
-          {menuLabel}
-        </Text>
+        <Text style={[styles.menuText, { maxWidth: sizes.footerMenuMaxWidth }]}>{menuLabel}</Text>
       </TouchableOpacity>
       <View style={item}>
-        <Text style={[styles.rights, { fontSize: m.px(footerFontSize(m, startWidth)) }]}>
+        <Text style={[styles.rights, { fontSize: sizes.footerFontSize }]}>
           {pickText(lang, RIGHTS_ENG, RIGHTS_ESP)}
         </Text>
       </View>

@@ -4,7 +4,7 @@ import { pickText } from '../constants/pickText';
 import { HALVEND_CHILDREN_LINK, TAMSEL_CENTER_LINK } from '../constants/texts';
 import { useStartValues } from '../app/StartEnvironmentProvider';
 import { openUrl } from '../utils/displayUtils';
-import { useBoardMetrics, type Size } from '../utils/useBoardMetrics';
+import { useBoardSizes } from '../utils/useBoardSizes';
 import { useWindowSize } from '../utils/useWindowSize';
 import { HEADER_TOP, useHomeBarInsets } from './useHomeBarInsets';
 
@@ -20,8 +20,7 @@ const CENTRE_LOGO = require('../images/Tamsel_Center_Logo.png');
 export function HeaderBar() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   const insets = useHomeBarInsets();
-  const { m } = useBoardMetrics();
-  const height = m.px(useHeaderHeight());
+  const { height } = useHeaderPlace();
   return (
     <View
       testID="home-header"
@@ -74,25 +73,20 @@ export function HeaderBar() {
   );
 }
 
-/** The bar's usual height, and a phone's held sideways, which keeps the board its room. */
-export const HEADER_HEIGHT = 79;
-export const SIDEWAYS_PHONE_HEADER_HEIGHT = 48;
-
 /**
- * The header's height (a number, or a CSS expression of the window): its usual one, or on a
- * phone held sideways (in a browser) the logos' own.
+ * The header's height as a style value: its usual one, or on a phone held sideways (in a
+ * browser) the logos' own; and where the phone board's title starts below it.
  */
-export function useHeaderHeight(): Size {
-  const { m, landscape } = useBoardMetrics();
+export function useHeaderPlace(): { height: number; boardTitleTop: number } {
+  const sizes = useBoardSizes();
   // The real window's layout and orientation, which on the web may differ from the page's.
   const { isTablet } = useStartValues();
   const window = useWindowSize();
-  if (isTablet) return m.of(HEADER_HEIGHT);
-  return m.pick(
-    landscape(window.width > window.height),
-    SIDEWAYS_PHONE_HEADER_HEIGHT,
-    HEADER_HEIGHT,
-  );
+  const landscape = window.width > window.height;
+  return {
+    height: sizes.headerHeight(isTablet, landscape),
+    boardTitleTop: sizes.boardTitleTop(isTablet, landscape),
+  };
 }
 
 const styles = StyleSheet.create({

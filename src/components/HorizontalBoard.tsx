@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useBoardMetrics } from '../utils/useBoardMetrics';
+import { useBoardSizes } from '../utils/useBoardSizes';
 import { BoardLoadState } from './BoardLoadState';
 import { HORIZONTAL_BOARD_BACKGROUND } from './boardBackgrounds';
-import { boardWidthIn } from './boardSizes';
 import { BoxList } from './BoxList';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
@@ -13,12 +12,12 @@ const BACKGROUND = HORIZONTAL_BOARD_BACKGROUND;
 
 /** The tablet board: scrolls sideways under the title banner, with the two decorations. */
 export function HorizontalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
-  const { m, width, height } = useBoardMetrics();
+  const sizes = useBoardSizes();
   const { storedOffset, screenIsLandscape, onScrollEndHandler, onPressItemHandler } =
     useBoardTap(onPressItem);
 
-  const backgroundWidth = m.px(boardWidthIn(m, width, listData));
-  const boardHeight = m.px(height);
+  const backgroundWidth = sizes.boardWidth(listData);
+  const boardHeight = sizes.window.height;
 
   const pages = useMemo(
     () => [

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
-import { useBoardMetrics } from '../utils/useBoardMetrics';
+import { useBoardSizes } from '../utils/useBoardSizes';
 import { useWindowSize } from '../utils/useWindowSize';
 import { ParallaxSwiperPage } from './ParallaxSwiperPage';
 import { useMouseDragScroll } from './useMouseDragScroll';
@@ -59,9 +59,8 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
   // hydrated, then the current one, after every turn and resize. The layers' spans need it in
   // numbers; the views take it as the board's sizes do (CSS on a page for any window).
   const size = useWindowSize();
-  const metrics = useBoardMetrics();
-  const { m } = metrics;
-  const shownHeight = m.px(metrics.height);
+  const sizes = useBoardSizes();
+  const shownHeight = sizes.window.height;
   const scrollViewRef = useRef<ScrollView>(null);
   const animatedScrollViewHasScrolled = useRef(false);
   // With reduced motion the layers move as one (speed 1: no parallax) and offsets are jumped to.
@@ -135,7 +134,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
         style={{
-          width: m.px(vertical ? metrics.width : m.add(metrics.width, dividerWidth)),
+          width: sizes.swiperWidth(vertical, dividerWidth),
           height: shownHeight,
           backgroundColor,
         }}

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { LARGE_SCREEN_HEIGHT } from '../utils/displayUtils';
-import type { SizeMath } from '../utils/sizeMath';
-import { useBoardMetrics } from '../utils/useBoardMetrics';
+import { useBoardSizes } from '../utils/useBoardSizes';
 import { parallaxTransform, type ParallaxGeometry } from './parallaxStyles';
 
 // Each picture is also its own default source: react-native-web renders only that one into
@@ -21,28 +19,6 @@ export interface ParallaxSwiperPageProps {
   screenIsLandscape: boolean;
   BackgroundComponent: ReactNode;
   ForegroundComponent: ReactNode;
-}
-
-/**
- * Where the two decorations of a horizontal page sit, by orientation (`landscape` 1 or 0) and
- * window height; in pixels, and the flyer's top in percent.
- */
-export function decorationLayout<T>(m: SizeMath<T>, landscape: T, width: T, height: T) {
-  const shrink = m.pick(m.mul(landscape, m.below(height, 768)), 0.8, 1);
-  // Higher on a large window (getIsScreenHeightLarge's rule, for the height given here).
-  const flyerTop = m.pick(
-    landscape,
-    m.pick(m.below(height, LARGE_SCREEN_HEIGHT), 0.23, 0.21),
-    0.28,
-  );
-  const scaled = (size: number) => m.px(m.mul(m.of(size), shrink));
-  return {
-    width: m.px(width),
-    flyerTop: m.percent(m.mul(flyerTop, 100)),
-    flyerLeft: m.px(m.mul(width, 0.09)),
-    flyer: { width: scaled(256), height: scaled(103) },
-    kids: { width: scaled(513), height: scaled(159) },
-  };
 }
 
 export function ParallaxSwiperPage({
@@ -72,11 +48,8 @@ export function ParallaxSwiperPage({
       animatedValue,
     ),
   });
-  const metrics = useBoardMetrics();
-  const { m } = metrics;
-  const decorations = vertical
-    ? null
-    : decorationLayout(m, metrics.landscape(screenIsLandscape), metrics.width, metrics.height);
+  const sizes = useBoardSizes();
+  const decorations = vertical ? null : sizes.decorations(screenIsLandscape);
 
   return (
     <View style={styles.page}>

@@ -4,12 +4,12 @@ import type { TopicRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
 import { useStartValues } from '../app/StartEnvironmentProvider';
-import { useBoardMetrics } from '../utils/useBoardMetrics';
+import { SMALL_SCREEN_WIDTH } from '../utils/displayUtils';
+import { useBoardSizes } from '../utils/useBoardSizes';
 import { BoardLoadState } from './BoardLoadState';
 import { VERTICAL_BOARD_BACKGROUND } from './boardBackgrounds';
-import { boardHeightIn } from './boardSizes';
 import { BoxList } from './BoxList';
-import { HEADER_HEIGHT, useHeaderHeight } from './HeaderBar';
+import { useHeaderPlace } from './HeaderBar';
 import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import { useHomeBarInsets } from './useHomeBarInsets';
@@ -36,7 +36,7 @@ export function VerticalBoard({
   onPressItem,
   coveredBottom = 0,
 }: VerticalBoardProps) {
-  const { m, width, height, startWidth: metricsStartWidth } = useBoardMetrics();
+  const sizes = useBoardSizes();
   const { width: startWidth } = useStartValues();
   const [titleAreaHeight, setTitleAreaHeight] = useState(0);
   const { footerHeight } = useHomeBarInsets();
@@ -48,23 +48,20 @@ export function VerticalBoard({
   const titleViewHandler = useCallback((event: LayoutChangeEvent) => {
     setTitleAreaHeight(event.nativeEvent.layout.height);
   }, []);
-  const titleViewHeight = startWidth < 375 ? titleAreaHeight : 0;
+  const titleViewHeight = startWidth < SMALL_SCREEN_WIDTH ? titleAreaHeight : 0;
 
-  const backgroundWidth = m.px(width);
-  const backgroundHeight = m.px(
-    m.add(
-      boardHeightIn(m, height, listData, titleViewHeight, { titleAreaHeight, footerHeight }),
-      coveredBottom,
-    ),
+  const backgroundWidth = sizes.window.width;
+  const backgroundHeight = sizes.boardHeight(
+    listData,
+    titleViewHeight,
+    { titleAreaHeight, footerHeight },
+    coveredBottom,
   );
   const title = pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP);
-  // The title starts the same way below the header, whatever the header's height.
-  const titleTop = m.px(m.add(m.sub(useHeaderHeight(), HEADER_HEIGHT), TITLE_TOP));
-  // A small screen's title takes two lines, not three, so that the next box peeks above the
-  // footer and the board reads as one that scrolls.
-  const titleFontSize = m.px(
-    m.pick(m.below(metricsStartWidth, SMALL_SCREEN_WIDTH), SMALL_TITLE_SIZE, TITLE_SIZE),
-  );
+  // The title starts the same way below the header, whatever the header's height, and takes
+  // two lines, not three, on a small screen.
+  const titleTop = useHeaderPlace().boardTitleTop;
+  const titleFontSize = sizes.boardTitleFontSize;
 
   const pages = useMemo(
     () => [
@@ -124,11 +121,6 @@ export function VerticalBoard({
     />
   );
 }
-
-const SMALL_SCREEN_WIDTH = 375;
-const TITLE_TOP = 90;
-const TITLE_SIZE = 34;
-const SMALL_TITLE_SIZE = 26;
 
 const styles = StyleSheet.create({
   foreground: { flex: 1, backgroundColor: 'transparent' },

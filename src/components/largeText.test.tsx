@@ -10,8 +10,7 @@ import { createAppStore } from '../app/createAppStore';
 import { CardInfoScreen } from '../screens/CardInfoScreen';
 import { cardInfoSuccess, dataSuccess } from '../store/actions';
 import { renderInStack, renderWithStore } from '../test/renderWithStore';
-import { numberMath } from '../utils/sizeMath';
-import { boardHeightIn, FOOTER_HEIGHT, footerHeightFor } from './boardSizes';
+import { boardHeight as boardHeightFor, FOOTER_HEIGHT, footerHeightFor } from '../utils/boardSizes';
 import { BoxView } from './BoxView';
 import { FooterBar } from './FooterBar';
 import { SavedTopicsNote } from './SavedTopicsNote';
@@ -115,7 +114,7 @@ describe('phone board at font scale 2', () => {
     fireEvent(screen.getByRole('header'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 90 + 2 * 40 } },
     });
-    expect(boardHeight()).toBe(boardHeightIn(numberMath, 731, topics(12), 0));
+    expect(boardHeight()).toBe(boardHeightFor(731, topics(12), 0));
   });
 });
 

@@ -2,10 +2,8 @@
 import { Dimensions, Linking, Platform } from 'react-native';
 import type { WindowSize } from '../api/pageState';
 import { isTabletLayout } from '../app/startEnvironment';
-import { fitTitleSize, footerFontSize } from './fitTitle';
 import { isTabletDevice } from './isTabletDevice';
 import { pSBC } from './pSBC';
-import { numberMath } from './sizeMath';
 
 export { getFromLocalStorage, mergeUserDataRecord, saveToLocalStorage } from './userDataStore';
 
@@ -41,9 +39,13 @@ export function isLandscape(): boolean {
 /** A window at least this high is a large one. */
 export const LARGE_SCREEN_HEIGHT = 750;
 
-export function getIsScreenHeightLarge(): boolean {
-  return Dimensions.get('window').height >= LARGE_SCREEN_HEIGHT;
+/** Whether the window (or a window `height` high) is a large one. */
+export function getIsScreenHeightLarge(height = Dimensions.get('window').height): boolean {
+  return height >= LARGE_SCREEN_HEIGHT;
 }
+
+/** A window narrower than this is a small screen: its texts are set a size smaller. */
+export const SMALL_SCREEN_WIDTH = 375;
 
 /** Browser windows wider than this size text and pictures as one this wide; no device is wider. */
 export const READABLE_WIDTH = 1024;
@@ -58,17 +60,38 @@ export function responsiveScale(size: number, factor = 0.3): number {
   return size + (scaled - size) * factor;
 }
 
-export function getFooterFontSize(): number {
-  return footerFontSize(numberMath, width);
+/** The footer's small print: a point smaller on a small screen, and never under 11 to read. */
+export function getFooterFontSize(startWidth = width): number {
+  return startWidth < SMALL_SCREEN_WIDTH ? 11 : 12;
 }
 
-/** The font size that fits a box title into its text area. */
+export const LARGEST_TITLE_SIZE = 40;
+/** The start box's Spanish title: one long word for its box, capped as a long word is. */
+export const SPANISH_START_TITLE = 'Comienzo';
+
+/**
+ * The font size that fits a box title into its text area: from the area over the title's
+ * length, lower for a word over 10 letters (and for the Spanish start title), a point lower on a
+ * small screen, and never above 40. `startWidth` is the window width at start.
+ */
 export function getFontSize(
   text: string,
   areaWidth: number,
   areaHeight: number,
+  startWidth = width,
 ): { fontSize: number } {
-  return { fontSize: fitTitleSize(numberMath, text, areaWidth, areaHeight, width) };
+  const length = text.trim().length;
+  // An empty title has nothing to fit.
+  if (length === 0) return { fontSize: LARGEST_TITLE_SIZE };
+  const longestWord = Math.max(...text.split(' ').map((word) => word.length));
+  let size = Math.floor(Math.sqrt(((areaWidth * areaHeight) / length) * 0.85));
+  if (longestWord > 10 || text === SPANISH_START_TITLE) {
+    const cap = Math.floor(Math.sqrt(((60 * areaWidth) / longestWord) * 0.85));
+    // No cap where the area has no width to fit into.
+    if (cap > 0) size = Math.min(size, cap);
+  }
+  if (startWidth < SMALL_SCREEN_WIDTH) size -= 1;
+  return { fontSize: Math.min(size, LARGEST_TITLE_SIZE) };
 }
 
 // A tel: address only opens the dialer with the number in it: calling is the family's own tap.

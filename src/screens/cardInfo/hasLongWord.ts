@@ -1,6 +1,5 @@
-import { width as startWidth } from '../../utils/displayUtils';
+import { SMALL_SCREEN_WIDTH, width as startWidth } from '../../utils/displayUtils';
 
-const SMALL_SCREEN_WIDTH = 375;
 const LONG_WORD = 10;
 
 /** True when a word of the title is too long for a narrow window's normal title size. */

@@ -13,7 +13,7 @@ import { VerticalBoard } from '../../components/VerticalBoard';
 import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
 import { lockPortrait } from '../../utils/lockPortrait';
-import { useBoardMetrics } from '../../utils/useBoardMetrics';
+import { useBoardSizes } from '../../utils/useBoardSizes';
 
 export interface HomeLayoutProps {
   vertical: boolean;
@@ -29,8 +29,8 @@ export interface HomeLayoutProps {
  * its menu on screen.
  */
 function useFrameSize() {
-  const { m, width, height } = useBoardMetrics();
-  return { width: m.px(width), height: m.px(height), maxHeight: '100%' as const };
+  const { window } = useBoardSizes();
+  return { width: window.width, height: window.height, maxHeight: '100%' as const };
 }
 
 export function PhoneHomeLayout(props: HomeLayoutProps) {

@@ -1,0 +1,60 @@
+// The board's sizes as the views read them. On a page rendered for no particular window they
+// are CSS expressions of the window (the page's own script notes it in custom properties), so
+// the markup fits any window and matches the service's. They stay expressions while the page is
+// open, equal to the app's numbers to the pixel, so that nothing is drawn again once the app has
+// taken the page over. Everywhere else, and in a browser without the CSS math they use, they are
+// numbers of the current window and the one at start.
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useStartEnvironment, useStartValues } from '../app/StartEnvironmentProvider';
+import { anyWindowSizes } from './anyWindowSizes';
+import { boardSizesFor, type BoardSizes } from './boardSizes';
+import { useWindowSize } from './useWindowSize';
+
+const FluidSizes = createContext(false);
+
+// round() and sqrt() came last to browsers (2022–2023); clamp(), min() and max() before them.
+const CSS_MATH_PROBE = 'calc(round(down, sqrt(clamp(1, 2, 3)), 1) * 1px)';
+
+function browserHasCssMath(): boolean {
+  return typeof CSS !== 'undefined' && CSS.supports('width', CSS_MATH_PROBE);
+}
+
+/**
+ * Gives the board CSS sizes on a page rendered for any window. A browser that cannot work
+ * them out gets numbers once the page is hydrated, in a transition: the board is drawn again
+ * in slices, between which the browser answers taps and paints.
+ */
+export function BoardSizesProvider({ children }: { children: ReactNode }) {
+  const anyWindow = useStartEnvironment()?.environment.anyWindow === true;
+  const [fluid, setFluid] = useState(anyWindow);
+  useEffect(() => {
+    if (fluid && !browserHasCssMath()) startTransition(() => setFluid(false));
+    // Once, after hydration.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <FluidSizes.Provider value={fluid}>{children}</FluidSizes.Provider>;
+}
+
+export function useBoardSizes(): BoardSizes {
+  const window = useWindowSize();
+  const fluid = useContext(FluidSizes);
+  const pageWindow = useStartEnvironment()?.environment.pageWindow;
+  const { width: startWidth, height: startHeight } = useStartValues();
+  const fallbackWidth = pageWindow?.width ?? 0;
+  const fallbackHeight = pageWindow?.height ?? 0;
+  return useMemo(
+    () =>
+      fluid
+        ? anyWindowSizes({ width: fallbackWidth, height: fallbackHeight })
+        : boardSizesFor(window, { width: startWidth, height: startHeight }),
+    [fluid, fallbackWidth, fallbackHeight, window, startWidth, startHeight],
+  );
+}
