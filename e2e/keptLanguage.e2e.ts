@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openBoard, startBox, test } from './fixtures';
 import { PLAIN_URL } from './servers';
+import { watchConsole } from './watchConsole';
 
 // Notes the start box's first name, as the page is parsed or first drawn, before any script of the app.
 const FIRST_NAME_PROBE = () => {
@@ -14,14 +15,6 @@ const FIRST_NAME_PROBE = () => {
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 };
-
-function watchConsole(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
-  });
-  return messages;
-}
 
 async function switchToEnglish(page: Page) {
   await page.getByTestId('menu-button').click();
