@@ -30,6 +30,8 @@ export const test = base.extend<AppFixtures>({
     await use(async (name) => {
       await page.screenshot({
         path: join(__dirname, '..', 'e2e-output', `${testInfo.project.name}-${name}.png`),
+        // Overlays fade in: the picture shows them as they end up.
+        animations: 'disabled',
       });
     });
   },
