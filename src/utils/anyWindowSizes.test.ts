@@ -108,9 +108,8 @@ function everySize(sizes: BoardSizes, landscape: boolean): Record<string, unknow
 
 describe('the sizes of a page for any window', () => {
   it('are CSS expressions, and numbers elsewhere', () => {
-    expect(anyWindowSizes(FALLBACK).fluid).toBe(true);
     expect(String(anyWindowSizes(FALLBACK).footerFontSize)).toMatch(/^calc\(.*--start-width/);
-    expect(boardSizesFor(FALLBACK, FALLBACK)).toMatchObject({ fluid: false, footerFontSize: 12 });
+    expect(boardSizesFor(FALLBACK, FALLBACK)).toMatchObject({ footerFontSize: 12 });
   });
 
   it.each(WINDOWS)('agree with the numbers at %o', (window) => {

@@ -113,7 +113,6 @@ export function anyWindowSizes(fallback: WindowSize): BoardSizes {
   });
 
   return {
-    fluid: true,
     window: { width: px(width), height: px(height) },
     startWidth: px(startWidth),
     boardHeight: (listData, titleViewHeight, clearance, coveredBottom) =>

@@ -78,7 +78,7 @@ export function boardWidth(windowWidth: number, listData: TopicRecord[] | undefi
 }
 
 /** A box: as wide as its column on the tablet board, and 30 % of the window high at least. */
-export function boxFrame(window: WindowSize, vertical: boolean): BoxFrame {
+function boxFrame(window: WindowSize, vertical: boolean): BoxFrame {
   const minHeight = window.height * 0.3;
   return vertical ? { minHeight } : { width: window.width * 0.35, minHeight };
 }
@@ -89,7 +89,7 @@ export interface BoxFrame {
 }
 
 /** The area a box's title is fitted into: from the window at start (it does not follow turns). */
-export function boxTitleArea(start: WindowSize, vertical: boolean): WindowSize {
+function boxTitleArea(start: WindowSize, vertical: boolean): WindowSize {
   return {
     width: vertical
       ? start.width - 2 * BOX_MARGIN - BOX_BORDER_WIDTH
@@ -99,7 +99,7 @@ export function boxTitleArea(start: WindowSize, vertical: boolean): WindowSize {
 }
 
 /** A box title's font size: getFontSize over the box's title area. */
-export function boxTitleFontSize(title: string, start: WindowSize, vertical: boolean): number {
+function boxTitleFontSize(title: string, start: WindowSize, vertical: boolean): number {
   const area = boxTitleArea(start, vertical);
   return getFontSize(title, area.width, area.height, start.width).fontSize;
 }
@@ -108,7 +108,7 @@ export function boxTitleFontSize(title: string, start: WindowSize, vertical: boo
  * The phone board's title: two lines, not three, on a small screen, so that the next box peeks
  * above the footer and the board reads as one that scrolls.
  */
-export function boardTitleFontSize(startWidth: number): number {
+function boardTitleFontSize(startWidth: number): number {
   return startWidth < SMALL_SCREEN_WIDTH ? SMALL_BOARD_TITLE_SIZE : BOARD_TITLE_SIZE;
 }
 
@@ -118,17 +118,17 @@ export function headerHeight(isTablet: boolean, landscape: boolean): number {
 }
 
 /** The phone board's title starts the same way below the header, whatever its height. */
-export function boardTitleTop(header: number): number {
+function boardTitleTop(header: number): number {
   return header - HEADER_HEIGHT + BOARD_TITLE_TOP;
 }
 
 /** The tablet's boxes stand lower in portrait, where the window has height to spare. */
-export function boxListMarginTop(landscape: boolean): number {
+function boxListMarginTop(landscape: boolean): number {
   return landscape ? 0 : 100;
 }
 
 /** The menu label in the footer takes a third of the window at most. */
-export function footerMenuMaxWidth(startWidth: number): number {
+function footerMenuMaxWidth(startWidth: number): number {
   return startWidth * 0.33;
 }
 
@@ -172,8 +172,6 @@ export function decorationLayout(landscape: boolean, window: WindowSize): Decora
  * `landscape` are the store's; a page for any window reads the window's own instead.
  */
 export interface BoardSizes {
-  /** True when the values are CSS expressions. */
-  fluid: boolean;
   window: WindowSize;
   startWidth: number;
   boardHeight(
@@ -199,7 +197,6 @@ export interface BoardSizes {
 /** The board's sizes in numbers, for the window now and the one at start. */
 export function boardSizesFor(window: WindowSize, start: WindowSize): BoardSizes {
   return {
-    fluid: false,
     window,
     startWidth: start.width,
     boardHeight: (listData, titleViewHeight, clearance, coveredBottom) =>
