@@ -8,8 +8,6 @@ import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import type { BoardProps } from './VerticalBoard';
 
-const BACKGROUND = HORIZONTAL_BOARD_BACKGROUND;
-
 /** The tablet board: scrolls sideways under the title banner, with the two decorations. */
 export function HorizontalBoard({ vertical, listData, currentLanguage, onPressItem }: BoardProps) {
   const sizes = useBoardSizes();
@@ -24,8 +22,8 @@ export function HorizontalBoard({ vertical, listData, currentLanguage, onPressIt
       {
         BackgroundComponent: (
           <Image
-            source={BACKGROUND}
-            defaultSource={BACKGROUND}
+            source={HORIZONTAL_BOARD_BACKGROUND}
+            defaultSource={HORIZONTAL_BOARD_BACKGROUND}
             style={{ width: backgroundWidth, height: boardHeight }}
             resizeMode="cover"
             accessibilityElementsHidden

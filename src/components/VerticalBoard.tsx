@@ -14,8 +14,6 @@ import { ParallaxSwiper } from './ParallaxSwiper';
 import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
-const BACKGROUND = VERTICAL_BOARD_BACKGROUND;
-
 export interface BoardProps {
   vertical: boolean;
   listData?: TopicRecord[];
@@ -68,8 +66,8 @@ export function VerticalBoard({
       {
         BackgroundComponent: (
           <Image
-            source={BACKGROUND}
-            defaultSource={BACKGROUND}
+            source={VERTICAL_BOARD_BACKGROUND}
+            defaultSource={VERTICAL_BOARD_BACKGROUND}
             style={{ width: backgroundWidth, height: backgroundHeight }}
             resizeMode="cover"
             accessibilityElementsHidden

@@ -23,17 +23,12 @@ const useAppStore = useStore.withTypes<AppStore>();
  */
 export function NotesEditor() {
   const cardID = useAppSelector((state) => state.cardInfo.id);
-  const listData = useAppSelector((state) => state.data.list);
   const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);
   const topicTitle = useAppSelector((state) => state.cardInfo.title);
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const inputRef = useRef<TextInput>(null);
 
-  const [notes, setNotes] = useState(() => {
-    const topics = listData?.[listKeyFor(currentLanguage)] ?? [];
-    return topics.find((topic) => topic.id === cardID)?.notes ?? '';
-  });
   // The topic and language whose notes this editor holds. A box tapped while the screen is
   // still leaving changes the store's card, and must not receive these notes.
   const [owner] = useState(() => ({ id: cardID, lang: currentLanguage }));
@@ -42,6 +37,7 @@ export function NotesEditor() {
       state.data.list?.[listKeyFor(owner.lang)]?.find((topic) => topic.id === owner.id)?.notes ??
       '',
   );
+  const [notes, setNotes] = useState(storedNotes);
 
   // The saves need the text of the last keystroke, not of the render they were made in.
   const notesRef = useRef(notes);

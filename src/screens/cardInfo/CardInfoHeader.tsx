@@ -50,22 +50,17 @@ export function CardInfoHeader({
       role="banner"
       dataSet={{ ring: 'light' }}
     >
-      {compact ? (
-        <View style={[styles.titleRow, styles.compactRow]}>
-          {showsTabs ? <StarToggle /> : null}
-          {tabs}
-        </View>
-      ) : (
-        <>
-          <View style={styles.titleRow}>
-            {showsTabs ? <StarToggle /> : null}
-            <Text style={[styles.appTitle, variant.styles.appTitle]}>
-              {pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)}
-            </Text>
-          </View>
-          {tabs}
-        </>
-      )}
+      <View style={[styles.titleRow, compact && styles.compactRow]}>
+        {showsTabs ? <StarToggle /> : null}
+        {compact ? (
+          tabs
+        ) : (
+          <Text style={[styles.appTitle, variant.styles.appTitle]}>
+            {pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)}
+          </Text>
+        )}
+      </View>
+      {compact ? null : tabs}
     </LinearGradient>
   );
 }
