@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Animated, ScrollView, Text } from 'react-native';
+import { AccessibilityInfo, Animated, ScrollView, Text } from 'react-native';
 import { ParallaxSwiper, type ParallaxPage } from './ParallaxSwiper';
 
 const pagesSaying = (text: string): ParallaxPage[] => [
@@ -49,6 +49,22 @@ describe('ParallaxSwiper scrolling to its offset', () => {
     scrollTo.mockClear();
     view.rerender(<ParallaxSwiper pages={newPages ?? pages} scrollToIndex={offset} />);
     expect(scrollTo.mock.calls).toEqual([[expected]]);
+  });
+
+  it('turning reduced motion on leaves the board where the family scrolled it', async () => {
+    let announce: (enabled: boolean) => void = () => undefined;
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
+      announce = listener as unknown as (enabled: boolean) => void;
+      return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    const pages = pagesSaying('a');
+    render(<ParallaxSwiper pages={pages} scrollToIndex={250} />);
+    // The setting as read at start (off), then the jump to the stored offset.
+    await act(async () => {});
+    act(() => jest.runAllTimers());
+    scrollTo.mockClear();
+    await act(async () => announce(true));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('a render with the same inputs leaves the board where the family scrolled it', () => {

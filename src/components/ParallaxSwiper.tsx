@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { useWindowSize } from '../utils/useWindowSize';
@@ -100,11 +100,13 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
 
   // New inputs glide back to the given offset, changed or not: new pages (the board drawn again
   // with other contents or sizes) or a new offset. The first showing has its own jump above.
+  // A change of the reduced-motion setting makes a new scrollToIndex but is no new input.
   const wasShown = useRef(false);
+  const glideBack = useEffectEvent((offset: number) => scrollToIndex(offset, true));
   useEffect(() => {
-    if (wasShown.current) scrollToIndex(targetOffset, true);
+    if (wasShown.current) glideBack(targetOffset);
     wasShown.current = true;
-  }, [pages, targetOffset, scrollToIndex]);
+  }, [pages, targetOffset]);
 
   // The driver writes each offset into the animated value; views are not involved.
   const onScroll = useMemo(

@@ -10,7 +10,6 @@ import { renderWithStore } from '../test/renderWithStore';
 import {
   ENGLISH_VOICE,
   resetSpeechEngine,
-  SPANISH_VOICE,
   speechEngineMock,
 } from '../test/speechEngineMock';
 import { CardInfoScreen } from './CardInfoScreen';
