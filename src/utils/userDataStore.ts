@@ -29,7 +29,8 @@ export function isTopicId(id: unknown): id is TopicId {
   return typeof id === 'number' || typeof id === 'string';
 }
 
-function parseUserData(text: string | null): UserDataRecord[] {
+/** The records in a stored text, none for no text; a text that is no JSON list is unreadable. */
+export function parseUserData(text: string | null): UserDataRecord[] {
   if (text === null || text === '') return [];
   let value: unknown;
   try {
