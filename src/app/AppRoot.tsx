@@ -12,7 +12,7 @@ import { replayRecordedTap } from './tapReplay';
 import { useKeptLanguage } from './useKeptLanguage';
 
 /** The state the store starts from: the page's, if the content service rendered one. */
-export function startStateFor(page: PageState | undefined) {
+function startStateFor(page: PageState | undefined) {
   // A page rendered for any window is laid out by its CSS for this window's orientation: the
   // store starts from this window's, not from that of the default the page was rendered with.
   return page?.anyWindow === true

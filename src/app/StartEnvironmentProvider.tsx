@@ -15,8 +15,6 @@ interface StartState {
   environment: StartEnvironment;
   /** The page's values until the app has taken the markup over, the real window's after. */
   values: StartValues;
-  /** True once the values are the real window's. */
-  real: boolean;
 }
 
 const StartEnvironmentContext = createContext<StartState | null>(null);
@@ -39,7 +37,7 @@ export function StartEnvironmentProvider({
     () => !pageDiffersFromWindow(environment),
   );
   const state = useMemo(
-    () => ({ environment, values: startValuesOf(environment, real), real }),
+    () => ({ environment, values: startValuesOf(environment, real) }),
     [environment, real],
   );
   return (

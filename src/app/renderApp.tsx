@@ -103,12 +103,6 @@ export function prepareApp(
 }
 
 /** A page for one window, prepared and rendered at once. */
-export function renderApp(
-  answer: unknown,
-  window: WindowSize,
-  tabletDevice: boolean,
-  anyWindow = false,
-  lang: LanguageCode = appConfig.APP_INITIAL_LANG,
-): RenderedApp {
-  return prepareApp(answer, window, tabletDevice, anyWindow, lang).render();
+export function renderApp(...page: Parameters<typeof prepareApp>): RenderedApp {
+  return prepareApp(...page).render();
 }

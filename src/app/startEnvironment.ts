@@ -66,7 +66,7 @@ export function makeStartEnvironment({
  * only its layout from its default window: its sizes already follow the real one.
  */
 export function startValuesOf(environment: StartEnvironment, real: boolean): StartValues {
-  const window = real || environment.anyWindow ? environment.realWindow : environment.pageWindow;
+  const window = real ? environment.realWindow : hydrationWindow(environment);
   return {
     width: window.width,
     height: window.height,

@@ -1,16 +1,16 @@
 // Another tab of the app that saves a star or a note changes the stored list under this one:
 // the board and the open topic follow, so that this tab's next save does not look stale.
 import { watchPageLeaving } from '../utils/userDataLock';
-import { USER_DATA_KEY } from '../utils/userDataStore';
+import { parseUserData, USER_DATA_KEY, type UserDataRecord } from '../utils/userDataStore';
 import { dataSuccess } from './actions';
 import type { FollowOtherTabs } from './followOtherTabs.types';
 import { layRecordsOver, listsChanged, withUnwrittenChanges } from './middleware/mergeLocalData';
 
-function readList(text: string | null): unknown[] | undefined {
+// An unreadable list is left to this tab's next save, which keeps it aside.
+function readList(text: string | null): UserDataRecord[] | undefined {
   if (text === null) return undefined;
   try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : undefined;
+    return parseUserData(text);
   } catch {
     return undefined;
   }

@@ -5,7 +5,7 @@ import { isTabletLayout } from '../app/startEnvironment';
 import { isTabletDevice } from './isTabletDevice';
 import { pSBC } from './pSBC';
 
-export { getFromLocalStorage, mergeUserDataRecord, saveToLocalStorage } from './userDataStore';
+export { getFromLocalStorage, saveToLocalStorage } from './userDataStore';
 
 const startWindow = Dimensions.get('window');
 

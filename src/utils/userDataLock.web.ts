@@ -8,7 +8,7 @@ const LOCK_NAME = 'USER_DATA';
  * browser brings up to date a moment after another tab writes, and the lock can reach the next
  * tab before that copy has changed: it would merge into the list as it was, and lose this write.
  */
-export const WRITE_SETTLE_MS = 50;
+const WRITE_SETTLE_MS = 50;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, WRITE_SETTLE_MS));
 

@@ -29,7 +29,8 @@ export function isTopicId(id: unknown): id is TopicId {
   return typeof id === 'number' || typeof id === 'string';
 }
 
-function parseUserData(text: string | null): UserDataRecord[] {
+/** The records in a stored text, none for no text; a text that is no JSON list is unreadable. */
+export function parseUserData(text: string | null): UserDataRecord[] {
   if (text === null || text === '') return [];
   let value: unknown;
   try {
@@ -58,14 +59,6 @@ export function mergeRecordInto(list: UserDataRecord[], record: UserDataRecord):
 }
 
 /**
- * The stored list with `record` merged in. A stored value that cannot be read is kept aside
- * and the merge starts from an empty list; a failed storage read fails the merge.
- */
-export async function mergeUserDataRecord(record: UserDataRecord): Promise<UserDataRecord[]> {
-  return mergeRecordInto(await readOrSetAside(), record);
-}
-
-/**
  * Keeps an unreadable stored text under its own key before a fresh list replaces it, unless it
  * is kept there already. True when it was kept now: the family is told once, not at every save.
  */
@@ -80,6 +73,10 @@ export async function keepUnreadableAside(error: UnreadableUserDataError): Promi
   return true;
 }
 
+/**
+ * The stored list. A stored value that cannot be read is kept aside and the list starts empty;
+ * a failed storage read fails.
+ */
 async function readOrSetAside(): Promise<UserDataRecord[]> {
   try {
     return await getFromLocalStorage();

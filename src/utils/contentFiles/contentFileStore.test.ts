@@ -63,6 +63,13 @@ describe('keepFiles', () => {
     },
   );
 
+  it('leaves the index unwritten at a later start that names the same files', async () => {
+    await keepFiles(files, [PICTURE, HANDOUT], 'h1');
+    const writeText = jest.spyOn(files, 'writeText');
+    await keepFiles(files, [HANDOUT, PICTURE], 'h1');
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
   it('stays under the size limit by removing the oldest files first', async () => {
     const clock = minutes();
     const addresses = [1, 2, 3].map((n) => `https://content.test/content/set/handouts/h${n}.pdf`);

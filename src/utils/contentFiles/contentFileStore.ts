@@ -105,12 +105,14 @@ export async function keepFiles(
   now: () => number = Date.now,
 ): Promise<void> {
   const named = new Set(addresses);
+  const listed = await readKeptFiles(files);
   let kept: KeptFile[] = [];
-  for (const file of await readKeptFiles(files)) {
+  for (const file of listed) {
     if (named.has(file.address)) kept.push(file);
     else await files.remove(file.name);
   }
-  await files.writeText(KEPT_FILES_INDEX, JSON.stringify(kept));
+  // Most starts name the same files as the last: the index is written only when it lost some.
+  if (kept.length < listed.length) await files.writeText(KEPT_FILES_INDEX, JSON.stringify(kept));
   for (const address of named) {
     const earlier = kept.find((file) => file.address === address);
     if (earlier && earlier.hash === hash && files.exists(earlier.name)) continue;

@@ -9,14 +9,17 @@ import { namedContentFiles } from './namedContentFiles';
 
 export const keepContentFiles: KeepContentFiles = (lists, hash) => {
   if (typeof navigator === 'undefined' || !navigator.serviceWorker) return;
-  const message: KeepContentFilesMessage = {
-    type: KEEP_CONTENT_FILES,
-    addresses: namedContentFiles(lists),
-    hash,
-  };
-  // Waits for a worker installed after this page loaded, as on a first visit.
+  // Waits for a worker installed after this page loaded, as on a first visit. The lists' texts
+  // are read for their files only then: the start has no need of it.
   navigator.serviceWorker.ready
-    .then((registration) => registration.active?.postMessage(message))
+    .then((registration) => {
+      const message: KeepContentFilesMessage = {
+        type: KEEP_CONTENT_FILES,
+        addresses: namedContentFiles(lists),
+        hash,
+      };
+      registration.active?.postMessage(message);
+    })
     .catch((error: unknown) => console.warn('Content files: not kept:', error));
 };
 
