@@ -13,7 +13,12 @@ import {
   READABILITY_TARGETS,
   type ReadabilityMeasure,
 } from '../server/content/readability';
-import { CONTENT_LANGUAGES, formatIssue, type ContentIssue } from '../server/content/topicSource';
+import {
+  CONTENT_LANGUAGES,
+  formatIssue,
+  LANGUAGE_NAMES,
+  type ContentIssue,
+} from '../server/content/topicSource';
 
 export function checkContentFolders(folders: string[]): {
   issues: ContentIssue[];
@@ -39,8 +44,6 @@ export function checkContentFolders(folders: string[]): {
   return { issues, topicCount, readability };
 }
 
-const LABELS = { en: 'English', es: 'Spanish' } as const;
-
 /** The score with a mark when it misses its target; the same width either way, for the table. */
 function scoreText(measure: ReadabilityMeasure | undefined): string {
   if (!measure) return '-  ';
@@ -54,17 +57,17 @@ export function readabilityReport(readability: TopicReadability[]): string[] {
       `readability ${file}: ` +
       CONTENT_LANGUAGES.flatMap((code) => {
         const measure = measures[code];
-        return measure ? [`${LABELS[code]} ${describeScore(measure)}`] : [];
+        return measure ? [`${LANGUAGE_NAMES[code]} ${describeScore(measure)}`] : [];
       }).join(', '),
   );
   if (readability.length === 0) return perTopic;
 
   const targets = CONTENT_LANGUAGES.map((code) => {
     const { name, best, target } = READABILITY_TARGETS[code];
-    return `${LABELS[code]} ${name} ${target} ${best === 'low' ? 'or lower' : 'or higher'}`;
+    return `${LANGUAGE_NAMES[code]} ${name} ${target} ${best === 'low' ? 'or lower' : 'or higher'}`;
   }).join(', ');
   const headings = CONTENT_LANGUAGES.map(
-    (code) => `${LABELS[code]} ${READABILITY_TARGETS[code].short}`,
+    (code) => `${LANGUAGE_NAMES[code]} ${READABILITY_TARGETS[code].short}`,
   );
   const names = readability.map(({ file }) => basename(file));
   const width = Math.max('average'.length, ...names.map((name) => name.length));

@@ -5,13 +5,13 @@ import { readabilityIssues, type ReadabilityMeasure, type ReadableLine } from '.
 import { cleanLine, findListBlock, pictureAddress } from './topicTextMarkup';
 import {
   CONTENT_LANGUAGES,
+  LANGUAGE_NAMES,
   type ContentIssue,
   type ContentLanguage,
   type TopicLanguageSource,
   type TopicSource,
 } from './topicSource';
 
-const LANGUAGE_NAMES = { en: 'English', es: 'Spanish' } as const;
 const PROMPTS_PER_TOPIC = { min: 2, max: 4 };
 
 export interface TopicReadability {

@@ -6,12 +6,12 @@ import { classifyAddress } from './contentAddress';
 import { findListBlock, pictureAddress } from './topicTextMarkup';
 import {
   CONTENT_LANGUAGES,
+  LANGUAGE_NAMES,
   type ContentIssue,
   type TopicLanguageSource,
   type TopicSource,
 } from './topicSource';
 
-const LANGUAGE_NAMES = { en: 'English', es: 'Spanish' } as const;
 // The detail screen takes these titles for its start page.
 const RESERVED_TITLES = ['Start', 'Comienzo'];
 

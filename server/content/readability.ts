@@ -2,7 +2,7 @@
 // for English and Fernández-Huerta's ease for Spanish. Plain text in, one line per paragraph or
 // list item; sentences never run across lines.
 import { syllable } from 'syllable';
-import type { ContentIssue, ContentLanguage } from './topicSource';
+import { LANGUAGE_NAMES, type ContentIssue, type ContentLanguage } from './topicSource';
 import { spanishSyllables } from './spanishSyllables';
 
 /** A school grade (lower is easier) in English, an ease from 0 to 100 (higher is easier) in Spanish. */
@@ -111,8 +111,6 @@ export interface ReadableLine {
   text: string;
   line: number;
 }
-
-const LANGUAGE_NAMES = { en: 'English', es: 'Spanish' } as const;
 
 /**
  * The measure of the lines of one file in one language, with content:check's warnings: one at
