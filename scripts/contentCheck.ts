@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { checkHandoutReadability } from '../server/content/checkHandoutReadability';
-import { checkHandouts } from '../server/content/checkHandouts';
+import { checkHandouts, loadHandoutFiles } from '../server/content/checkHandouts';
 import { checkTopicStandards, type TopicReadability } from '../server/content/checkTopicStandards';
 import { contentSetIds } from '../server/content/loadContentSets';
 import { loadContentSet } from '../server/content/loadContentSet';
@@ -35,8 +35,9 @@ export function checkContentFolders(folders: string[]): {
     }
     const set = loadContentSet(folder, basename(folder));
     const standards = checkTopicStandards(set.topics);
-    issues.push(...set.issues, ...standards.issues, ...checkHandouts(folder));
-    const handoutReading = checkHandoutReadability(folder);
+    const handoutFiles = loadHandoutFiles(folder);
+    issues.push(...set.issues, ...standards.issues, ...checkHandouts(handoutFiles));
+    const handoutReading = checkHandoutReadability(handoutFiles.handouts);
     issues.push(...handoutReading.issues);
     readability.push(...standards.readability, ...handoutReading.readability);
     topicCount += set.topics.length;

@@ -447,14 +447,14 @@ export function makeHandout(part: HandoutLanguageSource, lang: ContentLanguage):
 export async function buildHandouts(
   setDirs: string[],
 ): Promise<{ written: string[]; errors: ContentIssue[] }> {
-  const loaded = setDirs.map((dir) => ({ dir, ...loadHandoutFiles(dir) }));
+  const loaded = setDirs.map((dir) => loadHandoutFiles(dir));
   const errors = loaded.flatMap((set) => set.issues.filter((issue) => issue.level === 'error'));
   const written: string[] = [];
   if (errors.length > 0) return { written, errors };
-  for (const { dir, handouts } of loaded) {
+  for (const { setDir, handouts } of loaded) {
     for (const handout of handouts) {
       for (const lang of CONTENT_LANGUAGES) {
-        const path = join(dir, 'handouts', handoutPdfName(handout.name, lang));
+        const path = join(setDir, 'handouts', handoutPdfName(handout.name, lang));
         writeFileSync(path, await makeHandout(handout.languages[lang]!, lang));
         written.push(path);
       }
