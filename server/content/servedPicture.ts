@@ -4,7 +4,7 @@
 // topics go on naming the source; the app is sent the copy. `npm run images` makes both.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { imageSize } from '../../scripts/imageSize';
+import { imageSize } from './imageSize';
 
 const COPIED = /\.(png|jpe?g)$/i;
 
