@@ -10,6 +10,7 @@ import { contentSetIds } from '../server/content/loadContentSets';
 import { loadContentSet } from '../server/content/loadContentSet';
 import {
   describeScore,
+  describeTarget,
   READABILITY_TARGETS,
   type ReadabilityMeasure,
 } from '../server/content/readability';
@@ -63,10 +64,9 @@ export function readabilityReport(readability: TopicReadability[]): string[] {
   );
   if (readability.length === 0) return perTopic;
 
-  const targets = CONTENT_LANGUAGES.map((code) => {
-    const { name, best, target } = READABILITY_TARGETS[code];
-    return `${LANGUAGE_NAMES[code]} ${name} ${target} ${best === 'low' ? 'or lower' : 'or higher'}`;
-  }).join(', ');
+  const targets = CONTENT_LANGUAGES.map(
+    (code) => `${LANGUAGE_NAMES[code]} ${READABILITY_TARGETS[code].name} ${describeTarget(code)}`,
+  ).join(', ');
   const headings = CONTENT_LANGUAGES.map(
     (code) => `${LANGUAGE_NAMES[code]} ${READABILITY_TARGETS[code].short}`,
   );
