@@ -56,7 +56,7 @@ export interface PageCacheLimits extends PageCacheSizes {
   rendersPerSecond: number;
 }
 
-export const PAGE_CACHE_LIMITS: PageCacheLimits = {
+const PAGE_CACHE_LIMITS: PageCacheLimits = {
   newWindows: 16,
   returningWindows: 48,
   rendersPerSecond: 10,

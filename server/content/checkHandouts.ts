@@ -81,7 +81,7 @@ function compareLanguages(handout: HandoutSource): ContentIssue[] {
 }
 
 /** The digest the handout builder writes into a PDF's document information. */
-export function pdfSourceDigest(pdf: Buffer): string | undefined {
+function pdfSourceDigest(pdf: Buffer): string | undefined {
   const text = pdf.toString('latin1');
   // Written either in place or, as pdfkit does, as an object of its own.
   const direct = /\/SourceDigest\s*\(([0-9a-f]+)\)/.exec(text);
