@@ -87,9 +87,10 @@ export function checkTopicStandards(topics: TopicSource[]): TopicStandards {
 
     const { en, es } = topic.languages;
     if (!en || !es) continue;
+    const spanishList = listOf(es);
     const counts: [string, number, number, number][] = [
       ['teach-back prompts', en.teachBack.length, es.teachBack.length, es.teachBackLine || es.line],
-      ['list items', listOf(en).items, listOf(es).items, listOf(es).line],
+      ['list items', listOf(en).items, spanishList.items, spanishList.line],
       ['resources', en.resources.length, es.resources.length, es.resourcesLine || es.line],
     ];
     for (const [what, english, spanish, line] of counts) {
