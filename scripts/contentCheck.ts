@@ -4,16 +4,22 @@
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { checkHandoutReadability } from '../server/content/checkHandoutReadability';
-import { checkHandouts } from '../server/content/checkHandouts';
+import { checkHandouts, loadHandoutFiles } from '../server/content/checkHandouts';
 import { checkTopicStandards, type TopicReadability } from '../server/content/checkTopicStandards';
 import { contentSetIds } from '../server/content/loadContentSets';
 import { loadContentSet } from '../server/content/loadContentSet';
 import {
   describeScore,
+  describeTarget,
   READABILITY_TARGETS,
   type ReadabilityMeasure,
 } from '../server/content/readability';
-import { CONTENT_LANGUAGES, formatIssue, type ContentIssue } from '../server/content/topicSource';
+import {
+  CONTENT_LANGUAGES,
+  formatIssue,
+  LANGUAGE_NAMES,
+  type ContentIssue,
+} from '../server/content/topicSource';
 
 export function checkContentFolders(folders: string[]): {
   issues: ContentIssue[];
@@ -30,16 +36,15 @@ export function checkContentFolders(folders: string[]): {
     }
     const set = loadContentSet(folder, basename(folder));
     const standards = checkTopicStandards(set.topics);
-    issues.push(...set.issues, ...standards.issues, ...checkHandouts(folder));
-    const handoutReading = checkHandoutReadability(folder);
+    const handoutFiles = loadHandoutFiles(folder);
+    issues.push(...set.issues, ...standards.issues, ...checkHandouts(handoutFiles));
+    const handoutReading = checkHandoutReadability(handoutFiles.handouts);
     issues.push(...handoutReading.issues);
     readability.push(...standards.readability, ...handoutReading.readability);
     topicCount += set.topics.length;
   }
   return { issues, topicCount, readability };
 }
-
-const LABELS = { en: 'English', es: 'Spanish' } as const;
 
 /** The score with a mark when it misses its target; the same width either way, for the table. */
 function scoreText(measure: ReadabilityMeasure | undefined): string {
@@ -54,17 +59,16 @@ export function readabilityReport(readability: TopicReadability[]): string[] {
       `readability ${file}: ` +
       CONTENT_LANGUAGES.flatMap((code) => {
         const measure = measures[code];
-        return measure ? [`${LABELS[code]} ${describeScore(measure)}`] : [];
+        return measure ? [`${LANGUAGE_NAMES[code]} ${describeScore(measure)}`] : [];
       }).join(', '),
   );
   if (readability.length === 0) return perTopic;
 
-  const targets = CONTENT_LANGUAGES.map((code) => {
-    const { name, best, target } = READABILITY_TARGETS[code];
-    return `${LABELS[code]} ${name} ${target} ${best === 'low' ? 'or lower' : 'or higher'}`;
-  }).join(', ');
+  const targets = CONTENT_LANGUAGES.map(
+    (code) => `${LANGUAGE_NAMES[code]} ${READABILITY_TARGETS[code].name} ${describeTarget(code)}`,
+  ).join(', ');
   const headings = CONTENT_LANGUAGES.map(
-    (code) => `${LABELS[code]} ${READABILITY_TARGETS[code].short}`,
+    (code) => `${LANGUAGE_NAMES[code]} ${READABILITY_TARGETS[code].short}`,
   );
   const names = readability.map(({ file }) => basename(file));
   const width = Math.max('average'.length, ...names.map((name) => name.length));

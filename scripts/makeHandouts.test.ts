@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { describe, it } from 'node:test';
-import { checkHandouts } from '../server/content/checkHandouts';
+import { checkHandouts, loadHandoutFiles } from '../server/content/checkHandouts';
 import { makeContentFixture } from '../server/testing/makeContentFixture';
 import { formatIssue } from '../server/content/topicSource';
 import { buildHandouts } from './makeHandouts';
@@ -38,7 +38,7 @@ describe('buildHandouts', () => {
         'water-en.pdf',
         'water-es.pdf',
       ]);
-      assert.deepEqual(sets.flatMap(checkHandouts).map(formatIssue), []);
+      assert.deepEqual(sets.map(loadHandoutFiles).flatMap(checkHandouts).map(formatIssue), []);
 
       // Built again from the same words, the files are the same bytes.
       const first = readFileSync(join(sets[0], 'handouts', 'pills-en.pdf'));

@@ -151,24 +151,29 @@ class Layout {
     parent.add(list);
     for (const item of items) {
       this.need(this.height(item, BODY, CONTENT_WIDTH - ITEM_INDENT));
-      const top = this.y;
-      const entry = this.doc.struct('LI');
-      list.add(entry);
-      this.artifact(() => {
-        if (marker === 'dot') this.doc.circle(MARGIN + 7, top + BODY.size * 0.55, 2.8).fill(TEAL);
-        else {
-          this.doc
-            .rect(MARGIN + 2, top + 1.5, 10, 10)
-            .lineWidth(1.2)
-            .stroke(TEAL);
-        }
-      });
-      this.tagged(entry, 'LBody', item, BODY, MARGIN + ITEM_INDENT);
-      entry.end();
-      this.y += 2;
+      this.listItem(list, item, marker);
     }
     list.end();
     this.y += 4;
+  }
+
+  /** One item of a list, its marker at `left` and its words indented after it. */
+  listItem(list: Struct, item: string, marker: 'dot' | 'box', left = MARGIN) {
+    const top = this.y;
+    const entry = this.doc.struct('LI');
+    list.add(entry);
+    this.artifact(() => {
+      if (marker === 'dot') this.doc.circle(left + 7, top + BODY.size * 0.55, 2.8).fill(TEAL);
+      else {
+        this.doc
+          .rect(left + 2, top + 1.5, 10, 10)
+          .lineWidth(1.2)
+          .stroke(TEAL);
+      }
+    });
+    this.tagged(entry, 'LBody', item, BODY, left + ITEM_INDENT);
+    entry.end();
+    this.y += 2;
   }
 
   fillIn(parent: Struct, labels: string[]) {
@@ -257,7 +262,7 @@ class Layout {
     switch (block.kind) {
       case 'paragraph':
         this.need(this.height(block.text, BODY));
-        this.tagged(parent, 'P', block.text, { ...BODY, gap: BODY.gap });
+        this.tagged(parent, 'P', block.text, BODY);
         this.y += 5;
         return;
       case 'bullets':
@@ -299,17 +304,8 @@ class Layout {
     this.y += 6;
     const list = this.doc.struct('L');
     box.add(list);
-    for (const item of items) {
-      const itemTop = this.y;
-      const entry = this.doc.struct('LI');
-      list.add(entry);
-      this.artifact(() =>
-        this.doc.circle(MARGIN + pad + 7, itemTop + BODY.size * 0.55, 2.8).fill(TEAL),
-      );
-      this.tagged(entry, 'LBody', item, BODY, MARGIN + pad + ITEM_INDENT);
-      entry.end();
-      this.y += 2;
-    }
+    // The box was made tall enough for every item, so none starts a page.
+    for (const item of items) this.listItem(list, item, 'dot', MARGIN + pad);
     list.end();
     box.end();
     this.y = top + height + 12;
@@ -447,14 +443,14 @@ export function makeHandout(part: HandoutLanguageSource, lang: ContentLanguage):
 export async function buildHandouts(
   setDirs: string[],
 ): Promise<{ written: string[]; errors: ContentIssue[] }> {
-  const loaded = setDirs.map((dir) => ({ dir, ...loadHandoutFiles(dir) }));
+  const loaded = setDirs.map((dir) => loadHandoutFiles(dir));
   const errors = loaded.flatMap((set) => set.issues.filter((issue) => issue.level === 'error'));
   const written: string[] = [];
   if (errors.length > 0) return { written, errors };
-  for (const { dir, handouts } of loaded) {
+  for (const { setDir, handouts } of loaded) {
     for (const handout of handouts) {
       for (const lang of CONTENT_LANGUAGES) {
-        const path = join(dir, 'handouts', handoutPdfName(handout.name, lang));
+        const path = join(setDir, 'handouts', handoutPdfName(handout.name, lang));
         writeFileSync(path, await makeHandout(handout.languages[lang]!, lang));
         written.push(path);
       }

@@ -6,8 +6,8 @@ import { build, type Plugin } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { imageSize } from '../server/content/imageSize';
 import { SERVER_BUNDLE } from '../server/renderedPages';
-import { imageSize } from './imageSize';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rules = require('../webModuleSwaps') as {

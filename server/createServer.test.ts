@@ -6,15 +6,11 @@ import { join } from 'node:path';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { createServer } from './createServer';
+import { APP_HEADERS, contentRequest } from './testing/contentRequest';
 import { makeDemoContent, type ContentFixture } from './testing/makeContentFixture';
 
 const BASE = 'http://127.0.0.1:8080';
-const APP_HEADERS = {
-  accept: 'application/json',
-  'content-type': 'application/json; charset=utf-8',
-  'x-requested-with': 'XMLHttpRequest',
-};
-const REQUEST = JSON.stringify({ dump: { params: { id: 'demo', hash: '' } } });
+const REQUEST = contentRequest('demo');
 
 let content: ContentFixture;
 let distDir: string;
@@ -153,21 +149,21 @@ describe('POST /msmapi', () => {
       ['demo', 'h'.repeat(257), 400],
     ];
     for (const [id, hash, status] of cases) {
-      const res = await post(JSON.stringify({ dump: { params: { id, hash } } }));
+      const res = await post(contentRequest(id, hash));
       assert.equal(res.statusCode, status, `id of ${id.length}, hash of ${hash.length}`);
     }
   });
 
   it('answers 404 for content sets it does not have', async () => {
     for (const id of ['nope', '__proto__', 'constructor', 'toString', '../demo', 'DEMO']) {
-      const res = await post(JSON.stringify({ dump: { params: { id, hash: '' } } }));
+      const res = await post(contentRequest(id));
       assert.equal(res.statusCode, 404, id);
       assert.ok(res.json().error, id);
     }
   });
 
   it('refuses bodies over 64 KB with 413, and survives deep nesting', async () => {
-    const huge = JSON.stringify({ dump: { params: { id: 'demo', hash: 'x'.repeat(70 * 1024) } } });
+    const huge = contentRequest('demo', 'x'.repeat(70 * 1024));
     assert.equal((await post(huge)).statusCode, 413);
     // A million bytes of a declared small body.
     const flood = await app.inject({

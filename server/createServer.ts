@@ -3,13 +3,14 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { BUNDLE_PREFIX, CompressedBundles } from './compressedBundles';
 import { buildContentData } from './content/buildContentData';
 import { SERVED_EXTENSIONS } from './content/contentAddress';
 import { loadContentSets } from './content/loadContentSets';
 import { formatIssue } from './content/topicSource';
+import { isFile } from './isFile';
 import { PAGE_SCRIPTS, scriptHash } from './pageScripts';
 import { pickEncoding, prepareAnswer, type PreparedAnswer } from './preparedAnswer';
 import { readContentRequest } from './readContentRequest';
@@ -64,10 +65,6 @@ const FILE_FOLDERS = ['_expo', 'assets', 'content'];
 
 function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
-}
-
-function isFile(path: string): boolean {
-  return statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
 }
 
 function normalizeBaseUrl(address: string): string {

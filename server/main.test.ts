@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { contentRequest } from './testing/contentRequest';
 import {
   makeContentFixture,
   makeDemoContent,
@@ -77,7 +78,7 @@ describe('server/main.ts over a real socket', () => {
         'X-Requested-With': 'XMLHttpRequest',
       },
       credentials: 'include',
-      body: JSON.stringify({ dump: { params: { id: 'demo', hash: '' } } }),
+      body: contentRequest('demo'),
     });
     assert.equal(res.status, 200);
     const data = (await res.json()).dump.data;
@@ -91,7 +92,7 @@ describe('server/main.ts over a real socket', () => {
 
   it('writes content addresses under the Host a request names, when the service knows it', async () => {
     const port = Number(new URL(base).port);
-    const body = JSON.stringify({ dump: { params: { id: 'demo', hash: '' } } });
+    const body = contentRequest('demo');
     const ask = (host: string) =>
       rawRequest(
         port,

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { buildServerBundle } from '../scripts/serverBundle';
 import { createServer, type ServerOptions } from './createServer';
 import { languageFor, windowFor } from './renderedPages';
+import { contentRequest } from './testing/contentRequest';
 import { makeContentFixture, TINY_PNG, type ContentFixture } from './testing/makeContentFixture';
 
 const REPO_ROOT = join(__dirname, '..');
@@ -300,7 +301,7 @@ describe('rendered first page', () => {
     const msmapi = {
       method: 'POST' as const,
       url: '/msmapi',
-      payload: JSON.stringify({ dump: { params: { id: 'livertransplant', hash: '' } } }),
+      payload: contentRequest('livertransplant'),
       headers: { 'content-type': 'application/json' },
     };
     const cases: [string, InjectOptions, string[]][] = [

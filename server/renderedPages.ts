@@ -11,6 +11,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { PageCache, type PageCacheSizes } from './pageCache';
 import { PAGE_SCRIPTS } from './pageScripts';
 import { RenderBudget } from './renderBudget';
+import type { LanguageCode } from '../src/store/languageCode';
 
 /** Where the render bundle sits inside an export; the service never serves this folder. */
 export const SERVER_BUNDLE_DIR = '_server';
@@ -29,7 +30,7 @@ interface RenderBundle {
     window: WindowSize,
     tabletDevice: boolean,
     anyWindow: boolean,
-    lang: PageLanguage,
+    lang: LanguageCode,
   ) => {
     html: string;
     styleElement: string;
@@ -56,7 +57,7 @@ export interface PageCacheLimits extends PageCacheSizes {
   rendersPerSecond: number;
 }
 
-export const PAGE_CACHE_LIMITS: PageCacheLimits = {
+const PAGE_CACHE_LIMITS: PageCacheLimits = {
   newWindows: 16,
   returningWindows: 48,
   rendersPerSecond: 10,
@@ -104,10 +105,8 @@ function side(text: string | undefined): number | undefined {
   return Math.min(MAX_SIDE, Math.max(MIN_SIDE, Number(text)));
 }
 
-export type PageLanguage = 'en' | 'es';
-
 /** The family's language from the cookie "lang" the app writes when it is switched; else Spanish. */
-export function languageFor(request: PageRequest): PageLanguage {
+export function languageFor(request: PageRequest): LanguageCode {
   return /(?:^|;\s*)lang=en(?:;|$)/.test(request.cookie ?? '') ? 'en' : 'es';
 }
 
@@ -223,7 +222,7 @@ export class RenderedPages {
     window: WindowSize,
     tablet: boolean,
     anyWindow: boolean,
-    lang: PageLanguage,
+    lang: LanguageCode,
   ) {
     const rendered = this.bundle.renderApp(answer, window, tablet, anyWindow, lang);
     const { html, styleElement, pageState, leadPicture } = rendered;

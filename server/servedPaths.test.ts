@@ -116,6 +116,8 @@ describe('paths however they are written', () => {
     ['/_server/renderApp.cjs?x=/assets/a.png', 404],
     ['/content/demo/../../_server/renderApp.cjs', 404],
     ['/_expo/static/js/web/missing.js', 404],
+    [`${SCRIPT}/x`, 404],
+    ['/assets/images/logo.png/x', 404],
     ['/_expo/static/js/web/missing', 404],
     ['/assets/missing.png', 404],
     ['/assets/missing', 404],

@@ -3,11 +3,12 @@ import { connect, type AddressInfo, type Socket } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { createServer } from './createServer';
+import { contentRequest } from './testing/contentRequest';
 import { makeDemoContent, type ContentFixture } from './testing/makeContentFixture';
 import { SERVICE_TIME_OUTS } from './timeOuts';
 
 const HOST = '127.0.0.1';
-const REQUEST = JSON.stringify({ dump: { params: { id: 'demo', hash: '' } } });
+const REQUEST = contentRequest('demo');
 // Short waits, so that the service closes what stalls within a second or two.
 const SHORT = { headersMs: 400, requestMs: 800, keepAliveMs: 300, idleMs: 1500, checkEveryMs: 50 };
 const CONNECTIONS = 400;

@@ -14,7 +14,7 @@ const SOURCE = join('src', 'serviceWorker', 'serviceWorker.ts');
  * handout viewer's and pdf.js's worker among them), fonts, the app's own pictures and icons, and
  * the plain page for addresses other than the first page.
  */
-export const PRECACHED_FILES = [
+const PRECACHED_FILES = [
   '_expo/static/**/*.{js,css}',
   'assets/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2}',
   'icons/*.png',
@@ -28,15 +28,7 @@ const HASHED_NAME = /[.-][0-9a-f]{32}\.\w+$/;
 // pdf.js's worker is the largest chunk, about 1.2 MB.
 const LARGEST_FILE = 4 * 1024 * 1024;
 
-export interface ServiceWorkerBuild {
-  count: number;
-  size: number;
-}
-
-export async function buildServiceWorker(
-  repoRoot: string,
-  distDir: string,
-): Promise<ServiceWorkerBuild> {
+export async function buildServiceWorker(repoRoot: string, distDir: string): Promise<void> {
   const swDest = join(distDir, SERVICE_WORKER_PATH.slice(1));
   const bundled = join(distDir, SERVER_BUNDLE_DIR, 'sw.src.js');
   await build({
@@ -53,7 +45,7 @@ export async function buildServiceWorker(
     define: { 'process.env.NODE_ENV': '"production"' },
   });
   try {
-    const { count, size, warnings } = await injectManifest({
+    const { warnings } = await injectManifest({
       swSrc: bundled,
       swDest,
       globDirectory: distDir,
@@ -64,7 +56,6 @@ export async function buildServiceWorker(
     });
     // A file left out would be missing offline: better no build than a silent gap.
     if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
-    return { count, size };
   } finally {
     rmSync(bundled, { force: true });
   }

@@ -4,11 +4,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appConfig } from '../../src/app/appConfig';
 
-export const MANIFEST_PATH = '/manifest.webmanifest';
+const MANIFEST_PATH = '/manifest.webmanifest';
 /** The header bar's white, so the system's bar above it reads as part of the app. */
-export const THEME_COLOR = '#ffffff';
+const THEME_COLOR = '#ffffff';
 /** The sky of the icon tile and of the native splash screen, shown while the app opens. */
-export const BACKGROUND_COLOR = '#e8f3fc';
+const BACKGROUND_COLOR = '#e8f3fc';
 
 const SHORT_NAME_ESP = 'Senvara';
 const SHORT_NAME_ENG = 'Velmora';
@@ -54,7 +54,7 @@ export function webAppManifest() {
 }
 
 /** The head's tags: the manifest, the theme colour, and iOS's home-screen icon, title and mode. */
-export const WEB_APP_HEAD_TAGS = [
+const WEB_APP_HEAD_TAGS = [
   `<link rel="manifest" href="${MANIFEST_PATH}">`,
   `<meta name="theme-color" content="${THEME_COLOR}">`,
   '<meta name="mobile-web-app-capable" content="yes">',
@@ -65,7 +65,7 @@ export const WEB_APP_HEAD_TAGS = [
 ].join('');
 
 /** The exported page with the tags in its head; a page that has them already is left as it is. */
-export function withWebAppHead(html: string): string {
+function withWebAppHead(html: string): string {
   if (html.includes(`rel="manifest"`)) return html;
   if (!html.includes('</head>')) throw new Error('the exported page has no </head>');
   return html.replace('</head>', `${WEB_APP_HEAD_TAGS}</head>`);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { createServer } from '../createServer';
+import { APP_HEADERS, contentRequest } from '../testing/contentRequest';
 import {
   NO_RESOURCES_TOPIC,
   TINY_PNG,
@@ -35,12 +36,8 @@ describe('the answer of a set with teach-back prompts', () => {
   it('gives each topic its prompts as ask and answer, in its own language', async () => {
     const res = await fetch(`${address}/msmapi`, {
       method: 'POST',
-      headers: {
-        accept: 'application/json',
-        'content-type': 'application/json; charset=utf-8',
-        'x-requested-with': 'XMLHttpRequest',
-      },
-      body: JSON.stringify({ dump: { params: { id: 'demo', hash: '' } } }),
+      headers: APP_HEADERS,
+      body: contentRequest('demo'),
     });
     assert.equal(res.status, 200);
     const { list } = (await res.json()).dump.data;

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { checkHandoutReadability } from './checkHandoutReadability';
+import { loadHandoutFiles } from './checkHandouts';
 
 const LONG =
   'Call the team if your child has a fever or cannot keep medicines down or seems very tired or sleeps much more than usual today.';
@@ -39,7 +40,7 @@ describe('checkHandoutReadability', () => {
         '',
       ].join('\n'),
     );
-    const { issues, readability } = checkHandoutReadability(dir);
+    const { issues, readability } = checkHandoutReadability(loadHandoutFiles(dir).handouts);
     assert.equal(readability.length, 1);
     assert.ok(readability[0].measures.en && readability[0].measures.es);
     const long = issues.filter((issue) => /a sentence of \d+ words/.test(issue.message));
@@ -51,6 +52,9 @@ describe('checkHandoutReadability', () => {
 
   it('measures nothing in a set without handout files', () => {
     const dir = mkdtempSync(join(tmpdir(), 'handout-readability-'));
-    assert.deepEqual(checkHandoutReadability(dir), { issues: [], readability: [] });
+    assert.deepEqual(checkHandoutReadability(loadHandoutFiles(dir).handouts), {
+      issues: [],
+      readability: [],
+    });
   });
 });

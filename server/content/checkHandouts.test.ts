@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { makeHandout } from '../../scripts/makeHandouts';
 import { TINY_PDF, makeContentFixture } from '../testing/makeContentFixture';
-import { checkHandouts } from './checkHandouts';
+import { checkHandouts, loadHandoutFiles } from './checkHandouts';
 import { parseHandoutFile } from './parseHandoutFile';
 import type { ContentIssue } from './topicSource';
 
@@ -37,7 +37,7 @@ before(async () => {
 function issuesOf(files: Record<string, string | Buffer>): string[] {
   const fixture = makeContentFixture(files);
   try {
-    return checkHandouts(fixture.setDir('demo')).map(
+    return checkHandouts(loadHandoutFiles(fixture.setDir('demo'))).map(
       (i: ContentIssue) => `${i.level} ${i.file.replace(/^.*[\\/]/, '')}:${i.line} ${i.message}`,
     );
   } finally {

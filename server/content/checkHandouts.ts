@@ -9,15 +9,19 @@ import { CONTENT_LANGUAGES, type ContentIssue } from './topicSource';
 
 const shown = (path: string) => relative(process.cwd(), path) || path;
 
-/** Every handout file of a set, read, in file-name order. */
-export function loadHandoutFiles(setDir: string): {
+export interface HandoutFiles {
+  /** The set folder they were read from. */
+  setDir: string;
   handouts: HandoutSource[];
   issues: ContentIssue[];
-} {
+}
+
+/** Every handout file of a set, read, in file-name order. */
+export function loadHandoutFiles(setDir: string): HandoutFiles {
   const dir = join(setDir, 'handouts');
   const handouts: HandoutSource[] = [];
   const issues: ContentIssue[] = [];
-  if (!existsSync(dir) || !statSync(dir).isDirectory()) return { handouts, issues };
+  if (!existsSync(dir) || !statSync(dir).isDirectory()) return { setDir, handouts, issues };
   for (const name of readdirSync(dir)
     .filter((n) => n.endsWith('.txt'))
     .sort()) {
@@ -26,7 +30,7 @@ export function loadHandoutFiles(setDir: string): {
     handouts.push(parsed.handout);
     issues.push(...parsed.issues);
   }
-  return { handouts, issues };
+  return { setDir, handouts, issues };
 }
 
 const shape = (block: HandoutBlock): string => {
@@ -77,7 +81,7 @@ function compareLanguages(handout: HandoutSource): ContentIssue[] {
 }
 
 /** The digest the handout builder writes into a PDF's document information. */
-export function pdfSourceDigest(pdf: Buffer): string | undefined {
+function pdfSourceDigest(pdf: Buffer): string | undefined {
   const text = pdf.toString('latin1');
   // Written either in place or, as pdfkit does, as an object of its own.
   const direct = /\/SourceDigest\s*\(([0-9a-f]+)\)/.exec(text);
@@ -87,8 +91,9 @@ export function pdfSourceDigest(pdf: Buffer): string | undefined {
   return new RegExp(`(?:^|\\s)${ref[1]}\\s+0\\s+obj\\s*\\(([0-9a-f]+)\\)`).exec(text)?.[1];
 }
 
-export function checkHandouts(setDir: string): ContentIssue[] {
-  const { handouts, issues } = loadHandoutFiles(setDir);
+export function checkHandouts(files: HandoutFiles): ContentIssue[] {
+  const { setDir, handouts } = files;
+  const issues = [...files.issues];
   const dir = join(setDir, 'handouts');
   const built = new Set<string>();
   for (const handout of handouts) {

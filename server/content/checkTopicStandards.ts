@@ -5,13 +5,13 @@ import { readabilityIssues, type ReadabilityMeasure, type ReadableLine } from '.
 import { cleanLine, findListBlock, pictureAddress } from './topicTextMarkup';
 import {
   CONTENT_LANGUAGES,
+  LANGUAGE_NAMES,
   type ContentIssue,
   type ContentLanguage,
   type TopicLanguageSource,
   type TopicSource,
 } from './topicSource';
 
-const LANGUAGE_NAMES = { en: 'English', es: 'Spanish' } as const;
 const PROMPTS_PER_TOPIC = { min: 2, max: 4 };
 
 export interface TopicReadability {
@@ -87,9 +87,10 @@ export function checkTopicStandards(topics: TopicSource[]): TopicStandards {
 
     const { en, es } = topic.languages;
     if (!en || !es) continue;
+    const spanishList = listOf(es);
     const counts: [string, number, number, number][] = [
       ['teach-back prompts', en.teachBack.length, es.teachBack.length, es.teachBackLine || es.line],
-      ['list items', listOf(en).items, listOf(es).items, listOf(es).line],
+      ['list items', listOf(en).items, spanishList.items, spanishList.line],
       ['resources', en.resources.length, es.resources.length, es.resourcesLine || es.line],
     ];
     for (const [what, english, spanish, line] of counts) {

@@ -1,23 +1,19 @@
 // The checks of a content set's topics: errors stop the service and fail `npm run content:check`;
 // warnings point at text the app would show differently from what the editor probably meant.
-import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { isFile } from '../isFile';
 import { classifyAddress } from './contentAddress';
 import { findListBlock, pictureAddress } from './topicTextMarkup';
 import {
   CONTENT_LANGUAGES,
+  LANGUAGE_NAMES,
   type ContentIssue,
   type TopicLanguageSource,
   type TopicSource,
 } from './topicSource';
 
-const LANGUAGE_NAMES = { en: 'English', es: 'Spanish' } as const;
 // The detail screen takes these titles for its start page.
 const RESERVED_TITLES = ['Start', 'Comienzo'];
-
-function isFile(path: string): boolean {
-  return existsSync(path) && statSync(path).isFile();
-}
 
 /** Contrast of white text on a six-digit colour (WCAG relative luminance). */
 export function whiteContrast(color: string): number {

@@ -21,7 +21,10 @@ const parts = set.topics.flatMap((topic) =>
 
 describe('content set "livertransplant"', () => {
   it('passes every check without errors or warnings', () => {
-    assert.deepEqual([...set.issues, ...checkHandouts(SET_DIR)].map(formatIssue), []);
+    assert.deepEqual(
+      [...set.issues, ...checkHandouts(loadHandoutFiles(SET_DIR))].map(formatIssue),
+      [],
+    );
   });
 
   it('sends every picture as its WebP copy, at most half the bytes of the source', () => {

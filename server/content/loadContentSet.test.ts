@@ -115,6 +115,11 @@ describe('content checks', () => {
       ['error 01.txt:6 the picture "pictures/nope.png" does not exist'],
     ],
     [
+      'picture under a file',
+      { '01.txt': topic('id: 1', `${EN}\n~pictures/pills.png/x.png~`, ES) },
+      ['error 01.txt:6 the picture "pictures/pills.png/x.png" does not exist'],
+    ],
+    [
       'unsafe resource address',
       { '01.txt': topic('id: 1', `${EN}\nresources:\nClick | javascript:alert(1)`, ES) },
       ['error 01.txt:7 "javascript:alert(1)" is not an http(s) address'],

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { isFile } from '../isFile';
 import { checkTopics } from './checkTopics';
 import { classifyAddress } from './contentAddress';
 import { parseTopicFile } from './parseTopicFile';
@@ -73,7 +74,7 @@ export function loadContentSet(dir: string, id: string): LoadedContentSet {
   const hashed = [...localFiles(topics, 'all'), ...servedPictures.values()];
   for (const path of [...new Set(hashed)].sort()) {
     const full = join(dir, path);
-    if (existsSync(full) && statSync(full).isFile()) {
+    if (isFile(full)) {
       hash.update(path).update('\0').update(readFileSync(full)).update('\0');
     }
   }

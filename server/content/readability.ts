@@ -2,7 +2,7 @@
 // for English and Fernández-Huerta's ease for Spanish. Plain text in, one line per paragraph or
 // list item; sentences never run across lines.
 import { syllable } from 'syllable';
-import type { ContentIssue, ContentLanguage } from './topicSource';
+import { LANGUAGE_NAMES, type ContentIssue, type ContentLanguage } from './topicSource';
 import { spanishSyllables } from './spanishSyllables';
 
 /** A school grade (lower is easier) in English, an ease from 0 to 100 (higher is easier) in Spanish. */
@@ -87,11 +87,11 @@ export function measureReadability(text: string, language: ContentLanguage): Rea
     language === 'en'
       ? 0.39 * sentenceLength + 11.8 * perWord - 15.59
       : 206.84 - 0.6 * (100 * perWord) - 1.02 * sentenceLength;
-  const { target } = READABILITY_TARGETS[language];
+  const { best, target } = READABILITY_TARGETS[language];
   return {
     language,
     score,
-    meetsTarget: language === 'en' ? score <= target : score >= target,
+    meetsTarget: best === 'low' ? score <= target : score >= target,
     words: words.length,
     syllables,
     sentences,
@@ -99,11 +99,16 @@ export function measureReadability(text: string, language: ContentLanguage): Rea
   };
 }
 
+/** The target of a language's score, which way it is met: "6 or lower". */
+export function describeTarget(language: ContentLanguage): string {
+  const { best, target } = READABILITY_TARGETS[language];
+  return `${target} ${best === 'low' ? 'or lower' : 'or higher'}`;
+}
+
 /** The score, its formula and its target: "Flesch-Kincaid grade 4.5 (target 6 or lower)". */
 export function describeScore(measure: ReadabilityMeasure): string {
-  const { name, best, target } = READABILITY_TARGETS[measure.language];
-  const bound = best === 'low' ? 'or lower' : 'or higher';
-  return `${name} ${measure.score.toFixed(1)} (target ${target} ${bound})`;
+  const { name } = READABILITY_TARGETS[measure.language];
+  return `${name} ${measure.score.toFixed(1)} (target ${describeTarget(measure.language)})`;
 }
 
 /** A line of text as a family reads it, with its line in the file it comes from. */
@@ -111,8 +116,6 @@ export interface ReadableLine {
   text: string;
   line: number;
 }
-
-const LANGUAGE_NAMES = { en: 'English', es: 'Spanish' } as const;
 
 /**
  * The measure of the lines of one file in one language, with content:check's warnings: one at

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createServer } from '../createServer';
+import { contentRequest } from '../testing/contentRequest';
 import { makeDemoContent } from '../testing/makeContentFixture';
 
 const BASE = 'http://127.0.0.1:8080';
-const REQUEST = JSON.stringify({ dump: { params: { id: 'demo', hash: '' } } });
+const REQUEST = contentRequest('demo');
 
 /** The header of a WebP file of the given size: all a size check reads. */
 function tinyWebp(width: number, height: number): Buffer {

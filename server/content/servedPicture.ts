@@ -2,9 +2,10 @@
 // copy beside each (`pictures/fever.webp` by `pictures/fever.png`): the same picture in about a
 // quarter of the bytes, which Android, iOS 14 and later and every current browser decode. The
 // topics go on naming the source; the app is sent the copy. `npm run images` makes both.
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { imageSize } from '../../scripts/imageSize';
+import { isFile } from '../isFile';
+import { imageSize } from './imageSize';
 
 const COPIED = /\.(png|jpe?g)$/i;
 
@@ -14,8 +15,6 @@ export interface ServedPicture {
   /** Why a copy beside the picture is not sent. */
   warning?: string;
 }
-
-const isFile = (path: string) => statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
 
 function sizeOf(path: string): string {
   try {

@@ -3,6 +3,8 @@
 
 export const CONTENT_LANGUAGES = ['en', 'es'] as const;
 export type ContentLanguage = (typeof CONTENT_LANGUAGES)[number];
+/** How the checker's messages name each language. */
+export const LANGUAGE_NAMES: Record<ContentLanguage, string> = { en: 'English', es: 'Spanish' };
 
 /**
  * The language a `[xx]` line of a topic or handout file opens, with the problem to report: an
