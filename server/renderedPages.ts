@@ -11,6 +11,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { PageCache, type PageCacheSizes } from './pageCache';
 import { PAGE_SCRIPTS } from './pageScripts';
 import { RenderBudget } from './renderBudget';
+import { LANGUAGE_COOKIE } from '../src/constants/languageCookie';
 import type { LanguageCode } from '../src/store/languageCode';
 
 /** Where the render bundle sits inside an export; the service never serves this folder. */
@@ -105,9 +106,11 @@ function side(text: string | undefined): number | undefined {
   return Math.min(MAX_SIDE, Math.max(MIN_SIDE, Number(text)));
 }
 
-/** The family's language from the cookie "lang" the app writes when it is switched; else Spanish. */
+const ENGLISH_COOKIE = new RegExp(`(?:^|;\\s*)${LANGUAGE_COOKIE}=en(?:;|$)`);
+
+/** The family's language from the cookie the app writes when it is switched; else Spanish. */
 export function languageFor(request: PageRequest): LanguageCode {
-  return /(?:^|;\s*)lang=en(?:;|$)/.test(request.cookie ?? '') ? 'en' : 'es';
+  return ENGLISH_COOKIE.test(request.cookie ?? '') ? 'en' : 'es';
 }
 
 /** What a page is rendered for. */

@@ -1,11 +1,10 @@
 // The family's chosen language, kept on the device under a key of its own so that the next start
 // opens in it. In a browser a cookie repeats it, so that the service renders the first page in it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { LANGUAGE_COOKIE } from '../constants/languageCookie';
 import type { LanguageCode } from '../store/languageCode';
 
 export const LANGUAGE_KEY = 'LANGUAGE';
-/** The cookie's name; it holds "en" or "es" and nothing else. */
-export const LANGUAGE_COOKIE = 'lang';
 const COOKIE_MAX_AGE_S = 365 * 24 * 60 * 60;
 
 function asLanguage(value: unknown): LanguageCode | undefined {
