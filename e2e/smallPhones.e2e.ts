@@ -1,11 +1,9 @@
 // Phones of every size: the board shows that it scrolls, the topic page's bars leave the text
-// its room, and the menu's texts follow one scale.
+// its room, and the menu's texts follow one scale. Each test sets its window, so the file runs in
+// the phone project only (e2e/ownSizes.ts).
 import type { Browser } from '@playwright/test';
 import { expect, openBoard, test } from './fixtures';
 import { PHONE_USER_AGENT } from './userAgents';
-
-// The windows are given here; one project is enough to run them.
-test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
 
 const PHONES = [
   { width: 320, height: 568 },

@@ -1,6 +1,7 @@
 // A browser that sends no viewport hints (Safari, Firefox, a rotated phone, a split-view
 // tablet) gets the page of the window its last visit noted in the `vp` cookie. Once the app
-// runs, its board must be the one a clean visit at the real window gets, without a reload.
+// runs, its board must be the one a clean visit at the real window gets, without a reload. Each
+// test sets its window, so the file runs in the phone project only (e2e/ownSizes.ts).
 import type { Browser, Page } from '@playwright/test';
 import { expect, startBox, test } from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
@@ -100,9 +101,6 @@ async function settled(page: Page) {
 }
 
 test.describe('a page rendered for another window', () => {
-  // The windows are given here; one project is enough to run them.
-  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
-
   for (const stale of CASES) {
     test(`${stale.width}x${stale.height} with vp=${stale.noted}: the board of a clean visit`, async ({
       browser,
@@ -148,8 +146,6 @@ const WINDOWS = [
 ];
 
 test.describe('a page for any window', () => {
-  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
-
   for (const { size, kind } of WINDOWS) {
     const [width, height] = size.split('x').map(Number);
     const device = { ...kind, width, height };
