@@ -4,7 +4,7 @@
 // least 44 × 44.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, goBackInApp, openBoard, test } from './fixtures';
+import { expect, goBackInApp, openBoard, switchBoardToEnglish, test } from './fixtures';
 
 // The app's Content-Security-Policy refuses inline scripts, so axe is evaluated through the
 // browser's debugging channel rather than added as a <script> tag.
@@ -160,14 +160,6 @@ async function checkScreen(page: Page, lang: Lang, screen: string, names: Names)
   names[screen] = Object.fromEntries(list.map((t) => [t.key, t.name]));
 }
 
-async function switchLanguageFromBoard(page: Page) {
-  await page.getByTestId('menu-button').click();
-  await page.getByRole('switch').click();
-  await expect(page.getByRole('switch')).not.toBeChecked();
-  await page.getByTestId('menu-close').click();
-  await expect(page.getByTestId('box-0')).toHaveAttribute('aria-label', 'Start');
-}
-
 // Names the same in English and Spanish by design: a name, the language switch named by its two
 // words, and addresses (web, e-mail, phone numbers) shown as written.
 const SAME_IN_BOTH = new Set(["Halvend Children's Hospital", 'English Español']);
@@ -289,7 +281,7 @@ async function tourMenuAndPages(page: Page, lang: Lang): Promise<Names> {
 test('the board and the topic detail in Spanish and in English', async ({ page }) => {
   await openBoard(page);
   const spanish = await tourBoardAndTopic(page, 'es');
-  await switchLanguageFromBoard(page);
+  await switchBoardToEnglish(page);
   const english = await tourBoardAndTopic(page, 'en');
   expectNamesFollowLanguage(spanish, english);
 });
@@ -299,7 +291,7 @@ test('the menu, its overlays and the information pages in Spanish and in English
 }) => {
   await openBoard(page);
   const spanish = await tourMenuAndPages(page, 'es');
-  await switchLanguageFromBoard(page);
+  await switchBoardToEnglish(page);
   const english = await tourMenuAndPages(page, 'en');
   expectNamesFollowLanguage(spanish, english);
 });
@@ -314,7 +306,7 @@ test.describe('in a desktop window', () => {
   test('the board, the topic and the handout in both languages', async ({ page }) => {
     await openBoard(page);
     const spanish = await tourBoardAndTopic(page, 'es');
-    await switchLanguageFromBoard(page);
+    await switchBoardToEnglish(page);
     const english = await tourBoardAndTopic(page, 'en');
     expectNamesFollowLanguage(spanish, english);
   });
@@ -322,7 +314,7 @@ test.describe('in a desktop window', () => {
   test('the menu, its overlays and the information pages in both languages', async ({ page }) => {
     await openBoard(page);
     const spanish = await tourMenuAndPages(page, 'es');
-    await switchLanguageFromBoard(page);
+    await switchBoardToEnglish(page);
     const english = await tourMenuAndPages(page, 'en');
     expectNamesFollowLanguage(spanish, english);
   });

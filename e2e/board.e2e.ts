@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, goBackInApp, isPhone, openBoard, startBox, test } from './fixtures';
+import {
+  expect,
+  goBackInApp,
+  isPhone,
+  openBoard,
+  startBox,
+  switchBoardToEnglish,
+  test,
+} from './fixtures';
 import { PLAIN_URL } from './servers';
 
 interface Topic {
@@ -56,11 +64,7 @@ test.describe('the board', () => {
       ['es', 'Senvara y el trasplante hepático'],
       ['en', 'Velmora with Liver Transplant'],
     ]) {
-      if (lang === 'en') {
-        await page.getByTestId('menu-button').click();
-        await page.getByRole('switch').click();
-        await page.getByTestId('menu-close').click();
-      }
+      if (lang === 'en') await switchBoardToEnglish(page);
       // Where its letters are drawn, not the box around them.
       const drawn = await page.getByText(title, { exact: true }).evaluate((el) => {
         const range = document.createRange();

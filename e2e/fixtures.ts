@@ -58,6 +58,15 @@ export async function openBoard(page: Page) {
   await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
 }
 
+/** From the board through the menu to English (a first visit is in Spanish), back on the board. */
+export async function switchBoardToEnglish(page: Page) {
+  await page.getByTestId('menu-button').click();
+  await page.getByRole('switch').click();
+  await expect(page.getByRole('switch')).not.toBeChecked();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(startBox(page)).toHaveAttribute('aria-label', 'Start');
+}
+
 /** The back control of the stack's header bar, in either language. */
 export async function goBackInApp(page: Page) {
   await page

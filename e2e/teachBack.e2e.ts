@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { TopicRecord } from '../src/api/contentTypes';
 import { TEACH_BACK_TEXTS } from '../src/screens/cardInfo/teachBackTexts';
-import { expect, openBoard, test } from './fixtures';
+import { expect, openBoard, switchBoardToEnglish, test } from './fixtures';
 
 const TOPIC_ID = 3;
 
@@ -26,11 +26,7 @@ for (const lang of ['es', 'en'] as const) {
     const texts = TEACH_BACK_TEXTS[lang];
     const prompts = await promptsOf(page, lang);
     await openBoard(page);
-    if (lang === 'en') {
-      await page.getByTestId('menu-button').click();
-      await page.getByRole('switch').click();
-      await page.getByRole('button', { name: 'Close' }).click();
-    }
+    if (lang === 'en') await switchBoardToEnglish(page);
     await page.getByTestId(`box-${TOPIC_ID}`).click();
 
     const content = page.getByTestId('teach-content');
