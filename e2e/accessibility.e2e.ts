@@ -278,22 +278,23 @@ async function tourMenuAndPages(page: Page, lang: Lang): Promise<Names> {
   return names;
 }
 
-test('the board and the topic detail in Spanish and in English', async ({ page }) => {
+/** A tour in Spanish, then in English: each touchable's name follows the language. */
+async function inBothLanguages(page: Page, tour: (page: Page, lang: Lang) => Promise<Names>) {
   await openBoard(page);
-  const spanish = await tourBoardAndTopic(page, 'es');
+  const spanish = await tour(page, 'es');
   await switchBoardToEnglish(page);
-  const english = await tourBoardAndTopic(page, 'en');
+  const english = await tour(page, 'en');
   expectNamesFollowLanguage(spanish, english);
+}
+
+test('the board and the topic detail in Spanish and in English', async ({ page }) => {
+  await inBothLanguages(page, tourBoardAndTopic);
 });
 
 test('the menu, its overlays and the information pages in Spanish and in English', async ({
   page,
 }) => {
-  await openBoard(page);
-  const spanish = await tourMenuAndPages(page, 'es');
-  await switchBoardToEnglish(page);
-  const english = await tourMenuAndPages(page, 'en');
-  expectNamesFollowLanguage(spanish, english);
+  await inBothLanguages(page, tourMenuAndPages);
 });
 
 // A desktop window, once: the tablet-landscape project already has the desktop's user agent.
@@ -304,18 +305,10 @@ test.describe('in a desktop window', () => {
   });
 
   test('the board, the topic and the handout in both languages', async ({ page }) => {
-    await openBoard(page);
-    const spanish = await tourBoardAndTopic(page, 'es');
-    await switchBoardToEnglish(page);
-    const english = await tourBoardAndTopic(page, 'en');
-    expectNamesFollowLanguage(spanish, english);
+    await inBothLanguages(page, tourBoardAndTopic);
   });
 
   test('the menu, its overlays and the information pages in both languages', async ({ page }) => {
-    await openBoard(page);
-    const spanish = await tourMenuAndPages(page, 'es');
-    await switchBoardToEnglish(page);
-    const english = await tourMenuAndPages(page, 'en');
-    expectNamesFollowLanguage(spanish, english);
+    await inBothLanguages(page, tourMenuAndPages);
   });
 });
