@@ -8,6 +8,7 @@ import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userA
 import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL, RENDERED_URL } from './servers';
 import { watchConsole } from './watchConsole';
+import { deviceContext, devicePage, type Device } from './devicePage';
 
 const REQUEST = { data: { dump: { params: { id: 'livertransplant', hash: '' } } } };
 
@@ -50,7 +51,7 @@ test('the page holds the start box and every topic title before any script runs'
 
 // Each window with the browser that has it: phones and tablets get their page at once, a
 // desktop after its client hints.
-const WINDOWS = [
+const WINDOWS: Device[] = [
   { width: 360, height: 640, touch: true, userAgent: PHONE_USER_AGENT },
   { width: 411, height: 731, touch: true, userAgent: PHONE_USER_AGENT },
   { width: 768, height: 1024, touch: true, userAgent: TABLET_USER_AGENT },
@@ -58,25 +59,9 @@ const WINDOWS = [
   { width: 1440, height: 900, touch: false, userAgent: DESKTOP_USER_AGENT },
 ];
 
-type DeviceWindow = (typeof WINDOWS)[number];
-const deviceWindow = (width: number, height: number): DeviceWindow =>
+const deviceWindow = (width: number, height: number): Device =>
   WINDOWS.find((size) => size.width === width && size.height === height)!;
 const PHONE_WINDOW = deviceWindow(411, 731);
-
-/** A fresh context standing for the device of `size`, its window and browser. */
-const windowContext = (browser: Browser, baseURL: string, size: DeviceWindow) =>
-  browser.newContext({
-    baseURL,
-    viewport: { width: size.width, height: size.height },
-    isMobile: size.touch,
-    hasTouch: size.touch,
-    userAgent: size.userAgent,
-  });
-
-async function windowPage(browser: Browser, baseURL: string, size: DeviceWindow) {
-  const context = await windowContext(browser, baseURL, size);
-  return { context, page: await context.newPage() };
-}
 
 // Every shift counts, those Chrome marks as after input too: it takes the window set for a test
 // for input, for half a second, which would hide a page's first shifts. No test taps first.
@@ -153,7 +138,7 @@ test.describe('a first visit from a phone or a tablet', { tag: OWN_SIZES }, () =
 
 test.describe('a page for any window once the app runs', { tag: OWN_SIZES }, () => {
   const phoneContext = (browser: Browser, baseURL: string) =>
-    windowContext(browser, baseURL, PHONE_WINDOW);
+    deviceContext(browser, baseURL, PHONE_WINDOW);
   const anyWindow = (page: Page) =>
     page.evaluate(() => JSON.parse(document.getElementById('page-state')!.textContent!).anyWindow);
   const styleOfStartBox = (page: Page) =>
@@ -202,7 +187,7 @@ test.describe('hydration', { tag: OWN_SIZES }, () => {
     test(`at ${size.width}x${size.height}: no warning, no content request, boxes that open`, async ({
       browser,
     }, testInfo) => {
-      const { context, page } = await windowPage(
+      const { context, page } = await devicePage(
         browser,
         String(testInfo.project.use.baseURL),
         size,
@@ -227,7 +212,7 @@ test.describe('hydration', { tag: OWN_SIZES }, () => {
   test('a second visit is rendered for the window the first one noted', async ({
     browser,
   }, testInfo) => {
-    const { context, page } = await windowPage(
+    const { context, page } = await devicePage(
       browser,
       String(testInfo.project.use.baseURL),
       WINDOWS[1],
@@ -397,7 +382,7 @@ test.describe('a page that arrives in parts', { tag: OWN_SIZES }, () => {
   for (const { where, cutAt, size } of cuts) {
     test(`cut ${where}: drawn once whole, with no shift`, async ({ browser }) => {
       const proxy = await startSplittingProxy(cutAt);
-      const context = await windowContext(browser, proxy.url, size);
+      const context = await deviceContext(browser, proxy.url, size);
       await context.addInitScript(SHIFT_PROBE);
       const page = await context.newPage();
       await page.goto('/');

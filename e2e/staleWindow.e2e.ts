@@ -6,6 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, startBox, test } from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
 import { watchConsole } from './watchConsole';
+import { deviceContext, type Device } from './devicePage';
 
 const PHONE = { userAgent: PHONE_USER_AGENT, touch: true };
 const TABLET = { userAgent: TABLET_USER_AGENT, touch: true };
@@ -26,13 +27,6 @@ const HINTS = ['sec-ch-viewport-width', 'sec-ch-viewport-height'];
 // What asks a browser for its hints, and what no longer fits the body the route hands on.
 const UNSENT = ['accept-ch', 'critical-ch', 'content-encoding', 'content-length'];
 
-interface Device {
-  width: number;
-  height: number;
-  touch: boolean;
-  userAgent: string;
-}
-
 /**
  * A fresh context for a device's window. With `noted`, a `vp` cookie names that window; with
  * `hints` false the browser sends no viewport hints and is never asked for them, so the cookie
@@ -44,13 +38,7 @@ async function visit(
   device: Device,
   { noted, hints = noted === undefined }: { noted?: string; hints?: boolean } = {},
 ) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: device.width, height: device.height },
-    isMobile: device.touch,
-    hasTouch: device.touch,
-    userAgent: device.userAgent,
-  });
+  const context = await deviceContext(browser, baseURL, device);
   if (noted) {
     await context.addCookies([{ name: 'vp', value: noted, url: baseURL, sameSite: 'Strict' }]);
   }
