@@ -20,11 +20,7 @@ export const test = base.extend<AppFixtures>({
     expect(errors, 'errors thrown in the page').toEqual([]);
   },
   contentRequests: async ({ page }, use) => {
-    let count = 0;
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/msmapi') count += 1;
-    });
-    await use(() => count);
+    await use(countContentRequests(page));
   },
   shoot: async ({ page }, use, testInfo) => {
     await use(async (name) => {
@@ -38,6 +34,15 @@ export const test = base.extend<AppFixtures>({
 });
 
 export { expect };
+
+/** Counts the POSTs to the content service that `page` makes from now on. */
+export function countContentRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/msmapi') count += 1;
+  });
+  return () => count;
+}
 
 export function isPhone(page: Page): boolean {
   return (page.viewportSize()?.width ?? 0) < 768;

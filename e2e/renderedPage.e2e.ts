@@ -3,7 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, goBackInApp, isPhone, startBox, test } from './fixtures';
+import { countContentRequests, expect, goBackInApp, isPhone, startBox, test } from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
 import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL, RENDERED_URL } from './servers';
@@ -15,14 +15,6 @@ const REQUEST = { data: { dump: { params: { id: 'livertransplant', hash: '' } } 
 async function spanishTitles(page: Page): Promise<string[]> {
   const body = await (await page.request.post('/msmapi', REQUEST)).json();
   return body.dump.data.list.es.map((topic: { title: string }) => topic.title.trim());
-}
-
-function countContentRequests(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/msmapi') count += 1;
-  });
-  return () => count;
 }
 
 test('the page holds the start box and every topic title before any script runs', async ({
