@@ -9,20 +9,7 @@ import {
   test,
 } from './fixtures';
 import { PLAIN_URL } from './servers';
-
-interface Topic {
-  id: number | string;
-  title: string;
-}
-
-/** What the content service answers, asked the way the app asks. */
-async function servedTopics(page: Page, lang: 'en' | 'es'): Promise<Topic[]> {
-  const response = await page.request.post('/msmapi', {
-    data: { dump: { params: { id: 'livertransplant', hash: '' } } },
-  });
-  const body = await response.json();
-  return body.dump.data.list[lang];
-}
+import { servedTopics } from './servedTopics';
 
 /** The board's scroll offset along its axis. */
 function boardOffset(page: Page) {
@@ -38,7 +25,7 @@ test.describe('the board', () => {
     shoot,
   }) => {
     await openBoard(page);
-    const topics = await servedTopics(page, 'es');
+    const topics = (await servedTopics(page)).es;
     expect(topics.length).toBeGreaterThanOrEqual(12);
     const boxes = page.getByTestId(/^box-/);
     await expect(boxes).toHaveCount(topics.length + 1);

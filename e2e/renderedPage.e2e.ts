@@ -7,14 +7,12 @@ import { countContentRequests, expect, goBackInApp, isPhone, startBox, test } fr
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
 import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL, RENDERED_URL } from './servers';
+import { servedTopics } from './servedTopics';
 import { watchConsole } from './watchConsole';
 import { deviceContext, devicePage, type Device } from './devicePage';
 
-const REQUEST = { data: { dump: { params: { id: 'livertransplant', hash: '' } } } };
-
 async function spanishTitles(page: Page): Promise<string[]> {
-  const body = await (await page.request.post('/msmapi', REQUEST)).json();
-  return body.dump.data.list.es.map((topic: { title: string }) => topic.title.trim());
+  return (await servedTopics(page)).es.map((topic) => topic.title.trim());
 }
 
 test('the page holds the start box and every topic title before any script runs', async ({
