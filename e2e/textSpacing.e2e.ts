@@ -45,7 +45,6 @@ for (const lang of ['es', 'en'] as const) {
     if (lang === 'en') await switchBoardToEnglish(page);
     await page.addStyleTag({ content: SPACING_CSS });
     // Fitted titles are fitted again for the new spacing at the next layout.
-    await page.waitForTimeout(300);
-    expect(await lostText(page)).toEqual([]);
+    await expect.poll(() => lostText(page)).toEqual([]);
   });
 }
