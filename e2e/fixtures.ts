@@ -53,14 +53,16 @@ export function startBox(page: Page) {
   return page.getByTestId('box-0');
 }
 
-/**
- * Opens the app and waits for the board's boxes, and for the app to have taken them over: the
- * service's page shows them before its code has run.
- */
+/** Waits for the app to have taken the board over: the service's page shows it before then. */
+export async function boardInteractive(page: Page) {
+  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+}
+
+/** Opens the app and waits for the board's boxes, and for the app to have taken them over. */
 export async function openBoard(page: Page) {
   await page.goto('/');
   await expect(startBox(page)).toBeVisible();
-  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+  await boardInteractive(page);
 }
 
 /** From the board through the menu to English (a first visit is in Spanish), back on the board. */

@@ -1,7 +1,14 @@
 // The family's language kept over a reload: the rendered page arrives in it, the plain page is
 // drawn in it from the first frame, and a page rendered in the other one is set right at once.
 import type { Page } from '@playwright/test';
-import { expect, openBoard, startBox, switchBoardToEnglish, test } from './fixtures';
+import {
+  boardInteractive,
+  expect,
+  openBoard,
+  startBox,
+  switchBoardToEnglish,
+  test,
+} from './fixtures';
 import { PLAIN_URL } from './servers';
 import { watchConsole } from './watchConsole';
 
@@ -36,7 +43,7 @@ test('the rendered page comes back in English after a reload, with no mismatch',
   const html = await response!.text();
   expect(html).toMatch(/<html lang="en"/);
   expect(html).toMatch(/aria-label="Start"/);
-  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+  await boardInteractive(page);
   expect(await firstStartName(page)).toBe('Start');
   await expect(startBox(page)).toHaveAttribute('aria-label', 'Start');
   await expect(page.getByText('Velmora with Liver Transplant')).toBeVisible();

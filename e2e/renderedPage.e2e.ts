@@ -3,7 +3,15 @@
 import type { Browser, Page } from '@playwright/test';
 import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { countContentRequests, expect, goBackInApp, isPhone, startBox, test } from './fixtures';
+import {
+  boardInteractive,
+  countContentRequests,
+  expect,
+  goBackInApp,
+  isPhone,
+  startBox,
+  test,
+} from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
 import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL, RENDERED_URL } from './servers';
@@ -65,7 +73,7 @@ const SETTLE_MS = 1000;
 
 /** The layout shift from the page's start until the app has taken it over and settled. */
 async function layoutShift(page: Page): Promise<number> {
-  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length);
+  await boardInteractive(page);
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
 }

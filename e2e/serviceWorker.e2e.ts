@@ -11,7 +11,7 @@ import { CONTENT_CACHE } from '../src/serviceWorker/workerProtocol';
 import { namedContentFiles } from '../src/utils/contentFiles/namedContentFiles';
 import { formatLongDate } from '../src/utils/formatLongDate';
 import { canvasDrawn } from './canvasDrawn';
-import { expect, goBackInApp, openBoard, startBox, test } from './fixtures';
+import { boardInteractive, expect, goBackInApp, openBoard, startBox, test } from './fixtures';
 import { PLAIN_URL, RENDERED_URL } from './servers';
 import { servedTopics } from './servedTopics';
 
@@ -119,7 +119,7 @@ test('after one visit the app opens with no network: topics, their date, picture
   // Back online the page comes from the service again, with no note.
   await page.reload();
   await expect(startBox(page)).toBeVisible();
-  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+  await boardInteractive(page);
   await expect(page.getByRole('status')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -324,7 +324,7 @@ for (const [name, serve] of BROKEN_WORKERS) {
       .toBeNull();
     await page.reload();
     await expect(startBox(page)).toBeVisible();
-    await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+    await boardInteractive(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     await expect(page.getByRole('status')).toHaveCount(0);
     expect(contentRequests()).toBe(0);

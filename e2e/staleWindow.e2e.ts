@@ -3,7 +3,7 @@
 // runs, its board must be the one a clean visit at the real window gets, without a reload. Each
 // test sets its window, so the file runs in the phone project only (e2e/ownSizes.ts).
 import type { Browser, Page } from '@playwright/test';
-import { expect, startBox, test } from './fixtures';
+import { expect, openBoard, test } from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
 import { watchConsole } from './watchConsole';
 import { deviceContext, type Device } from './devicePage';
@@ -82,12 +82,6 @@ const renderedFor = async (page: Page) => {
   return `${size.width}x${size.height}`;
 };
 
-async function settled(page: Page) {
-  await page.goto('/');
-  await expect(startBox(page)).toBeVisible();
-  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
-}
-
 test.describe('a page rendered for another window', () => {
   for (const stale of CASES) {
     test(`${stale.width}x${stale.height} with vp=${stale.noted}: the board of a clean visit`, async ({
@@ -95,7 +89,7 @@ test.describe('a page rendered for another window', () => {
     }, testInfo) => {
       const baseURL = String(testInfo.project.use.baseURL);
       const clean = await visit(browser, baseURL, stale);
-      await settled(clean.page);
+      await openBoard(clean.page);
       // A clean visit settles at once; give a late correction time to show.
       await clean.page.waitForTimeout(300);
       const expected = await boardLayout(clean.page);
@@ -103,7 +97,7 @@ test.describe('a page rendered for another window', () => {
 
       const { context, page } = await visit(browser, baseURL, stale, { noted: stale.noted });
       const messages = watchConsole(page);
-      await settled(page);
+      await openBoard(page);
       expect(await renderedFor(page)).toBe(stale.noted);
       await page.evaluate(
         () => ((window as unknown as { sameDocument: boolean }).sameDocument = true),
@@ -147,7 +141,7 @@ test.describe('a page for any window', () => {
           noted: told,
           hints: false,
         });
-        await settled(page);
+        await openBoard(page);
         expect((await pageState(page)).anyWindow).toBe(told === undefined ? true : undefined);
         await page.waitForTimeout(300);
         layouts.push(await boardLayout(page));
