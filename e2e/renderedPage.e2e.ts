@@ -102,15 +102,10 @@ test.describe('a first visit from a phone or a tablet', { tag: OWN_SIZES }, () =
     test(`at ${width}x${height}: laid out for the window before any script runs`, async ({
       browser,
     }, testInfo) => {
-      const options = {
-        baseURL: String(testInfo.project.use.baseURL),
-        viewport: { width, height },
-        isMobile: true,
-        hasTouch: true,
-        userAgent,
-      };
+      const baseURL = String(testInfo.project.use.baseURL);
+      const device = { width, height, touch: true, userAgent };
       // The page's own inline scripts run; the app's code never arrives.
-      const still = await browser.newContext(options);
+      const still = await deviceContext(browser, baseURL, device);
       const stillPage = await still.newPage();
       await stillPage.route(/\.js$/, (route) => route.abort());
       const answer = await stillPage.goto('/');
@@ -119,7 +114,7 @@ test.describe('a first visit from a phone or a tablet', { tag: OWN_SIZES }, () =
       const before = await boardLayout(stillPage);
       await still.close();
 
-      const context = await browser.newContext(options);
+      const context = await deviceContext(browser, baseURL, device);
       await context.addInitScript(SHIFT_PROBE);
       const page = await context.newPage();
       const messages = watchConsole(page);
