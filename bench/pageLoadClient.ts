@@ -3,6 +3,7 @@
 // cookie: one of the given windows in turn, or a random one (a flood of sizes seen once).
 // Usage: tsx bench/pageLoadClient.ts '{"url":…,"connections":20,"seconds":10,"windows":"random"}'
 // Prints "started" as the load begins, then autocannon's requests per second as JSON.
+import { autocannon } from './autocannon';
 
 interface LoadOptions {
   url: string;
@@ -12,20 +13,10 @@ interface LoadOptions {
   windows: 'random' | string[];
 }
 
-interface AutocannonResult {
-  requests: { average: number };
-  non2xx: number;
-  errors: number;
-  timeouts: number;
-}
 interface Request {
   headers?: Record<string, string>;
   [key: string]: unknown;
 }
-type Autocannon = (options: Record<string, unknown>) => Promise<AutocannonResult>;
-// autocannon ships no types.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const autocannon = require('autocannon') as Autocannon;
 
 const side = () => 200 + Math.floor(Math.random() * 3800);
 

@@ -4,7 +4,7 @@
 // least 44 × 44.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, goBackInApp, openBoard, test } from './fixtures';
+import { expect, goBackInApp, openBoard, switchBoardToEnglish, test } from './fixtures';
 
 // The app's Content-Security-Policy refuses inline scripts, so axe is evaluated through the
 // browser's debugging channel rather than added as a <script> tag.
@@ -160,14 +160,6 @@ async function checkScreen(page: Page, lang: Lang, screen: string, names: Names)
   names[screen] = Object.fromEntries(list.map((t) => [t.key, t.name]));
 }
 
-async function switchLanguageFromBoard(page: Page) {
-  await page.getByTestId('menu-button').click();
-  await page.getByRole('switch').click();
-  await expect(page.getByRole('switch')).not.toBeChecked();
-  await page.getByTestId('menu-close').click();
-  await expect(page.getByTestId('box-0')).toHaveAttribute('aria-label', 'Start');
-}
-
 // Names the same in English and Spanish by design: a name, the language switch named by its two
 // words, and addresses (web, e-mail, phone numbers) shown as written.
 const SAME_IN_BOTH = new Set(["Halvend Children's Hospital", 'English Español']);
@@ -286,22 +278,23 @@ async function tourMenuAndPages(page: Page, lang: Lang): Promise<Names> {
   return names;
 }
 
-test('the board and the topic detail in Spanish and in English', async ({ page }) => {
+/** A tour in Spanish, then in English: each touchable's name follows the language. */
+async function inBothLanguages(page: Page, tour: (page: Page, lang: Lang) => Promise<Names>) {
   await openBoard(page);
-  const spanish = await tourBoardAndTopic(page, 'es');
-  await switchLanguageFromBoard(page);
-  const english = await tourBoardAndTopic(page, 'en');
+  const spanish = await tour(page, 'es');
+  await switchBoardToEnglish(page);
+  const english = await tour(page, 'en');
   expectNamesFollowLanguage(spanish, english);
+}
+
+test('the board and the topic detail in Spanish and in English', async ({ page }) => {
+  await inBothLanguages(page, tourBoardAndTopic);
 });
 
 test('the menu, its overlays and the information pages in Spanish and in English', async ({
   page,
 }) => {
-  await openBoard(page);
-  const spanish = await tourMenuAndPages(page, 'es');
-  await switchLanguageFromBoard(page);
-  const english = await tourMenuAndPages(page, 'en');
-  expectNamesFollowLanguage(spanish, english);
+  await inBothLanguages(page, tourMenuAndPages);
 });
 
 // A desktop window, once: the tablet-landscape project already has the desktop's user agent.
@@ -312,18 +305,10 @@ test.describe('in a desktop window', () => {
   });
 
   test('the board, the topic and the handout in both languages', async ({ page }) => {
-    await openBoard(page);
-    const spanish = await tourBoardAndTopic(page, 'es');
-    await switchLanguageFromBoard(page);
-    const english = await tourBoardAndTopic(page, 'en');
-    expectNamesFollowLanguage(spanish, english);
+    await inBothLanguages(page, tourBoardAndTopic);
   });
 
   test('the menu, its overlays and the information pages in both languages', async ({ page }) => {
-    await openBoard(page);
-    const spanish = await tourMenuAndPages(page, 'es');
-    await switchLanguageFromBoard(page);
-    const english = await tourMenuAndPages(page, 'en');
-    expectNamesFollowLanguage(spanish, english);
+    await inBothLanguages(page, tourMenuAndPages);
   });
 });

@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, goBackInApp, isPhone, openBoard, startBox, test } from './fixtures';
+import {
+  expect,
+  goBackInApp,
+  isPhone,
+  openBoard,
+  startBox,
+  switchBoardToEnglish,
+  test,
+} from './fixtures';
 import { PLAIN_URL } from './servers';
-
-interface Topic {
-  id: number | string;
-  title: string;
-}
-
-/** What the content service answers, asked the way the app asks. */
-async function servedTopics(page: Page, lang: 'en' | 'es'): Promise<Topic[]> {
-  const response = await page.request.post('/msmapi', {
-    data: { dump: { params: { id: 'livertransplant', hash: '' } } },
-  });
-  const body = await response.json();
-  return body.dump.data.list[lang];
-}
+import { servedTopics } from './servedTopics';
 
 /** The board's scroll offset along its axis. */
 function boardOffset(page: Page) {
@@ -30,7 +25,7 @@ test.describe('the board', () => {
     shoot,
   }) => {
     await openBoard(page);
-    const topics = await servedTopics(page, 'es');
+    const topics = (await servedTopics(page)).es;
     expect(topics.length).toBeGreaterThanOrEqual(12);
     const boxes = page.getByTestId(/^box-/);
     await expect(boxes).toHaveCount(topics.length + 1);
@@ -56,11 +51,7 @@ test.describe('the board', () => {
       ['es', 'Senvara y el trasplante hepático'],
       ['en', 'Velmora with Liver Transplant'],
     ]) {
-      if (lang === 'en') {
-        await page.getByTestId('menu-button').click();
-        await page.getByRole('switch').click();
-        await page.getByTestId('menu-close').click();
-      }
+      if (lang === 'en') await switchBoardToEnglish(page);
       // Where its letters are drawn, not the box around them.
       const drawn = await page.getByText(title, { exact: true }).evaluate((el) => {
         const range = document.createRange();

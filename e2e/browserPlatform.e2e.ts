@@ -528,11 +528,11 @@ test.describe('keyboard', () => {
 test.describe('the handout on a phone', () => {
   test.use({ viewport: { width: 360, height: 640 }, ...PHONE, deviceScaleFactor: 2 });
 
-  async function openHandout(page: Page) {
+  /** The handout opened from the board, its first page drawn. */
+  async function openDrawnHandout(page: Page) {
     await openBoard(page);
     await openTopic(page);
-    await page.getByTestId('tab-Resources').click();
-    await page.getByTestId('resource-0').click();
+    await openHandout(page);
     await expect(page.locator('canvas[data-drawn="true"]').first()).toBeVisible();
   }
 
@@ -550,7 +550,7 @@ test.describe('the handout on a phone', () => {
     page,
     shoot,
   }) => {
-    await openHandout(page);
+    await openDrawnHandout(page);
     const viewWidth = await page.getByTestId('pdf-pages').evaluate((el) => el.clientWidth);
     const level = page.getByTestId('pdf-zoom-level');
     await expect(level).toHaveText('100 %');
@@ -590,7 +590,7 @@ test.describe('the handout on a phone', () => {
     await page.route('**/*.pdf', (route) =>
       route.fulfill({ status: 200, contentType: 'application/pdf', body }),
     );
-    await openHandout(page);
+    await openDrawnHandout(page);
     const pages = page.locator('[data-testid^="pdf-page-"] canvas');
     await expect(pages).toHaveCount(pageCount);
     const drawn = () => page.locator('canvas[data-drawn="true"]').count();

@@ -20,11 +20,7 @@ export const test = base.extend<AppFixtures>({
     expect(errors, 'errors thrown in the page').toEqual([]);
   },
   contentRequests: async ({ page }, use) => {
-    let count = 0;
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/msmapi') count += 1;
-    });
-    await use(() => count);
+    await use(countContentRequests(page));
   },
   shoot: async ({ page }, use, testInfo) => {
     await use(async (name) => {
@@ -39,6 +35,15 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
+/** Counts the POSTs to the content service that `page` makes from now on. */
+export function countContentRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/msmapi') count += 1;
+  });
+  return () => count;
+}
+
 export function isPhone(page: Page): boolean {
   return (page.viewportSize()?.width ?? 0) < 768;
 }
@@ -48,14 +53,25 @@ export function startBox(page: Page) {
   return page.getByTestId('box-0');
 }
 
-/**
- * Opens the app and waits for the board's boxes, and for the app to have taken them over: the
- * service's page shows them before its code has run.
- */
+/** Waits for the app to have taken the board over: the service's page shows it before then. */
+export async function boardInteractive(page: Page) {
+  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+}
+
+/** Opens the app and waits for the board's boxes, and for the app to have taken them over. */
 export async function openBoard(page: Page) {
   await page.goto('/');
   await expect(startBox(page)).toBeVisible();
-  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+  await boardInteractive(page);
+}
+
+/** From the board through the menu to English (a first visit is in Spanish), back on the board. */
+export async function switchBoardToEnglish(page: Page) {
+  await page.getByTestId('menu-button').click();
+  await page.getByRole('switch').click();
+  await expect(page.getByRole('switch')).not.toBeChecked();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(startBox(page)).toHaveAttribute('aria-label', 'Start');
 }
 
 /** The back control of the stack's header bar, in either language. */

@@ -2,19 +2,14 @@
 // the picture, each page named, focus into the viewer and back, Escape, and the opening zoom.
 import type { Page } from '@playwright/test';
 import { dirname, join } from 'node:path';
-import type { ResourceRecord, TopicRecord } from '../src/api/contentTypes';
+import type { ResourceRecord } from '../src/api/contentTypes';
 import { expect, openBoard, test } from './fixtures';
+import { servedTopics } from './servedTopics';
 
 const TOPIC_ID = 1;
 
 async function firstHandout(page: Page): Promise<{ index: number; resource: ResourceRecord }> {
-  const answer = await page.request.post('/msmapi', {
-    data: { dump: { params: { id: 'livertransplant', hash: '' } } },
-  });
-  const body = (await answer.json()) as {
-    dump: { data: { list: Record<string, TopicRecord[]> } };
-  };
-  const resources = body.dump.data.list.es.find((t) => t.id === TOPIC_ID)?.resources ?? [];
+  const resources = (await servedTopics(page)).es.find((t) => t.id === TOPIC_ID)?.resources ?? [];
   const index = resources.findIndex((r) => r.source.includes('.pdf'));
   if (index === -1) throw new Error(`topic ${TOPIC_ID} has no handout`);
   return { index, resource: resources[index] };

@@ -1,7 +1,14 @@
 // The family's language kept over a reload: the rendered page arrives in it, the plain page is
 // drawn in it from the first frame, and a page rendered in the other one is set right at once.
 import type { Page } from '@playwright/test';
-import { expect, openBoard, startBox, test } from './fixtures';
+import {
+  boardInteractive,
+  expect,
+  openBoard,
+  startBox,
+  switchBoardToEnglish,
+  test,
+} from './fixtures';
 import { PLAIN_URL } from './servers';
 import { watchConsole } from './watchConsole';
 
@@ -16,13 +23,6 @@ const FIRST_NAME_PROBE = () => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 };
 
-async function switchToEnglish(page: Page) {
-  await page.getByTestId('menu-button').click();
-  await page.getByRole('switch').click();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(startBox(page)).toHaveAttribute('aria-label', 'Start');
-}
-
 const firstStartName = (page: Page) =>
   page.evaluate(() => (window as { firstStartName?: string }).firstStartName);
 
@@ -33,7 +33,7 @@ test('the rendered page comes back in English after a reload, with no mismatch',
   await page.addInitScript(FIRST_NAME_PROBE);
   await openBoard(page);
   expect(await firstStartName(page)).toBe('Comienzo');
-  await switchToEnglish(page);
+  await switchBoardToEnglish(page);
   expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('en');
   const cookie = (await page.context().cookies()).find((c) => c.name === 'lang');
   expect(cookie).toMatchObject({ value: 'en', sameSite: 'Strict', path: '/' });
@@ -43,7 +43,7 @@ test('the rendered page comes back in English after a reload, with no mismatch',
   const html = await response!.text();
   expect(html).toMatch(/<html lang="en"/);
   expect(html).toMatch(/aria-label="Start"/);
-  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+  await boardInteractive(page);
   expect(await firstStartName(page)).toBe('Start');
   await expect(startBox(page)).toHaveAttribute('aria-label', 'Start');
   await expect(page.getByText('Velmora with Liver Transplant')).toBeVisible();
@@ -56,7 +56,7 @@ test('a page rendered in Spanish turns English at once when only the device reme
   page,
 }) => {
   await openBoard(page);
-  await switchToEnglish(page);
+  await switchBoardToEnglish(page);
   await page.context().clearCookies();
   const messages = watchConsole(page);
   await page.reload();
@@ -71,7 +71,7 @@ test('the plain page is drawn in the kept language from its first frame', async 
   await page.addInitScript(FIRST_NAME_PROBE);
   await page.goto(`${PLAIN_URL}/`);
   await expect(startBox(page)).toHaveAttribute('aria-label', 'Comienzo');
-  await switchToEnglish(page);
+  await switchBoardToEnglish(page);
   await page.reload();
   await expect(startBox(page)).toHaveAttribute('aria-label', 'Start');
   expect(await firstStartName(page)).toBe('Start');

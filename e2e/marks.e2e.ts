@@ -1,7 +1,7 @@
 // The family's stars and notes in the browser: two tabs of one browser sharing the stored marks,
 // a storage that is full, and a handout whose viewer code cannot be fetched.
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, openBoard, test } from './fixtures';
+import { boardInteractive, expect, openBoard, test } from './fixtures';
 
 const box = (page: Page, id: number) => page.getByTestId(`box-${id}`);
 const backButton = (page: Page) => page.getByRole('link', { name: 'Volver' });
@@ -171,7 +171,7 @@ test('marks that cannot be read are kept aside, and the board says so once', asy
 
   await page.reload();
   await expect(box(page, 1)).toBeVisible();
-  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+  await boardInteractive(page);
   await expect(notice).toHaveCount(0);
   // The first save starts a fresh list.
   await box(page, 5).click();

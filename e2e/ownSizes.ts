@@ -5,4 +5,8 @@
 export const OWN_SIZES = '@own-sizes';
 
 /** Browser test files every test of which sets its own window sizes. */
-export const OWN_SIZES_SPECS = ['**/browserPlatform.e2e.ts'];
+export const OWN_SIZES_SPECS = [
+  '**/browserPlatform.e2e.ts',
+  '**/smallPhones.e2e.ts',
+  '**/staleWindow.e2e.ts',
+];

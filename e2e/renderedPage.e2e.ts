@@ -3,25 +3,24 @@
 import type { Browser, Page } from '@playwright/test';
 import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, goBackInApp, isPhone, startBox, test } from './fixtures';
+import {
+  boardInteractive,
+  countContentRequests,
+  expect,
+  goBackInApp,
+  isPhone,
+  startBox,
+  test,
+} from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
 import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL, RENDERED_URL } from './servers';
+import { servedTopics } from './servedTopics';
 import { watchConsole } from './watchConsole';
-
-const REQUEST = { data: { dump: { params: { id: 'livertransplant', hash: '' } } } };
+import { deviceContext, devicePage, type Device } from './devicePage';
 
 async function spanishTitles(page: Page): Promise<string[]> {
-  const body = await (await page.request.post('/msmapi', REQUEST)).json();
-  return body.dump.data.list.es.map((topic: { title: string }) => topic.title.trim());
-}
-
-function countContentRequests(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/msmapi') count += 1;
-  });
-  return () => count;
+  return (await servedTopics(page)).es.map((topic) => topic.title.trim());
 }
 
 test('the page holds the start box and every topic title before any script runs', async ({
@@ -50,7 +49,7 @@ test('the page holds the start box and every topic title before any script runs'
 
 // Each window with the browser that has it: phones and tablets get their page at once, a
 // desktop after its client hints.
-const WINDOWS = [
+const WINDOWS: Device[] = [
   { width: 360, height: 640, touch: true, userAgent: PHONE_USER_AGENT },
   { width: 411, height: 731, touch: true, userAgent: PHONE_USER_AGENT },
   { width: 768, height: 1024, touch: true, userAgent: TABLET_USER_AGENT },
@@ -58,25 +57,9 @@ const WINDOWS = [
   { width: 1440, height: 900, touch: false, userAgent: DESKTOP_USER_AGENT },
 ];
 
-type DeviceWindow = (typeof WINDOWS)[number];
-const deviceWindow = (width: number, height: number): DeviceWindow =>
+const deviceWindow = (width: number, height: number): Device =>
   WINDOWS.find((size) => size.width === width && size.height === height)!;
 const PHONE_WINDOW = deviceWindow(411, 731);
-
-/** A fresh context standing for the device of `size`, its window and browser. */
-const windowContext = (browser: Browser, baseURL: string, size: DeviceWindow) =>
-  browser.newContext({
-    baseURL,
-    viewport: { width: size.width, height: size.height },
-    isMobile: size.touch,
-    hasTouch: size.touch,
-    userAgent: size.userAgent,
-  });
-
-async function windowPage(browser: Browser, baseURL: string, size: DeviceWindow) {
-  const context = await windowContext(browser, baseURL, size);
-  return { context, page: await context.newPage() };
-}
 
 // Every shift counts, those Chrome marks as after input too: it takes the window set for a test
 // for input, for half a second, which would hide a page's first shifts. No test taps first.
@@ -90,7 +73,7 @@ const SETTLE_MS = 1000;
 
 /** The layout shift from the page's start until the app has taken it over and settled. */
 async function layoutShift(page: Page): Promise<number> {
-  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length);
+  await boardInteractive(page);
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
 }
@@ -119,15 +102,10 @@ test.describe('a first visit from a phone or a tablet', { tag: OWN_SIZES }, () =
     test(`at ${width}x${height}: laid out for the window before any script runs`, async ({
       browser,
     }, testInfo) => {
-      const options = {
-        baseURL: String(testInfo.project.use.baseURL),
-        viewport: { width, height },
-        isMobile: true,
-        hasTouch: true,
-        userAgent,
-      };
+      const baseURL = String(testInfo.project.use.baseURL);
+      const device = { width, height, touch: true, userAgent };
       // The page's own inline scripts run; the app's code never arrives.
-      const still = await browser.newContext(options);
+      const still = await deviceContext(browser, baseURL, device);
       const stillPage = await still.newPage();
       await stillPage.route(/\.js$/, (route) => route.abort());
       const answer = await stillPage.goto('/');
@@ -136,7 +114,7 @@ test.describe('a first visit from a phone or a tablet', { tag: OWN_SIZES }, () =
       const before = await boardLayout(stillPage);
       await still.close();
 
-      const context = await browser.newContext(options);
+      const context = await deviceContext(browser, baseURL, device);
       await context.addInitScript(SHIFT_PROBE);
       const page = await context.newPage();
       const messages = watchConsole(page);
@@ -153,7 +131,7 @@ test.describe('a first visit from a phone or a tablet', { tag: OWN_SIZES }, () =
 
 test.describe('a page for any window once the app runs', { tag: OWN_SIZES }, () => {
   const phoneContext = (browser: Browser, baseURL: string) =>
-    windowContext(browser, baseURL, PHONE_WINDOW);
+    deviceContext(browser, baseURL, PHONE_WINDOW);
   const anyWindow = (page: Page) =>
     page.evaluate(() => JSON.parse(document.getElementById('page-state')!.textContent!).anyWindow);
   const styleOfStartBox = (page: Page) =>
@@ -202,7 +180,7 @@ test.describe('hydration', { tag: OWN_SIZES }, () => {
     test(`at ${size.width}x${size.height}: no warning, no content request, boxes that open`, async ({
       browser,
     }, testInfo) => {
-      const { context, page } = await windowPage(
+      const { context, page } = await devicePage(
         browser,
         String(testInfo.project.use.baseURL),
         size,
@@ -227,7 +205,7 @@ test.describe('hydration', { tag: OWN_SIZES }, () => {
   test('a second visit is rendered for the window the first one noted', async ({
     browser,
   }, testInfo) => {
-    const { context, page } = await windowPage(
+    const { context, page } = await devicePage(
       browser,
       String(testInfo.project.use.baseURL),
       WINDOWS[1],
@@ -397,7 +375,7 @@ test.describe('a page that arrives in parts', { tag: OWN_SIZES }, () => {
   for (const { where, cutAt, size } of cuts) {
     test(`cut ${where}: drawn once whole, with no shift`, async ({ browser }) => {
       const proxy = await startSplittingProxy(cutAt);
-      const context = await windowContext(browser, proxy.url, size);
+      const context = await deviceContext(browser, proxy.url, size);
       await context.addInitScript(SHIFT_PROBE);
       const page = await context.newPage();
       await page.goto('/');

@@ -7,13 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { E2E_PORT } from '../playwright.config';
 import { createServer } from '../server/createServer';
-import type { TopicRecord } from '../src/api/contentTypes';
 import { CONTENT_CACHE } from '../src/serviceWorker/workerProtocol';
 import { namedContentFiles } from '../src/utils/contentFiles/namedContentFiles';
 import { formatLongDate } from '../src/utils/formatLongDate';
 import { canvasDrawn } from './canvasDrawn';
-import { expect, goBackInApp, openBoard, startBox, test } from './fixtures';
+import { boardInteractive, expect, goBackInApp, openBoard, startBox, test } from './fixtures';
 import { PLAIN_URL, RENDERED_URL } from './servers';
+import { servedTopics } from './servedTopics';
 
 // The other browser tests run without the worker, which would answer their requests itself.
 test.use({ serviceWorkers: 'allow' });
@@ -22,15 +22,6 @@ const SERVICE_WORKER = '**/sw.js';
 // The folder the service under test serves the app from (see playwright.config.ts).
 const DIST_DIR = process.env.DIST_DIR ?? join(__dirname, '..', 'dist');
 const NOTE_TEXT = 'Preguntar por la fiebre';
-
-type TopicLists = Record<string, TopicRecord[]>;
-
-async function contentLists(page: Page): Promise<TopicLists> {
-  const answer = await page.request.post('/msmapi', {
-    data: { dump: { params: { id: 'livertransplant', hash: '' } } },
-  });
-  return ((await answer.json()) as { dump: { data: { list: TopicLists } } }).dump.data.list;
-}
 
 /** Waits until the worker runs this page's site. */
 async function workerActive(page: Page) {
@@ -62,7 +53,7 @@ test('after one visit the app opens with no network: topics, their date, picture
   pageErrors,
   shoot,
 }) => {
-  const lists = await contentLists(page);
+  const lists = await servedTopics(page);
   await openBoard(page);
   // A note of the family's, which must stay out of every cache.
   await page.getByTestId('box-1').click();
@@ -128,7 +119,7 @@ test('after one visit the app opens with no network: topics, their date, picture
   // Back online the page comes from the service again, with no note.
   await page.reload();
   await expect(startBox(page)).toBeVisible();
-  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+  await boardInteractive(page);
   await expect(page.getByRole('status')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -333,7 +324,7 @@ for (const [name, serve] of BROKEN_WORKERS) {
       .toBeNull();
     await page.reload();
     await expect(startBox(page)).toBeVisible();
-    await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
+    await boardInteractive(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     await expect(page.getByRole('status')).toHaveCount(0);
     expect(contentRequests()).toBe(0);

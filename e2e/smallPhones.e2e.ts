@@ -1,11 +1,10 @@
 // Phones of every size: the board shows that it scrolls, the topic page's bars leave the text
-// its room, and the menu's texts follow one scale.
+// its room, and the menu's texts follow one scale. Each test sets its window, so the file runs in
+// the phone project only (e2e/ownSizes.ts).
 import type { Browser } from '@playwright/test';
 import { expect, openBoard, test } from './fixtures';
 import { PHONE_USER_AGENT } from './userAgents';
-
-// The windows are given here; one project is enough to run them.
-test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
+import { devicePage } from './devicePage';
 
 const PHONES = [
   { width: 320, height: 568 },
@@ -15,26 +14,19 @@ const PHONES = [
 /** How much of the second box must show above the footer for the board to read as scrolling. */
 const PEEK = 40;
 
-async function phonePage(
-  browser: Browser,
-  baseURL: string,
-  size: { width: number; height: number },
-) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: size,
-    isMobile: true,
-    hasTouch: true,
+/** A page in a fresh phone of `size`; the caller closes its context. */
+const phonePage = (browser: Browser, size: { width: number; height: number }) =>
+  devicePage(browser, String(test.info().project.use.baseURL), {
+    ...size,
+    touch: true,
     userAgent: PHONE_USER_AGENT,
   });
-  return { context, page: await context.newPage() };
-}
 
 for (const size of PHONES) {
   test(`at ${size.width}x${size.height} the second box peeks above the footer`, async ({
     browser,
-  }, testInfo) => {
-    const { context, page } = await phonePage(browser, String(testInfo.project.use.baseURL), size);
+  }) => {
+    const { context, page } = await phonePage(browser, size);
     await openBoard(page);
     const second = (await page.getByTestId('box-1').boundingBox())!;
     const footer = (await page.getByTestId('home-footer').boundingBox())!;
@@ -44,12 +36,10 @@ for (const size of PHONES) {
   });
 }
 
-test('the menu entries keep one text size from the smallest phone up', async ({
-  browser,
-}, testInfo) => {
+test('the menu entries keep one text size from the smallest phone up', async ({ browser }) => {
   const sizes: number[] = [];
   for (const size of [PHONES[0], PHONES[2]]) {
-    const { context, page } = await phonePage(browser, String(testInfo.project.use.baseURL), size);
+    const { context, page } = await phonePage(browser, size);
     await openBoard(page);
     await page.getByTestId('menu-button').click();
     const entry = page.getByTestId('menu-item-terms');
@@ -69,12 +59,8 @@ test('the menu entries keep one text size from the smallest phone up', async ({
 
 test('on the smallest phone the menu scrolls below the language switch, never through it', async ({
   browser,
-}, testInfo) => {
-  const { context, page } = await phonePage(
-    browser,
-    String(testInfo.project.use.baseURL),
-    PHONES[0],
-  );
+}) => {
+  const { context, page } = await phonePage(browser, PHONES[0]);
   await openBoard(page);
   await page.getByTestId('menu-button').click();
   await expect(page.getByTestId('language-switch')).toBeVisible();
@@ -86,12 +72,8 @@ test('on the smallest phone the menu scrolls below the language switch, never th
 
 test('on a small phone the bars above a topic take less than a third of it', async ({
   browser,
-}, testInfo) => {
-  const { context, page } = await phonePage(
-    browser,
-    String(testInfo.project.use.baseURL),
-    PHONES[0],
-  );
+}) => {
+  const { context, page } = await phonePage(browser, PHONES[0]);
   await openBoard(page);
   await page.getByTestId('box-1').click();
   const text = page.getByTestId('teach-content');
@@ -104,11 +86,7 @@ for (const lang of ['es', 'en'] as const) {
   test(`on the smallest phone the footer's small print in ${lang} is whole and at least 11 px`, async ({
     browser,
   }, testInfo) => {
-    const { context, page } = await phonePage(
-      browser,
-      String(testInfo.project.use.baseURL),
-      PHONES[0],
-    );
+    const { context, page } = await phonePage(browser, PHONES[0]);
     await context.addInitScript((l) => localStorage.setItem('LANGUAGE', l), lang);
     await context.addCookies([
       { name: 'lang', value: lang, url: String(testInfo.project.use.baseURL) },
@@ -128,13 +106,9 @@ for (const lang of ['es', 'en'] as const) {
 
 test('on a phone held sideways the bars leave the board most of the window', async ({
   browser,
-}, testInfo) => {
+}) => {
   const sideways = { width: 844, height: 390 };
-  const { context, page } = await phonePage(
-    browser,
-    String(testInfo.project.use.baseURL),
-    sideways,
-  );
+  const { context, page } = await phonePage(browser, sideways);
   await openBoard(page);
   const header = (await page.getByTestId('home-header').boundingBox())!;
   const footer = (await page.getByTestId('home-footer').boundingBox())!;

@@ -1,10 +1,12 @@
 // A browser that sends no viewport hints (Safari, Firefox, a rotated phone, a split-view
 // tablet) gets the page of the window its last visit noted in the `vp` cookie. Once the app
-// runs, its board must be the one a clean visit at the real window gets, without a reload.
+// runs, its board must be the one a clean visit at the real window gets, without a reload. Each
+// test sets its window, so the file runs in the phone project only (e2e/ownSizes.ts).
 import type { Browser, Page } from '@playwright/test';
-import { expect, startBox, test } from './fixtures';
+import { expect, openBoard, test } from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
 import { watchConsole } from './watchConsole';
+import { deviceContext, type Device } from './devicePage';
 
 const PHONE = { userAgent: PHONE_USER_AGENT, touch: true };
 const TABLET = { userAgent: TABLET_USER_AGENT, touch: true };
@@ -25,13 +27,6 @@ const HINTS = ['sec-ch-viewport-width', 'sec-ch-viewport-height'];
 // What asks a browser for its hints, and what no longer fits the body the route hands on.
 const UNSENT = ['accept-ch', 'critical-ch', 'content-encoding', 'content-length'];
 
-interface Device {
-  width: number;
-  height: number;
-  touch: boolean;
-  userAgent: string;
-}
-
 /**
  * A fresh context for a device's window. With `noted`, a `vp` cookie names that window; with
  * `hints` false the browser sends no viewport hints and is never asked for them, so the cookie
@@ -43,13 +38,7 @@ async function visit(
   device: Device,
   { noted, hints = noted === undefined }: { noted?: string; hints?: boolean } = {},
 ) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: device.width, height: device.height },
-    isMobile: device.touch,
-    hasTouch: device.touch,
-    userAgent: device.userAgent,
-  });
+  const context = await deviceContext(browser, baseURL, device);
   if (noted) {
     await context.addCookies([{ name: 'vp', value: noted, url: baseURL, sameSite: 'Strict' }]);
   }
@@ -93,23 +82,14 @@ const renderedFor = async (page: Page) => {
   return `${size.width}x${size.height}`;
 };
 
-async function settled(page: Page) {
-  await page.goto('/');
-  await expect(startBox(page)).toBeVisible();
-  await page.waitForFunction(() => performance.getEntriesByName('board-interactive').length > 0);
-}
-
 test.describe('a page rendered for another window', () => {
-  // The windows are given here; one project is enough to run them.
-  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
-
   for (const stale of CASES) {
     test(`${stale.width}x${stale.height} with vp=${stale.noted}: the board of a clean visit`, async ({
       browser,
     }, testInfo) => {
       const baseURL = String(testInfo.project.use.baseURL);
       const clean = await visit(browser, baseURL, stale);
-      await settled(clean.page);
+      await openBoard(clean.page);
       // A clean visit settles at once; give a late correction time to show.
       await clean.page.waitForTimeout(300);
       const expected = await boardLayout(clean.page);
@@ -117,7 +97,7 @@ test.describe('a page rendered for another window', () => {
 
       const { context, page } = await visit(browser, baseURL, stale, { noted: stale.noted });
       const messages = watchConsole(page);
-      await settled(page);
+      await openBoard(page);
       expect(await renderedFor(page)).toBe(stale.noted);
       await page.evaluate(
         () => ((window as unknown as { sameDocument: boolean }).sameDocument = true),
@@ -148,8 +128,6 @@ const WINDOWS = [
 ];
 
 test.describe('a page for any window', () => {
-  test.skip(({ isMobile }) => !isMobile, 'runs in the phone project only');
-
   for (const { size, kind } of WINDOWS) {
     const [width, height] = size.split('x').map(Number);
     const device = { ...kind, width, height };
@@ -163,7 +141,7 @@ test.describe('a page for any window', () => {
           noted: told,
           hints: false,
         });
-        await settled(page);
+        await openBoard(page);
         expect((await pageState(page)).anyWindow).toBe(told === undefined ? true : undefined);
         await page.waitForTimeout(300);
         layouts.push(await boardLayout(page));

@@ -1,19 +1,17 @@
 // The practice prompts of a topic in the browser: after the text, in the topic's language, each
 // answer opened and closed by touch or keyboard and announced as expanded or collapsed.
 import type { Page } from '@playwright/test';
-import type { TopicRecord } from '../src/api/contentTypes';
 import { TEACH_BACK_TEXTS } from '../src/screens/cardInfo/teachBackTexts';
-import { expect, openBoard, test } from './fixtures';
+import { expect, openBoard, switchBoardToEnglish, test } from './fixtures';
+import { servedTopics } from './servedTopics';
 
 const TOPIC_ID = 3;
 
 /** The topic's prompts in a language, as the service sends them. */
 async function promptsOf(page: Page, lang: 'en' | 'es') {
-  const answer = await page.request.post('/msmapi', {
-    data: { dump: { params: { id: 'livertransplant', hash: '' } } },
-  });
-  const body = (await answer.json()) as { dump: { data: { list: Record<string, TopicRecord[]> } } };
-  const prompts = body.dump.data.list[lang].find((topic) => topic.id === TOPIC_ID)?.teachBack;
+  const prompts = (await servedTopics(page))[lang].find(
+    (topic) => topic.id === TOPIC_ID,
+  )?.teachBack;
   if (!prompts || prompts.length < 2) throw new Error(`topic ${TOPIC_ID} has too few prompts`);
   return prompts;
 }
@@ -26,11 +24,7 @@ for (const lang of ['es', 'en'] as const) {
     const texts = TEACH_BACK_TEXTS[lang];
     const prompts = await promptsOf(page, lang);
     await openBoard(page);
-    if (lang === 'en') {
-      await page.getByTestId('menu-button').click();
-      await page.getByRole('switch').click();
-      await page.getByRole('button', { name: 'Close' }).click();
-    }
+    if (lang === 'en') await switchBoardToEnglish(page);
     await page.getByTestId(`box-${TOPIC_ID}`).click();
 
     const content = page.getByTestId('teach-content');

@@ -2,6 +2,7 @@
 // lightest point of the picture behind its word, at the phone sizes where it sits on it.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openBoard, test } from './fixtures';
+import { OWN_SIZES } from './ownSizes';
 
 /** The lightest colour of the picture behind a text, with the text itself taken away. */
 async function lightestBehind(page: Page, text: Locator): Promise<number> {
@@ -38,11 +39,8 @@ for (const size of [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
 ]) {
-  test.describe(`${size.width}×${size.height}`, () => {
+  test.describe(`${size.width}×${size.height}`, { tag: OWN_SIZES }, () => {
     test.use({ viewport: size });
-    test.beforeEach(() => {
-      test.skip(test.info().project.name !== 'phone', 'phone sizes');
-    });
 
     test("the menu's Close is at least 4.5:1 on its picture", async ({ page }) => {
       await openBoard(page);

@@ -1,7 +1,7 @@
 // A reader's own text spacing (line height 1.5, letters 0.12 em, words 0.16 em, paragraphs 2 em
 // apart) loses no word: the footer's notice and the boxes' titles stay whole inside their places.
 import type { Page } from '@playwright/test';
-import { expect, openBoard, test } from './fixtures';
+import { expect, openBoard, switchBoardToEnglish, test } from './fixtures';
 
 const SPACING_CSS = `
 * { line-height: 1.5 !important; letter-spacing: 0.12em !important;
@@ -42,15 +42,9 @@ for (const lang of ['es', 'en'] as const) {
     page,
   }) => {
     await openBoard(page);
-    if (lang === 'en') {
-      await page.getByTestId('menu-button').click();
-      await page.getByRole('switch').click();
-      await page.getByTestId('menu-close').click();
-      await expect(page.getByTestId('box-0')).toHaveAttribute('aria-label', 'Start');
-    }
+    if (lang === 'en') await switchBoardToEnglish(page);
     await page.addStyleTag({ content: SPACING_CSS });
     // Fitted titles are fitted again for the new spacing at the next layout.
-    await page.waitForTimeout(300);
-    expect(await lostText(page)).toEqual([]);
+    await expect.poll(() => lostText(page)).toEqual([]);
   });
 }

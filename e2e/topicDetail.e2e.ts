@@ -4,19 +4,14 @@ import type { Page } from '@playwright/test';
 import type { ResourceRecord, TopicRecord } from '../src/api/contentTypes';
 import { canvasDrawn } from './canvasDrawn';
 import { expect, openBoard, test } from './fixtures';
+import { servedTopics } from './servedTopics';
 
 const TOPIC_ID = 1;
 
 /** Opens the board and returns the Spanish topic of TOPIC_ID as the service sent it. */
 async function openBoardWithTopic(page: Page): Promise<TopicRecord> {
   await openBoard(page);
-  const answer = await page.request.post('/msmapi', {
-    data: { dump: { params: { id: 'livertransplant', hash: '' } } },
-  });
-  const body = (await answer.json()) as {
-    dump: { data: { list: Record<string, TopicRecord[]> } };
-  };
-  const topic = body.dump.data.list.es.find((entry) => entry.id === TOPIC_ID);
+  const topic = (await servedTopics(page)).es.find((entry) => entry.id === TOPIC_ID);
   if (!topic) throw new Error(`the content has no topic ${TOPIC_ID}`);
   return topic;
 }
