@@ -7,11 +7,7 @@ import { START_TITLE_ENG, START_TITLE_ESP } from '../constants/texts';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
 import type { CardInfoState } from '../store/stateTypes';
 import { renderWithStore } from '../test/renderWithStore';
-import {
-  ENGLISH_VOICE,
-  resetSpeechEngine,
-  speechEngineMock,
-} from '../test/speechEngineMock';
+import { ENGLISH_VOICE, resetSpeechEngine, speechEngineMock } from '../test/speechEngineMock';
 import { CardInfoScreen } from './CardInfoScreen';
 
 jest.mock('expo-speech', () => require('../test/speechEngineMock').speechEngineMock);
