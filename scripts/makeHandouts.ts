@@ -11,7 +11,7 @@ import {
   type HandoutBlock,
   type HandoutLanguageSource,
 } from '../server/content/handoutSource';
-import { loadHandoutFiles } from '../server/content/checkHandouts';
+import { handoutFileIssues, loadHandoutFiles } from '../server/content/checkHandouts';
 import { handoutDigest } from '../server/content/handoutPlainText';
 import { HANDOUT_WORDS } from '../server/content/handoutWords';
 import { contentSetIds } from '../server/content/loadContentSets';
@@ -444,7 +444,9 @@ export async function buildHandouts(
   setDirs: string[],
 ): Promise<{ written: string[]; errors: ContentIssue[] }> {
   const loaded = setDirs.map((dir) => loadHandoutFiles(dir));
-  const errors = loaded.flatMap((set) => set.issues.filter((issue) => issue.level === 'error'));
+  const errors = loaded.flatMap((set) =>
+    handoutFileIssues(set).filter((issue) => issue.level === 'error'),
+  );
   const written: string[] = [];
   if (errors.length > 0) return { written, errors };
   for (const { setDir, handouts } of loaded) {

@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { createServer } from './createServer';
 import { APP_HEADERS, contentRequest } from './testing/contentRequest';
 import { makeDemoContent, type ContentFixture } from './testing/makeContentFixture';
+import { testPng } from './testing/testPictures';
 
 const BASE = 'http://127.0.0.1:8080';
 const REQUEST = contentRequest('demo');
@@ -101,7 +102,7 @@ describe('POST /msmapi', () => {
     await again.close();
 
     const edited = makeDemoContent();
-    edited.write('demo/pictures/pills.png', Buffer.concat([Buffer.from('x'), Buffer.alloc(8)]));
+    edited.write('demo/pictures/pills.png', testPng(2, 1));
     const changed = await createServer({ contentRoot: edited.root, publicBaseUrl: BASE });
     const res = await changed.inject({
       method: 'POST',

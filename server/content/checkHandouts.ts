@@ -1,10 +1,12 @@
 // The checks of a content set's handout files (handouts/<name>.txt): each reads, its two
 // languages have the same shape, and both PDFs were built from the words as they are now.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { FILE_LIMITS, readLimitedFile } from './fileLimits';
 import { handoutPdfName, type HandoutBlock, type HandoutSource } from './handoutSource';
 import { handoutDigest } from './handoutPlainText';
 import { parseHandoutFile } from './parseHandoutFile';
+import { checkTextSafety } from './textSafety';
 import { CONTENT_LANGUAGES, type ContentIssue } from './topicSource';
 
 const shown = (path: string) => relative(process.cwd(), path) || path;
@@ -26,7 +28,14 @@ export function loadHandoutFiles(setDir: string): HandoutFiles {
     .filter((n) => n.endsWith('.txt'))
     .sort()) {
     const path = join(dir, name);
-    const parsed = parseHandoutFile(shown(path), readFileSync(path, 'utf8'));
+    const file = readLimitedFile(path, FILE_LIMITS.textBytes, 'this handout file');
+    if (file.problem !== undefined) {
+      issues.push({ level: 'error', file: shown(path), line: 0, message: file.problem });
+      continue;
+    }
+    const text = file.bytes.toString('utf8');
+    issues.push(...checkTextSafety(shown(path), text));
+    const parsed = parseHandoutFile(shown(path), text);
     handouts.push(parsed.handout);
     issues.push(...parsed.issues);
   }
@@ -91,19 +100,25 @@ function pdfSourceDigest(pdf: Buffer): string | undefined {
   return new RegExp(`(?:^|\\s)${ref[1]}\\s+0\\s+obj\\s*\\(([0-9a-f]+)\\)`).exec(text)?.[1];
 }
 
+/** What is wrong in the handout files themselves, as opposed to the PDFs built from them. */
+export function handoutFileIssues(files: HandoutFiles): ContentIssue[] {
+  return [...files.issues, ...files.handouts.flatMap(compareLanguages)];
+}
+
 export function checkHandouts(files: HandoutFiles): ContentIssue[] {
   const { setDir, handouts } = files;
-  const issues = [...files.issues];
+  const issues = handoutFileIssues(files);
   const dir = join(setDir, 'handouts');
   const built = new Set<string>();
   for (const handout of handouts) {
-    issues.push(...compareLanguages(handout));
     for (const lang of CONTENT_LANGUAGES) {
       const part = handout.languages[lang];
       const name = handoutPdfName(handout.name, lang);
       built.add(name);
       if (!part) continue;
       const path = join(dir, name);
+      // Read only when within its limit; the set's file checks report one over it.
+      const pdf = readLimitedFile(path, FILE_LIMITS.pdfBytes, name);
       if (!existsSync(path)) {
         issues.push({
           level: 'error',
@@ -111,7 +126,10 @@ export function checkHandouts(files: HandoutFiles): ContentIssue[] {
           line: part.line,
           message: `handouts/${name} is missing: run "npm run handouts"`,
         });
-      } else if (pdfSourceDigest(readFileSync(path)) !== handoutDigest(part, lang)) {
+      } else if (
+        pdf.problem === undefined &&
+        pdfSourceDigest(pdf.bytes) !== handoutDigest(part, lang)
+      ) {
         issues.push({
           level: 'error',
           file: handout.file,

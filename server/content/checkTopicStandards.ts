@@ -28,7 +28,7 @@ export interface TopicStandards {
 function readableLines(part: TopicLanguageSource): ReadableLine[] {
   const text = part.text.split('\n').flatMap((raw, index) => {
     if (pictureAddress(raw) !== null) return [];
-    const line = cleanLine(raw.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' '));
+    const line = cleanLine(withoutTags(raw).replace(/\s+/g, ' '));
     return line === '' ? [] : [{ text: line, line: part.textLine + index }];
   });
   const prompts = part.teachBack.flatMap(({ ask, answer, line }) => [
@@ -38,6 +38,31 @@ function readableLines(part: TopicLanguageSource): ReadableLine[] {
   return [...text, ...prompts];
 }
 
+/** The line with each tag ("<" to the next ">") made a space; a "<" with no ">" after it stays. */
+function withoutTags(line: string): string {
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const open = line.indexOf('<', from);
+    const close = open < 0 ? -1 : line.indexOf('>', open);
+    if (close < 0) return out + line.slice(from);
+    out += `${line.slice(from, open)} `;
+    from = close + 1;
+  }
+}
+
+/** The "<li ...>...</li>" items of a list: "<li" to its ">", then to the first "</li>". */
+function countListItems(list: string): number {
+  let count = 0;
+  for (let from = 0; ; count += 1) {
+    const open = list.indexOf('<li', from);
+    const tagEnd = open < 0 ? -1 : list.indexOf('>', open);
+    const close = tagEnd < 0 ? -1 : list.indexOf('</li>', tagEnd + 1);
+    if (close < 0) return count;
+    from = close + '</li>'.length;
+  }
+}
+
 /** The items of the part's list, as the app finds them, and the file line of the list. */
 function listOf(part: TopicLanguageSource): { items: number; line: number } {
   const block = findListBlock(part.text);
@@ -45,7 +70,7 @@ function listOf(part: TopicLanguageSource): { items: number; line: number } {
   const list = part.text.slice(block.start, block.end);
   const before = part.text.slice(0, block.start);
   return {
-    items: (list.match(/<li[^>]*>[\s\S]*?<\/li>/g) ?? []).length,
+    items: countListItems(list),
     line: part.textLine + (before.match(/\n/g) ?? []).length,
   };
 }

@@ -7,6 +7,7 @@ import { findListBlock, pictureAddress } from './topicTextMarkup';
 import {
   CONTENT_LANGUAGES,
   LANGUAGE_NAMES,
+  shortQuote,
   type ContentIssue,
   type TopicLanguageSource,
   type TopicSource,
@@ -107,7 +108,7 @@ function checkText(
   localFile: (line: number, path: string, what: string) => void,
 ) {
   const { text, textLine } = part;
-  const lineAt = (offset: number) => textLine + (text.slice(0, offset).match(/\n/g) ?? []).length;
+  const lineAt = lineFinder(text, textLine);
 
   text.split('\n').forEach((line, index) => {
     const address = pictureAddress(line);
@@ -122,11 +123,11 @@ function checkText(
     }
   });
 
-  for (const match of text.matchAll(/<ul(?=[\s>/])[^>]*>/gi)) {
-    if (match[0] !== '<ul>') {
+  for (const tag of listTags(text)) {
+    if (tag.text !== '<ul>') {
       warning(
-        lineAt(match.index),
-        `${match[0]} is not read as a list: write <ul> in lower case, without attributes`,
+        lineAt(tag.start),
+        `${shortQuote(tag.text)} is not read as a list: write <ul> in lower case, without attributes`,
       );
     }
   }
@@ -163,4 +164,35 @@ function checkText(
     from = close + '</li>'.length;
   }
   if (items === 0) warning(lineAt(block.start), 'the list has no <li> items');
+}
+
+/** The file line of each offset of `text`, whose first line is file line `firstLine`. */
+function lineFinder(text: string, firstLine: number): (offset: number) => number {
+  const starts = [0];
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) starts.push(at + 1);
+  return (offset) => {
+    let [low, high] = [0, starts.length - 1];
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (starts[mid] <= offset) low = mid;
+      else high = mid - 1;
+    }
+    return firstLine + low;
+  };
+}
+
+/**
+ * Every "<ul" tag in any case, to its ">": what /<ul(?=[\s>/])[^>]*>/gi finds, without trying
+ * each "<ul" of a text with no ">" after it to the end of the text.
+ */
+function listTags(text: string): { start: number; text: string }[] {
+  const tags: { start: number; text: string }[] = [];
+  const open = /<ul(?=[\s>/])/gi;
+  for (let match = open.exec(text); match; match = open.exec(text)) {
+    const end = text.indexOf('>', match.index);
+    if (end < 0) break;
+    tags.push({ start: match.index, text: text.slice(match.index, end + 1) });
+    open.lastIndex = end + 1;
+  }
+  return tags;
 }

@@ -10,6 +10,10 @@ function jpegSize(bytes: Buffer): ImageSize {
   while (at + 9 < bytes.length) {
     if (bytes[at] !== 0xff) throw new Error('not a JPEG marker');
     const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1; // fill byte before a marker
+      continue;
+    }
     // Start-of-frame markers, except the DHT, JPG and DAC ones sharing their range.
     if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
       return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };

@@ -1,13 +1,15 @@
 // Reads and checks one content set folder: topics/*.txt in file-name order, plus the pictures
 // and handouts they point at.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { isFile } from '../isFile';
+import { checkSetFiles } from './checkSetFiles';
 import { checkTopics } from './checkTopics';
 import { classifyAddress } from './contentAddress';
+import { FILE_LIMITS, readLimitedFile } from './fileLimits';
 import { parseTopicFile } from './parseTopicFile';
 import { servedPicture } from './servedPicture';
+import { checkTextSafety } from './textSafety';
 import { pictureAddress } from './topicTextMarkup';
 import type { ContentIssue, TopicSource } from './topicSource';
 
@@ -49,13 +51,19 @@ export function loadContentSet(dir: string, id: string): LoadedContentSet {
 
   for (const name of files) {
     const path = join(topicsDir, name);
-    const bytes = readFileSync(path);
-    hash.update(name).update('\0').update(bytes).update('\0');
-    const parsed = parseTopicFile(shown(path), bytes.toString('utf8'));
+    const file = readLimitedFile(path, FILE_LIMITS.textBytes, 'this topic file');
+    if (file.problem !== undefined) {
+      issues.push({ level: 'error', file: shown(path), line: 0, message: file.problem });
+      continue;
+    }
+    hash.update(name).update('\0').update(file.bytes).update('\0');
+    const text = file.bytes.toString('utf8');
+    issues.push(...checkTextSafety(shown(path), text));
+    const parsed = parseTopicFile(shown(path), text);
     topics.push(parsed.topic);
     issues.push(...parsed.issues);
   }
-  issues.push(...checkTopics(topics, dir));
+  issues.push(...checkTopics(topics, dir), ...checkSetFiles(dir));
 
   const servedPictures = new Map<string, string>();
   for (const path of [...localFiles(topics, 'pictures')].sort()) {
@@ -73,10 +81,10 @@ export function loadContentSet(dir: string, id: string): LoadedContentSet {
 
   const hashed = [...localFiles(topics, 'all'), ...servedPictures.values()];
   for (const path of [...new Set(hashed)].sort()) {
-    const full = join(dir, path);
-    if (isFile(full)) {
-      hash.update(path).update('\0').update(readFileSync(full)).update('\0');
-    }
+    // A file over its limit is an error of the set's files, so the hash is never sent.
+    const limit = Math.max(FILE_LIMITS.pictureBytes, FILE_LIMITS.pdfBytes);
+    const file = readLimitedFile(join(dir, path), limit, path);
+    if (file.problem === undefined) hash.update(path).update('\0').update(file.bytes).update('\0');
   }
 
   return { id, dir, topics, issues, hash: hash.digest('hex').slice(0, 32), servedPictures };

@@ -24,11 +24,15 @@ export interface ParsedHandoutFile {
 
 const SECTION = /^\[([^\]]*)\]\s*$/;
 const FIELD = /^(title|subtitle|text|teach back)\s*:(.*)$/i;
-const LOOKS_LIKE_FIELD = /^([A-Za-z][A-Za-z ]*?)\s*:(.*)$/;
+// Every pattern here reads a line once: a run that could be split in many ways is taken whole
+// (the lookahead and back reference) or only from its start (the lookbehind), so a long line of
+// spaces or underscores takes no longer than a short one per character.
+const LOOKS_LIKE_FIELD = /^(?=([A-Za-z][A-Za-z ]*))\1\s*:/;
 const HEADING = /^##(.*)$/;
-const BULLET = /^-(\s+.*|)$/;
-const CHECKBOX = /^\[ \](\s+.*|)$/;
-const FILL_IN = /^(.*?)\s*_{3,}\s*$/;
+const BULLET = /^-(\s.*|)$/;
+const CHECKBOX = /^\[ \](\s.*|)$/;
+// The underscores at the end of a line; the label is what comes before them.
+const FILL_IN = /(?<!_)_{3,}\s*$/;
 
 const cells = (row: string) =>
   row
@@ -106,7 +110,7 @@ export function parseHandoutFile(file: string, content: string): ParsedHandoutFi
     }
     const fillIn = FILL_IN.exec(trimmed);
     if (fillIn) {
-      const label = fillIn[1].replace(/:$/, '').trim();
+      const label = trimmed.slice(0, fillIn.index).trimEnd().replace(/:$/, '').trim();
       if (label === '') {
         error(lineNo, 'a line to write on needs a label first: "Pharmacy phone: ______"');
         return;
@@ -168,7 +172,7 @@ export function parseHandoutFile(file: string, content: string): ParsedHandoutFi
       }
       if (!current) return; // inside an unknown language part, already reported
       if (!field) {
-        const name = LOOKS_LIKE_FIELD.exec(trimmed)?.[1];
+        const name = LOOKS_LIKE_FIELD.exec(trimmed)?.[1].trimEnd();
         error(
           lineNo,
           name

@@ -38,8 +38,10 @@ export interface ReadabilityMeasure {
 const WORD = /\p{L}(?:\.\p{L})+\.?|[\p{L}\p{N}]+(?:[-'’][\p{L}\p{N}]+)*/gu;
 const ABBREVIATION = /^\p{L}(?:\.\p{L})+\.?$/u;
 // A sentence ends at . ! ? or … before a capital, an opening mark or the end of the line, so
-// "10 a.m. to 4 p.m." and "10 a. m. a 4 p. m." stay one sentence.
-const SENTENCE_END = /[.!?…]+["”’)]*(?=\s+["“‘(¿¡]?\p{Lu}|\s+[¿¡"“]|\s*$)/gu;
+// "10 a.m. to 4 p.m." and "10 a. m. a 4 p. m." stay one sentence. A match starts only where a
+// run of marks starts: tried inside the run, it would scan the rest of it again (quadratic on
+// "......").
+const SENTENCE_END = /(?<![.!?…])[.!?…]+["”’)]*(?=\s+["“‘(¿¡]?\p{Lu}|\s+[¿¡"“]|\s*$)/gu;
 
 function wordsOf(sentence: string): string[] {
   return sentence.match(WORD) ?? [];
@@ -145,7 +147,8 @@ export function readabilityIssues(
         ),
       ];
   for (const sentence of measure.longSentences) {
-    const start = sentence.text.split(' ').slice(0, 6).join(' ');
+    // Six words at most, and never a whole unbroken line.
+    const start = sentence.text.split(' ', 6).join(' ').slice(0, 60);
     issues.push(
       warning(
         lines[sentence.line].line,

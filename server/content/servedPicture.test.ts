@@ -3,21 +3,10 @@ import { describe, it } from 'node:test';
 import { createServer } from '../createServer';
 import { contentRequest } from '../testing/contentRequest';
 import { makeDemoContent } from '../testing/makeContentFixture';
+import { testPng, testWebp } from '../testing/testPictures';
 
 const BASE = 'http://127.0.0.1:8080';
 const REQUEST = contentRequest('demo');
-
-/** The header of a WebP file of the given size: all a size check reads. */
-function tinyWebp(width: number, height: number): Buffer {
-  const bytes = Buffer.alloc(30);
-  bytes.write('RIFF', 0, 'ascii');
-  bytes.writeUInt32LE(22, 4);
-  bytes.write('WEBPVP8X', 8, 'ascii');
-  bytes.writeUInt32LE(10, 16);
-  bytes.writeUIntLE(width - 1, 24, 3);
-  bytes.writeUIntLE(height - 1, 27, 3);
-  return bytes;
-}
 
 /** The answer's picture address and hash, and the warnings, for the demo set plus `files`. */
 async function served(files: Record<string, Buffer>) {
@@ -56,28 +45,21 @@ describe('content pictures sent as WebP', () => {
     ['no copy: the picture itself', {}, `${PICTURES}/pills.png`, 'image/png', undefined],
     [
       'a copy of the same size beside it',
-      { 'pills.webp': tinyWebp(1, 1) },
+      { 'pills.webp': testWebp(1, 1) },
       `${PICTURES}/pills.webp`,
       'image/webp',
       undefined,
     ],
     [
       'a copy of another size: the picture, and a warning',
-      { 'pills.webp': tinyWebp(900, 600) },
+      { 'pills.webp': testWebp(900, 600) },
       `${PICTURES}/pills.png`,
       'image/png',
       /pills\.webp is 900×600 but pictures\/pills\.png is 1×1/,
     ],
     [
-      'an unreadable copy: the picture, and a warning',
-      { 'pills.webp': Buffer.from('not a picture') },
-      `${PICTURES}/pills.png`,
-      'image/png',
-      /pills\.webp is unreadable/,
-    ],
-    [
       'a folder named like a copy',
-      { 'pills.webp/inside.png': tinyWebp(1, 1) },
+      { 'pills.webp/inside.png': testPng(1, 1) },
       `${PICTURES}/pills.png`,
       'image/png',
       undefined,
@@ -98,11 +80,42 @@ describe('content pictures sent as WebP', () => {
   }
 
   it('changes the content hash when a copy comes or changes, so devices fetch again', async () => {
+    const changed = testWebp(1, 1);
+    changed[changed.length - 2] ^= 1; // a bit of its image data
     const hashes = [
       (await served({})).hash,
-      (await served({ 'pills.webp': tinyWebp(1, 1) })).hash,
-      (await served({ 'pills.webp': Buffer.concat([tinyWebp(1, 1), Buffer.from('x')]) })).hash,
+      (await served({ 'pills.webp': testWebp(1, 1) })).hash,
+      (await served({ 'pills.webp': changed })).hash,
     ];
     assert.equal(new Set(hashes).size, 3);
   });
+
+  // A file that is not the picture its name says stops the service, which so never sends it,
+  // whether or not a good copy is beside it and whether or not a topic names it.
+  const refused: [string, Record<string, Buffer>, RegExp][] = [
+    [
+      'a text file named as the picture, beside a good copy',
+      { 'pills.png': Buffer.from('just some text\n'), 'pills.webp': testWebp(1, 1) },
+      /pictures\/pills\.png: this file is not a PNG picture: it holds text/,
+    ],
+    [
+      'a copy that is no WebP, beside a good picture',
+      { 'pills.webp': Buffer.from('not a picture') },
+      /pictures\/pills\.webp: this file is not a WebP picture: it holds text/,
+    ],
+    [
+      'a picture no topic names',
+      { 'extra.png': Buffer.from('<html><script>alert(1)</script>') },
+      /pictures\/extra\.png: this file is not a PNG picture: it holds text/,
+    ],
+  ];
+  for (const [name, files, error] of refused) {
+    it(`refuses to start on ${name}, naming it`, async () => {
+      await assert.rejects(served(files), (thrown: Error) => {
+        assert.equal(thrown.name, 'ContentError');
+        assert.match(thrown.message, error);
+        return true;
+      });
+    });
+  }
 });

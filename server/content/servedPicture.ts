@@ -2,10 +2,9 @@
 // copy beside each (`pictures/fever.webp` by `pictures/fever.png`): the same picture in about a
 // quarter of the bytes, which Android, iOS 14 and later and every current browser decode. The
 // topics go on naming the source; the app is sent the copy. `npm run images` makes both.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isFile } from '../isFile';
-import { imageSize } from './imageSize';
+import { checkPictureFile } from './pictureFile';
 
 const COPIED = /\.(png|jpe?g)$/i;
 
@@ -16,13 +15,10 @@ export interface ServedPicture {
   warning?: string;
 }
 
-function sizeOf(path: string): string {
-  try {
-    const { width, height } = imageSize(readFileSync(path));
-    return `${width}×${height}`;
-  } catch {
-    return 'unreadable';
-  }
+/** The picture's size, or undefined for a file that is no good picture (an error of its own). */
+function sizeOf(path: string): string | undefined {
+  const picture = checkPictureFile(path);
+  return picture.size && `${picture.size.width}×${picture.size.height}`;
 }
 
 /** The file sent for picture `path` of the set in `dir`. */
@@ -32,6 +28,9 @@ export function servedPicture(dir: string, path: string): ServedPicture {
   if (!isFile(join(dir, copy))) return { path };
   // A picture replaced without its copy: the copy would show the old one.
   const [source, copied] = [sizeOf(join(dir, path)), sizeOf(join(dir, copy))];
+  // Whichever of the two is readable, never the one that is not.
+  if (copied === undefined) return { path };
+  if (source === undefined) return { path: copy };
   if (source !== copied) {
     return {
       path,

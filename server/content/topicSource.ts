@@ -70,7 +70,20 @@ export interface ContentIssue {
   message: string;
 }
 
+/** A piece of the editor's text quoted in a message, cut to its start when long. */
+export function shortQuote(text: string, max = 60): string {
+  return text.length <= max ? text : `${text.slice(0, max)}…`;
+}
+
+// Whatever a message quotes, a line of the log stays readable.
+const MAX_MESSAGE_LENGTH = 400;
+
 export function formatIssue(issue: ContentIssue): string {
   const where = issue.line > 0 ? `${issue.file}:${issue.line}` : issue.file;
-  return `${issue.level} ${where}: ${issue.message}`;
+  const { message } = issue;
+  const shown =
+    message.length <= MAX_MESSAGE_LENGTH
+      ? message
+      : `${message.slice(0, MAX_MESSAGE_LENGTH - 100)} … ${message.slice(-99)}`;
+  return `${issue.level} ${where}: ${shown}`;
 }
