@@ -118,13 +118,17 @@ const FONT_FILES = [
 
 const parseAttributes = (text: string): Attributes => {
   const attributes: Attributes = {};
-  for (const match of text.matchAll(/([\w-]+)="([^"]*)"/g)) attributes[match[1]] = match[2];
+  // A name is read from its start only: tried from each of its letters, a long word is quadratic.
+  for (const match of text.matchAll(/(?<![\w-])([\w-]+)="([^"]*)"/g)) {
+    attributes[match[1]] = match[2];
+  }
   return attributes;
 };
 
 // Replaces each `<fig:NAME .../>` element by the figure drawn in figures.ts.
 export function expandFigures(svg: string): string {
-  return svg.replace(/<fig:(\w+)\s([^>]*?)\/>/g, (_whole, name: string, attrs: string) => {
+  // No "<" inside an element (XML allows none there): each try stops at the next one.
+  return svg.replace(/<fig:(\w+)\s([^<>]*?)\/>/g, (_whole, name: string, attrs: string) => {
     const draw = FIGURES[name];
     if (!draw) throw new Error(`unknown figure <fig:${name}>`);
     return draw(parseAttributes(attrs));

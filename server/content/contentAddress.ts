@@ -43,7 +43,7 @@ export function classifyAddress(address: string): ContentAddress {
 
 /** The public address of a file of content set `setId`. */
 export function localFileUrl(publicBaseUrl: string, setId: string, path: string): string {
-  const base = publicBaseUrl.replace(/\/+$/, '');
+  const base = publicBaseUrl.replace(/(?<!\/)\/+$/, '');
   const encoded = path.split('/').map(encodeURIComponent).join('/');
   return `${base}/content/${encodeURIComponent(setId)}/${encoded}`;
 }

@@ -1,11 +1,12 @@
 // Characters in a topic or handout file that an editor cannot see but a family would be shown
 // differently: controls and bidirectional overrides (U+202E turns "efas si ti" into what reads
-// as "it is safe") are errors; zero-width characters, which hide inside a word, are warnings.
+// as "it is safe") are errors; zero-width characters, which hide inside a word, and the
+// Unicode line separators are warnings.
 // Also the longest line the tools lay out.
 import { FILE_LIMITS } from './fileLimits';
 import type { ContentIssue } from './topicSource';
 
-type Kind = 'control' | 'bidi' | 'zeroWidth' | 'notUtf8';
+type Kind = 'control' | 'bidi' | 'zeroWidth' | 'separator' | 'notUtf8';
 
 const BIDI_NAMES: Record<number, string> = {
   0x202a: 'left-to-right embedding',
@@ -38,9 +39,8 @@ const ZERO_WIDTH = new Set([
 
 function kindOf(code: number): Kind | undefined {
   if (code === 9) return undefined; // a tab: the app drops it
-  if (code < 0x20 || (code >= 0x7f && code <= 0x9f) || code === 0x2028 || code === 0x2029) {
-    return 'control';
-  }
+  if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return 'control';
+  if (code === 0x2028 || code === 0x2029) return 'separator';
   if (BIDI_NAMES[code]) return 'bidi';
   if (ZERO_WIDTH.has(code)) return 'zeroWidth';
   if (code === 0xfffd) return 'notUtf8';
@@ -58,6 +58,8 @@ function message(kind: Kind, code: number, column: number, count: number): strin
       return `${hex(code)}, a ${BIDI_NAMES[code]} (${where}), can show the words in another order than they are written: delete it`;
     case 'zeroWidth':
       return `${hex(code)}, an invisible zero-width character (${where}), splits or joins words where none shows: delete it unless you meant it`;
+    case 'separator':
+      return `${hex(code)}, a line separator (${where}), breaks the line on some screens and not on others: start a new line instead`;
     case 'notUtf8':
       return `bytes that are not UTF-8 text (${where}; shown as U+FFFD): save the file as UTF-8`;
   }
@@ -84,7 +86,7 @@ export function checkTextSafety(file: string, content: string): ContentIssue[] {
     }
     for (const [kind, { code, column, count }] of found) {
       issues.push({
-        level: kind === 'zeroWidth' ? 'warning' : 'error',
+        level: kind === 'zeroWidth' || kind === 'separator' ? 'warning' : 'error',
         file,
         line,
         message: message(kind, code, column, count),
