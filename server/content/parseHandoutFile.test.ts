@@ -92,6 +92,49 @@ describe('parseHandoutFile', () => {
     assert.equal(handout.languages.en!.blocks.length, 6);
   });
 
+  it(
+    'reads lines to write on and bullets whole, however long their runs',
+    { timeout: 10_000 },
+    () => {
+      const blocksOf = (lines: string[]) => {
+        const text = GOOD.replace('Give them on time.', lines.join('\n\n'));
+        return parse(text).handout.languages.en!.blocks.slice(1, 1 + lines.length);
+      };
+      const long = 60_000;
+      assert.deepEqual(
+        blocksOf([
+          'Label: ___ ___',
+          'Phone:   ______   ',
+          '- \titem',
+          `${'_'.repeat(long)}x`,
+          `-${' '.repeat(long)}x`,
+          `Fever at: ${'_'.repeat(long)}`,
+        ]).map((block) =>
+          block.kind === 'fillIn'
+            ? `line ${block.labels}`
+            : block.kind === 'bullets'
+              ? `bullet ${block.items}`
+              : `${block.kind} ${block.kind === 'paragraph' ? block.text.length : ''}`,
+        ),
+        [
+          'line Label: ___',
+          'line Phone',
+          'bullet item',
+          `paragraph ${long + 1}`,
+          'bullet x',
+          'line Fever at',
+        ],
+      );
+      const fields = parse(
+        GOOD.replace('subtitle: For the family', `Foo bar \t: x\na${' '.repeat(long)}b`),
+      ).issues;
+      assert.deepEqual(fields.map(formatIssue), [
+        `error ${FILE}:4: unknown field "Foo bar:" (title, subtitle, text or teach back)`,
+        `error ${FILE}:5: cannot read this line: write it after "text:", or as "title: ..."`,
+      ]);
+    },
+  );
+
   const cases: {
     name: string;
     edit: (text: string) => string;

@@ -11,6 +11,7 @@ describe('splitSentences', () => {
     ['¿Tiene fiebre? ¡Llame ya! "Happy Birthday" twice.', ['0:2', '0:2', '0:3']],
     ["A line without a stop\nits own sentence. Your child's check-up.", ['0:5', '1:3', '1:3']],
     ['Wait... then call.', ['0:3']],
+    ['Stop!!! Wait?!" Then go.', ['0:1', '0:1', '0:2']],
     ['\n  \n', []],
   ];
   for (const [text, expected] of cases) {
@@ -70,4 +71,18 @@ describe('measureReadability', () => {
       ['1:21'],
     );
   });
+
+  it(
+    'reads runs of marks and letters once, and counts a run longer than any word in pieces',
+    { timeout: 10_000 },
+    () => {
+      assert.deepEqual(
+        splitSentences(`${'.'.repeat(40_000)}a ${'!'.repeat(40_000)} B`).map(({ words }) => words),
+        [1, 1],
+      );
+      const run = measureReadability('s'.repeat(200_000), 'en');
+      assert.equal(run.words, 1);
+      assert.equal(run.syllables, Math.ceil(200_000 / 64));
+    },
+  );
 });

@@ -47,9 +47,19 @@ function wordsOf(sentence: string): string[] {
   return sentence.match(WORD) ?? [];
 }
 
+// No English word is longer. The syllable package takes time that grows with the square of a
+// word's length (a run of consonants), so a longer run of letters is counted in pieces of this.
+const LONGEST_WORD = 64;
+
 function englishSyllables(word: string): number {
   if (/^\d+$/.test(word)) return word.length; // a number: about one syllable a digit
-  return word.split(/[-'’]/).reduce((sum, part) => sum + Math.max(1, syllable(part)), 0);
+  const pieces = word.split(/[-'’]/).flatMap((part) => {
+    const cut: string[] = [];
+    for (let at = 0; at < part.length; at += LONGEST_WORD)
+      cut.push(part.slice(at, at + LONGEST_WORD));
+    return cut.length > 0 ? cut : [part];
+  });
+  return pieces.reduce((sum, part) => sum + Math.max(1, syllable(part)), 0);
 }
 
 function syllablesOf(word: string, language: ContentLanguage): number {
