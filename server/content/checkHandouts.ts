@@ -6,7 +6,7 @@ import { FILE_LIMITS, readLimitedFile } from './fileLimits';
 import { handoutPdfName, type HandoutBlock, type HandoutSource } from './handoutSource';
 import { handoutDigest } from './handoutPlainText';
 import { parseHandoutFile } from './parseHandoutFile';
-import { checkTextSafety } from './textSafety';
+import { readContentText } from './textSafety';
 import { CONTENT_LANGUAGES, type ContentIssue } from './topicSource';
 
 const shown = (path: string) => relative(process.cwd(), path) || path;
@@ -28,14 +28,10 @@ export function loadHandoutFiles(setDir: string): HandoutFiles {
     .filter((n) => n.endsWith('.txt'))
     .sort()) {
     const path = join(dir, name);
-    const file = readLimitedFile(path, FILE_LIMITS.textBytes, 'this handout file');
-    if (file.problem !== undefined) {
-      issues.push({ level: 'error', file: shown(path), line: 0, message: file.problem });
-      continue;
-    }
-    const text = file.bytes.toString('utf8');
-    issues.push(...checkTextSafety(shown(path), text));
-    const parsed = parseHandoutFile(shown(path), text);
+    const file = readContentText(path, shown(path), 'this handout file');
+    issues.push(...file.issues);
+    if (file.text === undefined) continue;
+    const parsed = parseHandoutFile(shown(path), file.text);
     handouts.push(parsed.handout);
     issues.push(...parsed.issues);
   }

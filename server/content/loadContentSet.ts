@@ -9,7 +9,7 @@ import { classifyAddress } from './contentAddress';
 import { FILE_LIMITS, readLimitedFile } from './fileLimits';
 import { parseTopicFile } from './parseTopicFile';
 import { servedPicture } from './servedPicture';
-import { checkTextSafety } from './textSafety';
+import { readContentText } from './textSafety';
 import { pictureAddress } from './topicTextMarkup';
 import type { ContentIssue, TopicSource } from './topicSource';
 
@@ -51,15 +51,11 @@ export function loadContentSet(dir: string, id: string): LoadedContentSet {
 
   for (const name of files) {
     const path = join(topicsDir, name);
-    const file = readLimitedFile(path, FILE_LIMITS.textBytes, 'this topic file');
-    if (file.problem !== undefined) {
-      issues.push({ level: 'error', file: shown(path), line: 0, message: file.problem });
-      continue;
-    }
-    hash.update(name).update('\0').update(file.bytes).update('\0');
-    const text = file.bytes.toString('utf8');
-    issues.push(...checkTextSafety(shown(path), text));
-    const parsed = parseTopicFile(shown(path), text);
+    const file = readContentText(path, shown(path), 'this topic file');
+    issues.push(...file.issues);
+    if (file.text === undefined) continue;
+    hash.update(name).update('\0').update(file.text).update('\0');
+    const parsed = parseTopicFile(shown(path), file.text);
     topics.push(parsed.topic);
     issues.push(...parsed.issues);
   }

@@ -3,7 +3,7 @@
 // as "it is safe") are errors; zero-width characters, which hide inside a word, and the
 // Unicode line separators are warnings.
 // Also the longest line the tools lay out.
-import { FILE_LIMITS } from './fileLimits';
+import { FILE_LIMITS, readLimitedFile } from './fileLimits';
 import type { ContentIssue } from './topicSource';
 
 type Kind = 'control' | 'bidi' | 'zeroWidth' | 'separator' | 'notUtf8';
@@ -114,4 +114,21 @@ export function checkTextSafety(file: string, content: string): ContentIssue[] {
   }
   endLine(content.length);
   return issues;
+}
+
+/**
+ * A topic or handout file's text, read only within its size limit, with the issues of its
+ * characters; no text when it is too big or not a file (the issue says which), named `shown`.
+ */
+export function readContentText(
+  path: string,
+  shown: string,
+  what: string,
+): { text?: string; issues: ContentIssue[] } {
+  const file = readLimitedFile(path, FILE_LIMITS.textBytes, what);
+  if (file.problem !== undefined) {
+    return { issues: [{ level: 'error', file: shown, line: 0, message: file.problem }] };
+  }
+  const text = file.bytes.toString('utf8');
+  return { text, issues: checkTextSafety(shown, text) };
 }
