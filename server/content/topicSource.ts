@@ -70,9 +70,21 @@ export interface ContentIssue {
   message: string;
 }
 
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/** The first `length` units of `text`, or one fewer rather than half of a character. */
+const head = (text: string, length: number) =>
+  text.slice(0, isHighSurrogate(text.charCodeAt(length - 1)) ? length - 1 : length);
+
+/** The last `length` units of `text`, or one fewer rather than half of a character. */
+const tail = (text: string, length: number) =>
+  text.slice(
+    text.length - length + (isHighSurrogate(text.charCodeAt(text.length - length - 1)) ? 1 : 0),
+  );
+
 /** A piece of the editor's text quoted in a message, cut to its start when long. */
 export function shortQuote(text: string, max = 60): string {
-  return text.length <= max ? text : `${text.slice(0, max)}…`;
+  return text.length <= max ? text : `${head(text, max)}…`;
 }
 
 // Whatever a message quotes, a line of the log stays readable.
@@ -84,6 +96,6 @@ export function formatIssue(issue: ContentIssue): string {
   const shown =
     message.length <= MAX_MESSAGE_LENGTH
       ? message
-      : `${message.slice(0, MAX_MESSAGE_LENGTH - 100)} … ${message.slice(-99)}`;
+      : `${head(message, MAX_MESSAGE_LENGTH - 100)} … ${tail(message, 99)}`;
   return `${issue.level} ${where}: ${shown}`;
 }
