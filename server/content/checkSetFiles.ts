@@ -9,16 +9,27 @@ import type { ContentIssue } from './topicSource';
 
 const shown = (path: string) => relative(process.cwd(), path) || path;
 
-/** The served files under `dir`, relative to it; hidden names are never served, so skipped. */
-function servedFiles(dir: string): string[] {
+/**
+ * The served files under `dir`, relative to it (hidden names are never served, so skipped), and
+ * the folders that cannot be read.
+ */
+function servedFiles(dir: string): { files: string[]; unreadable: string[] } {
   const found: string[] = [];
+  const unreadable: string[] = [];
   const seen = new Set<string>();
   const walk = (folder: string, prefix: string) => {
-    // A folder linked to from inside itself is walked once.
-    const real = realpathSync(folder);
-    if (seen.has(real)) return;
-    seen.add(real);
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    let entries;
+    try {
+      // A folder linked to from inside itself is walked once.
+      const real = realpathSync(folder);
+      if (seen.has(real)) return;
+      seen.add(real);
+      entries = readdirSync(folder, { withFileTypes: true });
+    } catch {
+      unreadable.push(folder);
+      return;
+    }
+    for (const entry of entries) {
       if (entry.name.startsWith('.')) continue;
       const path = join(folder, entry.name);
       const name = `${prefix}${entry.name}`;
@@ -35,7 +46,7 @@ function servedFiles(dir: string): string[] {
     }
   };
   walk(dir, '');
-  return found.sort();
+  return { files: found.sort(), unreadable };
 }
 
 function pdfProblem(path: string): string | undefined {
@@ -55,8 +66,14 @@ function pdfProblem(path: string): string | undefined {
 }
 
 export function checkSetFiles(dir: string): ContentIssue[] {
-  const issues: ContentIssue[] = [];
-  for (const name of servedFiles(dir)) {
+  const { files, unreadable } = servedFiles(dir);
+  const issues: ContentIssue[] = unreadable.map((folder) => ({
+    level: 'error',
+    file: shown(folder),
+    line: 0,
+    message: 'this folder cannot be read, so its files cannot be checked',
+  }));
+  for (const name of files) {
     const path = join(dir, name);
     let problem: string | undefined;
     try {
