@@ -51,10 +51,15 @@ function hostileResources(canary: string): ResourceRecord[] {
   ]);
 }
 
+// The content checks refuse control characters in a file, so the addresses with them come laid
+// into the answer, like the resources.
+const inTopicFile = (address: string) => !/[\u0000-\u0008\u000a-\u001f]/.test(address);
+const onOneLine = (address: string) => !/[\r\n]/.test(address);
+
 /** A topic file whose picture lines use the hostile addresses that fit on one line. */
 function hostileTopicFile(canary: string): string {
   const pictures = hostileAddresses(canary)
-    .filter((address) => !/[\r\n]/.test(address))
+    .filter(inTopicFile)
     .map((address) => `~${address}~`)
     .join('\n');
   const part = (title: string) =>
@@ -112,14 +117,18 @@ test.afterAll(async () => {
   content?.remove();
 });
 
-/** Lays the hostile resources into the service's answer for the Spanish topic. */
+/** Lays the hostile resources, and the pictures no topic file may hold, into the service's
+ *  answer for the Spanish topic. */
 async function withHostileResources(route: Route) {
   const response = await route.fetch();
   const body = (await response.json()) as {
     dump: { data: { list: Record<string, TopicRecord[]> } };
   };
+  const pictures = hostileAddresses(canaryUrl).filter((a) => onOneLine(a) && !inTopicFile(a));
   for (const topic of body.dump.data.list.es) {
-    if (topic.id === TOPIC_ID) topic.resources = hostileResources(canaryUrl);
+    if (topic.id !== TOPIC_ID) continue;
+    topic.resources = hostileResources(canaryUrl);
+    topic.text += pictures.map((address) => `\n~${address}~`).join('');
   }
   await route.fulfill({ response, json: body });
 }
