@@ -3,6 +3,8 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { handoutPdfName, type HandoutBlock, type HandoutSource } from './handoutSource';
+import type { ClinicDetails } from '../../src/api/contentTypes';
+import { loadClinicFile, type ParsedClinicFile } from './clinicFile';
 import { handoutDigest } from './handoutPlainText';
 import { parseHandoutFile } from './parseHandoutFile';
 import { CONTENT_LANGUAGES, type ContentIssue } from './topicSource';
@@ -14,6 +16,8 @@ export interface HandoutFiles {
   setDir: string;
   handouts: HandoutSource[];
   issues: ContentIssue[];
+  /** The set's clinic file, which the PDFs print; its problems are the set's to report. */
+  clinic: ParsedClinicFile;
 }
 
 /** Every handout file of a set, read, in file-name order. */
@@ -21,7 +25,8 @@ export function loadHandoutFiles(setDir: string): HandoutFiles {
   const dir = join(setDir, 'handouts');
   const handouts: HandoutSource[] = [];
   const issues: ContentIssue[] = [];
-  if (!existsSync(dir) || !statSync(dir).isDirectory()) return { setDir, handouts, issues };
+  const clinic = loadClinicFile(setDir);
+  if (!existsSync(dir) || !statSync(dir).isDirectory()) return { setDir, handouts, issues, clinic };
   for (const name of readdirSync(dir)
     .filter((n) => n.endsWith('.txt'))
     .sort()) {
@@ -30,7 +35,7 @@ export function loadHandoutFiles(setDir: string): HandoutFiles {
     handouts.push(parsed.handout);
     issues.push(...parsed.issues);
   }
-  return { setDir, handouts, issues };
+  return { setDir, handouts, issues, clinic };
 }
 
 const shape = (block: HandoutBlock): string => {
@@ -72,7 +77,7 @@ function compareLanguages(handout: HandoutSource): ContentIssue[] {
   if (en.teachBack.length !== es.teachBack.length) {
     return [
       error(
-        es.teachBackLine,
+        es.teachBackLine || es.line,
         `[es] tells the nurse ${es.teachBack.length} thing(s), [en] ${en.teachBack.length}`,
       ),
     ];
@@ -93,6 +98,8 @@ function pdfSourceDigest(pdf: Buffer): string | undefined {
 
 export function checkHandouts(files: HandoutFiles): ContentIssue[] {
   const { setDir, handouts } = files;
+  const clinicIn = (lang: (typeof CONTENT_LANGUAGES)[number]): ClinicDetails | undefined =>
+    files.clinic.clinic?.[lang];
   const issues = [...files.issues];
   const dir = join(setDir, 'handouts');
   const built = new Set<string>();
@@ -111,7 +118,10 @@ export function checkHandouts(files: HandoutFiles): ContentIssue[] {
           line: part.line,
           message: `handouts/${name} is missing: run "npm run handouts"`,
         });
-      } else if (pdfSourceDigest(readFileSync(path)) !== handoutDigest(part, lang)) {
+      } else if (
+        pdfSourceDigest(readFileSync(path)) !==
+        handoutDigest(part, lang, { head: handout.head, clinic: clinicIn(lang) })
+      ) {
         issues.push({
           level: 'error',
           file: handout.file,

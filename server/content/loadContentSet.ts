@@ -3,10 +3,14 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import type { ClinicByLanguage } from '../../src/api/contentTypes';
 import { isFile } from '../isFile';
+import { loadHandoutFiles } from './checkHandouts';
 import { checkTopics } from './checkTopics';
+import { CLINIC_FILE, loadClinicFile } from './clinicFile';
 import { classifyAddress } from './contentAddress';
 import { parseTopicFile } from './parseTopicFile';
+import { newestReview } from './reviewLines';
 import { servedPicture } from './servedPicture';
 import { pictureAddress } from './topicTextMarkup';
 import type { ContentIssue, TopicSource } from './topicSource';
@@ -20,6 +24,8 @@ export interface LoadedContentSet {
   hash: string;
   /** The file sent for a picture the topics name, where it is not the picture itself. */
   servedPictures: ReadonlyMap<string, string>;
+  /** The care team from clinic.txt, with the newest review date; absent without the file. */
+  clinic?: ClinicByLanguage;
 }
 
 /** Names a content set folder may have (it is also the id the app asks for). */
@@ -79,7 +85,40 @@ export function loadContentSet(dir: string, id: string): LoadedContentSet {
     }
   }
 
-  return { id, dir, topics, issues, hash: hash.digest('hex').slice(0, 32), servedPictures };
+  const clinic = clinicOfSet(dir, topics);
+  issues.push(...clinic.issues);
+  if (clinic.bytes) hash.update(CLINIC_FILE).update('\0').update(clinic.bytes).update('\0');
+  if (clinic.clinic) hash.update(JSON.stringify(clinic.clinic));
+
+  return {
+    id,
+    dir,
+    topics,
+    issues,
+    hash: hash.digest('hex').slice(0, 32),
+    servedPictures,
+    ...(clinic.clinic ? { clinic: clinic.clinic } : {}),
+  };
+}
+
+/** The clinic file's details in each language, each with the set's newest review date. */
+function clinicOfSet(dir: string, topics: TopicSource[]) {
+  const { clinic, issues } = loadClinicFile(dir);
+  const path = join(dir, CLINIC_FILE);
+  const bytes = isFile(path) ? readFileSync(path) : undefined;
+  if (!clinic) return { issues, bytes };
+  // Handout files are checked by content:check; here only their review dates count.
+  const reviewed = newestReview([
+    ...topics.map((topic) => topic.review),
+    ...loadHandoutFiles(dir).handouts.map((handout) => handout.head),
+  ]);
+  const dated = Object.fromEntries(
+    Object.entries(clinic).map(([lang, details]) => [
+      lang,
+      reviewed ? { ...details, reviewed } : details,
+    ]),
+  );
+  return { clinic: dated, issues, bytes };
 }
 
 /** Every file of the set that a topic points at (or its pictures), relative to the set folder. */
