@@ -35,6 +35,8 @@ interface ClinicPart {
   fields: Partial<Record<TextField | 'emergency' | 'website', string>>;
   fieldLines: Partial<Record<string, number>>;
   phones: (ClinicPhone & { line: number })[];
+  /** A phone line did not read: the two languages are not compared then. */
+  unreadPhone: boolean;
 }
 
 const hasDigit = (number: string) => /[0-9]/.test(number);
@@ -71,7 +73,13 @@ export function parseClinicFile(file: string, content: string): ParsedClinicFile
         const { language, problem } = languageOfHeader(section[1].trim(), parts);
         if (problem) error(lineNo, problem);
         current = language
-          ? (parts[language] = { line: lineNo, fields: {}, fieldLines: {}, phones: [] })
+          ? (parts[language] = {
+              line: lineNo,
+              fields: {},
+              fieldLines: {},
+              phones: [],
+              unreadPhone: false,
+            })
           : undefined;
         return;
       }
@@ -103,8 +111,10 @@ export function parseClinicFile(file: string, content: string): ParsedClinicFile
       if (name === 'phone') {
         current.fieldLines.phone ??= lineNo;
         const phone = readPhone(value);
-        if (typeof phone === 'string') error(lineNo, phone);
-        else current.phones.push({ ...phone, line: lineNo });
+        if (typeof phone === 'string') {
+          error(lineNo, phone);
+          current.unreadPhone = true;
+        } else current.phones.push({ ...phone, line: lineNo });
         return;
       }
       const isText = (TEXT_FIELDS as readonly string[]).includes(name);
@@ -188,7 +198,8 @@ function readPhone(value: string): ClinicPhone | string {
 
 /** Both languages give the family the same numbers, in the same order. */
 function comparePhones(file: string, en?: ClinicPart, es?: ClinicPart): ContentIssue[] {
-  if (!en || !es) return [];
+  if (!en || !es || en.unreadPhone || es.unreadPhone) return [];
+  if (en.phones.length === 0 || es.phones.length === 0) return []; // reported already
   const error = (line: number, message: string): ContentIssue => ({
     level: 'error',
     file,
