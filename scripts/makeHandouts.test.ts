@@ -255,4 +255,37 @@ describe('the printed handouts', () => {
       fixture.remove();
     }
   });
+
+  it('stales the PDFs when the clinic or the review date changes, and builds none from a broken clinic file', async () => {
+    const fixture = makeContentFixture({
+      'a/clinic.txt': CLINIC,
+      'a/handouts/pills.txt': `reviewed: 2026-12-01\n${handout('Pills')}`,
+    });
+    const stale = () =>
+      checkHandouts(loadHandoutFiles(fixture.setDir('a'))).map((issue) => issue.message);
+    try {
+      assert.deepEqual((await buildHandouts([fixture.setDir('a')])).errors, []);
+      assert.deepEqual(stale(), []);
+      fixture.write('a/clinic.txt', CLINIC.replaceAll('555-0145', '555-0146'));
+      assert.deepEqual(stale(), [
+        'handouts/pills-en.pdf was built from other words: run "npm run handouts"',
+        'handouts/pills-es.pdf was built from other words: run "npm run handouts"',
+      ]);
+      await buildHandouts([fixture.setDir('a')]);
+      fixture.write('a/handouts/pills.txt', `reviewed: 2026-12-02\n${handout('Pills')}`);
+      assert.equal(stale().length, 2);
+
+      fixture.write('a/clinic.txt', CLINIC.replace('| Weekdays', ''));
+      const before = readFileSync(join(fixture.setDir('a'), 'handouts', 'pills-en.pdf'));
+      const { written, errors } = await buildHandouts([fixture.setDir('a')]);
+      assert.deepEqual(written, []);
+      assert.deepEqual(
+        errors.map((issue) => `${basename(issue.file)}:${issue.line} ${issue.message}`),
+        ['clinic.txt:5 a phone line is written "phone: label | number | hours"'],
+      );
+      assert.ok(before.equals(readFileSync(join(fixture.setDir('a'), 'handouts', 'pills-en.pdf'))));
+    } finally {
+      fixture.remove();
+    }
+  });
 });
