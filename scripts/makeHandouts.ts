@@ -461,16 +461,17 @@ class Layout {
     const inColumns = this.spacing.columns && items.length >= 3;
     const itemsHeight = (column: string[], width: number) =>
       column.reduce(
-        (sum, item) =>
-          sum + this.height(item, this.body, width - ITEM_INDENT) + this.spacing.item + 1,
+        (sum, item) => sum + this.height(item, this.body, width - ITEM_INDENT) + this.spacing.item,
         0,
       );
     const half = Math.ceil(items.length / 2);
     const columnWidth = (inner - 14) / 2;
+    // The last line's gap below it is room enough; the pad is for the words above.
     const height =
-      pad * 2 +
+      pad * 2 -
+      this.body.gap! +
       this.height(lead, leadStyle, inner) +
-      8 +
+      6 +
       (inColumns
         ? Math.max(
             itemsHeight(items.slice(0, half), columnWidth),
