@@ -603,7 +603,7 @@ class Layout {
     box.end();
   }
 
-  /** "Fever for my child starts at: ____ °F (____ °C)", for the family to fill in. */
+  /** "Fever starts at: ____ °F (____ °C)", for the family to fill in. */
   feverBlanks(parent: Struct, words: HandoutWords, x: number, right: number) {
     const top = this.y + 4;
     const bold = { size: BODY_SIZE, bold: true };
