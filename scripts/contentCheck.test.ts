@@ -19,6 +19,12 @@ function withPrompts(topic: string): string {
   return topic.replace('[es]', `${prompts('Question')}[es]`) + prompts('Pregunta');
 }
 
+/** The topic as reviewed today, from one source. */
+function dated(topic: string): string {
+  const today = new Date().toISOString().slice(0, 10);
+  return `reviewed: ${today}\nsource: Fever (MedlinePlus) | https://medlineplus.gov/fever.html\n${topic}`;
+}
+
 function check(...folders: string[]) {
   const result = spawnSync(TSX, [join(__dirname, 'contentCheck.ts'), ...folders], {
     encoding: 'utf8',
@@ -29,8 +35,8 @@ function check(...folders: string[]) {
 describe('content:check', () => {
   it('passes a good set, with a readability line per topic and a table of them', () => {
     const fixture = makeContentFixture({
-      'demo/topics/01-medicines.txt': TAUGHT_TOPIC,
-      'demo/topics/02-feelings.txt': withPrompts(NO_RESOURCES_TOPIC),
+      'demo/topics/01-medicines.txt': dated(TAUGHT_TOPIC),
+      'demo/topics/02-feelings.txt': dated(withPrompts(NO_RESOURCES_TOPIC)),
       'demo/pictures/pills.png': TINY_PNG,
     });
     const { code, out } = check(fixture.setDir('demo'));
@@ -71,7 +77,8 @@ describe('content:check', () => {
     assert.match(out, /error \S*02\.txt:2: the English part has no teach-back prompts/);
     assert.match(out, /error \S*02\.txt:6: the Spanish part has no teach-back prompts/);
     assert.match(out, /\n {2}01\.txt +\d+\.\d ! +\d+\.\d\n/);
-    assert.match(out, /: 3 error\(s\), 2 warning\(s\)/);
+    // Besides the hard text, neither topic says when it was reviewed or from what.
+    assert.match(out, /: 3 error\(s\), 6 warning\(s\)/);
   });
 
   it('fails on errors and names file and line of each', () => {
@@ -101,7 +108,35 @@ describe('content:check', () => {
     fixture.remove();
     assert.equal(code, 0, out);
     assert.match(out, /warning \S*01\.txt:6: <UL> is not read as a list/);
-    assert.match(out, /0 error\(s\), 1 warning\(s\)/);
+    assert.match(out, /warning \S*01\.txt:1: no review date/);
+    assert.match(out, /warning \S*01\.txt:1: no source/);
+    assert.match(out, /0 error\(s\), 3 warning\(s\)/);
+  });
+
+  it('warns for a topic or handout with no review date, an old one or no source, with file and line', () => {
+    const handout = (head: string) =>
+      `${head}[en]\ntitle: Pills\ntext:\n- on time\n[es]\ntitle: Pastillas\ntext:\n- a tiempo\n`;
+    const fixture = makeContentFixture({
+      'demo/topics/01.txt': dated(TAUGHT_TOPIC),
+      'demo/topics/02.txt': `# an old review\nreviewed: 2020-03-01\nsource: Fever | https://medlineplus.gov/fever.html\n${TAUGHT_TOPIC.replace('id: 1', 'id: 2')}`,
+      'demo/pictures/pills.png': TINY_PNG,
+      'demo/handouts/never.txt': handout(''),
+      'demo/handouts/unsourced.txt': handout(`# note\n${dated('').split('\n')[0]}\n`),
+    });
+    const { out } = check(fixture.setDir('demo'));
+    fixture.remove();
+    const reviews = out
+      .split('\n')
+      .filter((line) => /^warning .*: (no review|reviewed|no source)/.test(line));
+    assert.deepEqual(
+      reviews.map((line) => line.replace(/^(\w+) \S*\/(\S+:\d+):/, '$1 $2:')),
+      [
+        'warning 02.txt:2: reviewed 2020-03-01, more than 12 months ago: have the care team check it again',
+        'warning never.txt:1: no review date: add "reviewed: YYYY-MM-DD" above [en] when the care team has checked it',
+        'warning never.txt:1: no source: add "source: Title | https://address" for the guidance it was written from',
+        'warning unsourced.txt:1: no source: add "source: Title | https://address" for the guidance it was written from',
+      ],
+    );
   });
 
   it('fails on a folder that does not exist', () => {

@@ -8,6 +8,7 @@ import { checkHandouts, loadHandoutFiles } from '../server/content/checkHandouts
 import { checkTopicStandards, type TopicReadability } from '../server/content/checkTopicStandards';
 import { contentSetIds } from '../server/content/loadContentSets';
 import { loadContentSet } from '../server/content/loadContentSet';
+import { checkReviews } from '../server/content/reviewLines';
 import {
   describeScore,
   describeTarget,
@@ -21,7 +22,10 @@ import {
   type ContentIssue,
 } from '../server/content/topicSource';
 
-export function checkContentFolders(folders: string[]): {
+export function checkContentFolders(
+  folders: string[],
+  today = new Date(),
+): {
   issues: ContentIssue[];
   topicCount: number;
   readability: TopicReadability[];
@@ -40,6 +44,12 @@ export function checkContentFolders(folders: string[]): {
     issues.push(...set.issues, ...standards.issues, ...checkHandouts(handoutFiles));
     const handoutReading = checkHandoutReadability(handoutFiles.handouts);
     issues.push(...handoutReading.issues);
+    issues.push(
+      ...checkReviews(
+        [...set.topics, ...handoutFiles.handouts.map(({ file, head }) => ({ file, review: head }))],
+        today,
+      ),
+    );
     readability.push(...standards.readability, ...handoutReading.readability);
     topicCount += set.topics.length;
   }

@@ -42,5 +42,8 @@ export function buildContentData(set: LoadedContentSet, publicBaseUrl: string): 
       return [record];
     });
   }
-  return { list, hash: set.hash, image: '' };
+  // The clinic travels beside the lists, which stay as they are; a set without one sends none.
+  return set.clinic
+    ? { list, hash: set.hash, image: '', clinic: set.clinic }
+    : { list, hash: set.hash, image: '' };
 }

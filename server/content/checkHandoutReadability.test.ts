@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { checkHandoutReadability } from './checkHandoutReadability';
 import { loadHandoutFiles } from './checkHandouts';
+import { handoutPlainText } from './handoutPlainText';
+import { parseHandoutFile } from './parseHandoutFile';
 
 const LONG =
   'Call the team if your child has a fever or cannot keep medicines down or seems very tired or sleeps much more than usual today.';
@@ -56,5 +58,43 @@ describe('checkHandoutReadability', () => {
       issues: [],
       readability: [],
     });
+  });
+
+  it('reads a heading with each item of its list, as the family reads them, and no box when there is none', () => {
+    const { handout } = parseHandoutFile(
+      'h.txt',
+      [
+        '[en]',
+        'title: When to call',
+        'text:',
+        '## Call 911 if your child:',
+        '- has a seizure.',
+        '- turns blue',
+        '## Every day',
+        'Give each medicine on time.',
+        '[es]',
+        'title: Cuándo llamar',
+        'text:',
+        '## Llame al 911 si su hijo',
+        '- tiene una convulsión.',
+        '- se pone morado',
+        '## Todos los días',
+        'Dé cada medicamento a tiempo.',
+      ].join('\n'),
+    );
+    assert.equal(
+      handoutPlainText(handout.languages.en!, 'en'),
+      [
+        'When to call.',
+        'Call 911 if your child has a seizure.',
+        'Call 911 if your child turns blue.',
+        'Every day.',
+        'Give each medicine on time.',
+      ].join('\n'),
+    );
+    assert.match(
+      handoutPlainText(handout.languages.es!, 'es'),
+      /^Llame al 911 si su hijo se pone morado\.$/m,
+    );
   });
 });

@@ -4,6 +4,8 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { FILE_LIMITS, readLimitedFile } from './fileLimits';
 import { handoutPdfName, type HandoutBlock, type HandoutSource } from './handoutSource';
+import type { ClinicDetails } from '../../src/api/contentTypes';
+import { loadClinicFile, type ParsedClinicFile } from './clinicFile';
 import { handoutDigest } from './handoutPlainText';
 import { parseHandoutFile } from './parseHandoutFile';
 import { readContentText } from './textSafety';
@@ -16,6 +18,8 @@ export interface HandoutFiles {
   setDir: string;
   handouts: HandoutSource[];
   issues: ContentIssue[];
+  /** The set's clinic file, which the PDFs print; its problems are the set's to report. */
+  clinic: ParsedClinicFile;
 }
 
 /** Every handout file of a set, read, in file-name order. */
@@ -23,7 +27,8 @@ export function loadHandoutFiles(setDir: string): HandoutFiles {
   const dir = join(setDir, 'handouts');
   const handouts: HandoutSource[] = [];
   const issues: ContentIssue[] = [];
-  if (!existsSync(dir) || !statSync(dir).isDirectory()) return { setDir, handouts, issues };
+  const clinic = loadClinicFile(setDir);
+  if (!existsSync(dir) || !statSync(dir).isDirectory()) return { setDir, handouts, issues, clinic };
   for (const name of readdirSync(dir)
     .filter((n) => n.endsWith('.txt'))
     .sort()) {
@@ -35,7 +40,7 @@ export function loadHandoutFiles(setDir: string): HandoutFiles {
     handouts.push(parsed.handout);
     issues.push(...parsed.issues);
   }
-  return { setDir, handouts, issues };
+  return { setDir, handouts, issues, clinic };
 }
 
 const shape = (block: HandoutBlock): string => {
@@ -77,7 +82,7 @@ function compareLanguages(handout: HandoutSource): ContentIssue[] {
   if (en.teachBack.length !== es.teachBack.length) {
     return [
       error(
-        es.teachBackLine,
+        es.teachBackLine || es.line,
         `[es] tells the nurse ${es.teachBack.length} thing(s), [en] ${en.teachBack.length}`,
       ),
     ];
@@ -103,6 +108,8 @@ export function handoutFileIssues(files: HandoutFiles): ContentIssue[] {
 
 export function checkHandouts(files: HandoutFiles): ContentIssue[] {
   const { setDir, handouts } = files;
+  const clinicIn = (lang: (typeof CONTENT_LANGUAGES)[number]): ClinicDetails | undefined =>
+    files.clinic.clinic?.[lang];
   const issues = handoutFileIssues(files);
   const dir = join(setDir, 'handouts');
   const built = new Set<string>();
@@ -124,7 +131,8 @@ export function checkHandouts(files: HandoutFiles): ContentIssue[] {
         });
       } else if (
         pdf.problem === undefined &&
-        pdfSourceDigest(pdf.bytes) !== handoutDigest(part, lang)
+        pdfSourceDigest(pdf.bytes) !==
+          handoutDigest(part, lang, { head: handout.head, clinic: clinicIn(lang) })
       ) {
         issues.push({
           level: 'error',

@@ -1,7 +1,8 @@
 // A handout's words as plain text, for measuring how easy they are to read, and the digest that
 // ties a PDF to the text it was built from.
 import { createHash } from 'node:crypto';
-import type { HandoutLanguageSource } from './handoutSource';
+import type { ClinicDetails } from '../../src/api/contentTypes';
+import type { HandoutHead, HandoutLanguageSource } from './handoutSource';
 import { HANDOUT_WORDS } from './handoutWords';
 import type { ReadableLine } from './readability';
 import type { ContentLanguage } from './topicSource';
@@ -12,8 +13,9 @@ const asSentence = (text: string) => (/[.!?:;…]$/.test(text) ? text : `${text}
 /**
  * The prose a family reads, in reading order, each piece with the file line it comes from:
  * title, subtitle, headings, paragraphs, list items (on the lines after their list's first) and
- * the teach-back box. Table columns and the labels of lines to write on are left out: they are
- * form fields, not sentences.
+ * the teach-back box. A heading followed by a list is read with each of its items, as one
+ * sentence ("Call 911 if your child" + "has a seizure."). Table columns, the labels of lines to
+ * write on and the team's numbers are left out: they are form fields, not sentences.
  */
 export function handoutReadableLines(
   part: HandoutLanguageSource,
@@ -21,16 +23,25 @@ export function handoutReadableLines(
 ): ReadableLine[] {
   const lines: ReadableLine[] = [{ text: part.title, line: part.titleLine }];
   if (part.subtitle) lines.push({ text: part.subtitle, line: part.subtitleLine });
-  for (const block of part.blocks) {
+  part.blocks.forEach((block, i) => {
+    const next = part.blocks[i + 1];
+    const leadsList =
+      block.kind === 'heading' && (next?.kind === 'bullets' || next?.kind === 'checklist');
     if (block.kind === 'heading' || block.kind === 'paragraph') {
-      lines.push({ text: block.text, line: block.line });
+      if (!leadsList) lines.push({ text: block.text, line: block.line });
     } else if (block.kind === 'bullets' || block.kind === 'checklist') {
-      block.items.forEach((text, index) => lines.push({ text, line: block.line + index }));
+      const previous = part.blocks[i - 1];
+      const lead = previous?.kind === 'heading' ? `${previous.text.replace(/[:;]$/, '')} ` : '';
+      block.items.forEach((text, index) =>
+        lines.push({ text: `${lead}${text}`, line: block.line + index }),
+      );
     }
+  });
+  if (part.teachBack.length > 0) {
+    const box = part.teachBackLine || part.line;
+    lines.push({ text: HANDOUT_WORDS[lang].tellYourNurse, line: box });
+    part.teachBack.forEach((text, index) => lines.push({ text, line: box + 1 + index }));
   }
-  const box = part.teachBackLine || part.line;
-  lines.push({ text: HANDOUT_WORDS[lang].tellYourNurse, line: box });
-  part.teachBack.forEach((text, index) => lines.push({ text, line: box + 1 + index }));
   return lines.map(({ text, line }) => ({ text: asSentence(text), line }));
 }
 
@@ -41,9 +52,27 @@ export function handoutPlainText(part: HandoutLanguageSource, lang: ContentLangu
     .join('\n');
 }
 
-/** Changes when anything printed from the part changes; line numbers and notes do not count. */
-export function handoutDigest(part: HandoutLanguageSource, lang: ContentLanguage): string {
+/** What a handout's PDF prints besides its own words: the file's top lines and the clinic. */
+export interface HandoutFrame {
+  head: HandoutHead;
+  clinic?: ClinicDetails;
+}
+
+/**
+ * Changes when anything printed from the part changes (its words, its review date and layout,
+ * the clinic's details); line numbers, sources and notes do not count.
+ */
+export function handoutDigest(
+  part: HandoutLanguageSource,
+  lang: ContentLanguage,
+  frame: HandoutFrame,
+): string {
+  const { head, clinic } = frame;
   const printed = {
+    reviewed: head.reviewed,
+    numbersAt: head.numbersAt,
+    onePage: head.onePage,
+    clinic,
     lang,
     title: part.title,
     subtitle: part.subtitle,

@@ -1,5 +1,6 @@
 // A family handout as an editor wrote it in handouts/<name>.txt: both languages side by side,
 // each part laid out as a PDF (handouts/<name>-en.pdf, handouts/<name>-es.pdf).
+import type { ReviewRecord } from './reviewLines';
 import type { ContentLanguage } from './topicSource';
 
 export type HandoutBlock =
@@ -19,10 +20,17 @@ export interface HandoutLanguageSource {
   blocks: HandoutBlock[];
   /** Line of `text:`; 0 when the part has none. */
   textLine: number;
-  /** What the family tells the nurse back, one thing a line. */
+  /** What the family tells the nurse back, one thing a line; none prints no closing box. */
   teachBack: string[];
   /** Line of `teach back:`; 0 when the part has none. */
   teachBackLine: number;
+}
+
+export interface HandoutHead extends ReviewRecord {
+  /** Where the team's numbers go: `numbers: top` puts them under the title, else they close it. */
+  numbersAt: 'top' | 'end';
+  /** `pages: 1`: the handout must fit on one page (a sheet for the fridge). */
+  onePage: boolean;
 }
 
 export interface HandoutSource {
@@ -30,6 +38,8 @@ export interface HandoutSource {
   file: string;
   /** The file's name without ".txt": the PDFs are <name>-en.pdf and <name>-es.pdf. */
   name: string;
+  /** Its `reviewed:` and `source:` lines, and how its pages are laid out. */
+  head: HandoutHead;
   languages: Partial<Record<ContentLanguage, HandoutLanguageSource>>;
 }
 

@@ -5,11 +5,14 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { checkHandouts, loadHandoutFiles } from './checkHandouts';
-import type { HandoutLanguageSource } from './handoutSource';
-import { HANDOUT_WORDS } from './handoutWords';
+import type { ClinicDetails } from '../../src/api/contentTypes';
+import { loadClinicFile } from './clinicFile';
+import type { HandoutHead, HandoutLanguageSource } from './handoutSource';
+import { HANDOUT_WORDS, printedDate } from './handoutWords';
 import { whiteContrast } from './checkTopics';
 import { classifyAddress } from './contentAddress';
 import { loadContentSet } from './loadContentSet';
+import { checkReviews } from './reviewLines';
 import { findListBlock, pictureAddress } from './topicTextMarkup';
 import { formatIssue, type ContentLanguage } from './topicSource';
 
@@ -144,7 +147,8 @@ describe('content set "livertransplant"', () => {
           const page = await doc.getPage(n);
           read.push(...taggedOutline(await page.getStructTree(), await markedTexts(page)));
         }
-        assert.deepEqual(read, expectedOutline(part, lang), path);
+        const clinic = loadClinicFile(SET_DIR).clinic![lang];
+        assert.deepEqual(read, expectedOutline(part, lang, handout.head, clinic), path);
         await doc.destroy();
       }
     }
@@ -193,9 +197,23 @@ function taggedOutline(tree: StructNode | null, texts: Map<string, string>): str
   return lines;
 }
 
-function expectedOutline(part: HandoutLanguageSource, lang: ContentLanguage): string[] {
+function expectedOutline(
+  part: HandoutLanguageSource,
+  lang: ContentLanguage,
+  head: HandoutHead,
+  clinic: ClinicDetails,
+): string[] {
+  const words = HANDOUT_WORDS[lang];
+  const numbers = (atEnd: boolean) => [
+    `Sect/H2 ${clinic.team}`,
+    ...(atEnd ? [`Sect/P ${clinic.hospital} · ${clinic.address}`, `Sect/P ${clinic.website}`] : []),
+    ...clinic.phones.map((phone) => `Sect/P ${phone.label}: ${phone.number} ${phone.hours}`),
+    `Sect/P ${words.feverLabel}: ${clinic.fever}`,
+    ...(atEnd ? [`Sect/P ${words.emergency(clinic.emergency)}`] : []),
+  ];
   const lines = [`H1 ${part.title}`];
   if (part.subtitle) lines.push(`P ${part.subtitle}`);
+  if (head.numbersAt === 'top') lines.push(...numbers(false));
   let inSection = false;
   const at = (role: string) => (inSection ? `Sect/${role}` : role);
   for (const block of part.blocks) {
@@ -222,9 +240,57 @@ function expectedOutline(part: HandoutLanguageSource, lang: ContentLanguage): st
         break;
     }
   }
-  const words = HANDOUT_WORDS[lang];
-  lines.push(`Sect/H2 ${words.tellYourNurse}`);
-  for (const item of part.teachBack) lines.push(`Sect/L/LI/LBody ${item}`);
+  if (part.teachBack.length > 0) {
+    lines.push(`Sect/H2 ${words.tellYourNurse}`);
+    for (const item of part.teachBack) lines.push(`Sect/L/LI/LBody ${item}`);
+  }
+  if (head.numbersAt === 'top') {
+    lines.push(`Sect/P ${words.emergency(clinic.emergency)} · ${words.numbersAbove}`);
+  } else {
+    lines.push(...numbers(true));
+  }
   lines.push(`P ${words.disclaimer}`);
+  lines.push(
+    `P ${words.reviewed(printedDate(head.reviewed!, lang))} · ${words.version(clinic.version!)}`,
+  );
   return lines.map(squash);
 }
+
+describe('the clinic and the review of "livertransplant"', () => {
+  it('names an example team with fictional numbers, a daytime and a nights line in both languages', () => {
+    const { clinic, issues } = loadClinicFile(SET_DIR);
+    assert.deepEqual(issues.map(formatIssue), []);
+    assert.ok(clinic, 'the set has a clinic file');
+    assert.deepEqual(
+      Object.keys(set.clinic ?? {}),
+      ['en', 'es'],
+      'the answer carries it in both languages',
+    );
+    for (const lang of ['en', 'es'] as const) {
+      const details: ClinicDetails = clinic[lang];
+      const { phones, emergency, fever } = details;
+      assert.ok(phones.length >= 2, lang);
+      for (const { number } of phones) assert.match(number, /^555-01\d\d$/, `${lang} ${number}`);
+      assert.equal(emergency, '911');
+      assert.match(fever ?? '', /°F \(.*°C\)/);
+    }
+    assert.match(readFileSync(join(SET_DIR, 'clinic.txt'), 'utf8'), /^#.*EXAMPLES/m);
+  });
+
+  it('dates and sources every topic and handout, so content:check has nothing to say about them', () => {
+    const handouts = loadHandoutFiles(SET_DIR).handouts;
+    const files = [...set.topics, ...handouts.map(({ file, head }) => ({ file, review: head }))];
+    assert.deepEqual(checkReviews(files, new Date('2027-01-05T12:00:00Z')).map(formatIssue), []);
+    for (const { file, review } of files) {
+      assert.ok(review.sources.length > 0, file);
+      for (const { address } of review.sources) {
+        assert.match(
+          address,
+          /^https:\/\/(medlineplus\.gov|www\.cdc\.gov|wwwnc\.cdc\.gov|www\.fda\.gov|www\.ahrq\.gov)\//,
+          file,
+        );
+      }
+    }
+    assert.equal(set.clinic?.en.reviewed, '2027-01-05');
+  });
+});

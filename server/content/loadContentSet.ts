@@ -4,10 +4,14 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { checkSetFiles } from './checkSetFiles';
+import type { ClinicByLanguage } from '../../src/api/contentTypes';
+import { loadHandoutFiles } from './checkHandouts';
 import { checkTopics } from './checkTopics';
+import { CLINIC_FILE, loadClinicFile } from './clinicFile';
 import { classifyAddress } from './contentAddress';
 import { FILE_LIMITS, readLimitedFile } from './fileLimits';
 import { parseTopicFile } from './parseTopicFile';
+import { newestReview } from './reviewLines';
 import { servedPicture } from './servedPicture';
 import { readContentText } from './textSafety';
 import { pictureAddress } from './topicTextMarkup';
@@ -22,6 +26,8 @@ export interface LoadedContentSet {
   hash: string;
   /** The file sent for a picture the topics name, where it is not the picture itself. */
   servedPictures: ReadonlyMap<string, string>;
+  /** The care team from clinic.txt, with the newest review date; absent without the file. */
+  clinic?: ClinicByLanguage;
 }
 
 /** Names a content set folder may have (it is also the id the app asks for). */
@@ -83,7 +89,41 @@ export function loadContentSet(dir: string, id: string): LoadedContentSet {
     if (file.problem === undefined) hash.update(path).update('\0').update(file.bytes).update('\0');
   }
 
-  return { id, dir, topics, issues, hash: hash.digest('hex').slice(0, 32), servedPictures };
+  const clinic = clinicOfSet(dir, topics);
+  issues.push(...clinic.issues);
+  if (clinic.bytes) hash.update(CLINIC_FILE).update('\0').update(clinic.bytes).update('\0');
+  if (clinic.clinic) hash.update(JSON.stringify(clinic.clinic));
+
+  return {
+    id,
+    dir,
+    topics,
+    issues,
+    hash: hash.digest('hex').slice(0, 32),
+    servedPictures,
+    ...(clinic.clinic ? { clinic: clinic.clinic } : {}),
+  };
+}
+
+/** The clinic file's details in each language, each with the set's newest review date. */
+function clinicOfSet(dir: string, topics: TopicSource[]) {
+  const { clinic, issues } = loadClinicFile(dir);
+  const path = join(dir, CLINIC_FILE);
+  const file = readLimitedFile(path, FILE_LIMITS.textBytes, CLINIC_FILE);
+  const bytes = file.problem === undefined ? file.bytes : undefined;
+  if (!clinic) return { issues, bytes };
+  // Handout files are checked by content:check; here only their review dates count.
+  const reviewed = newestReview([
+    ...topics.map((topic) => topic.review),
+    ...loadHandoutFiles(dir).handouts.map((handout) => handout.head),
+  ]);
+  const dated = Object.fromEntries(
+    Object.entries(clinic).map(([lang, details]) => [
+      lang,
+      reviewed ? { ...details, reviewed } : details,
+    ]),
+  );
+  return { clinic: dated, issues, bytes };
 }
 
 /** Every file of the set that a topic points at (or its pictures), relative to the set folder. */

@@ -14,6 +14,7 @@
 //   [es]
 //   ...
 import { basename } from 'node:path';
+import { emptyHandoutHead, readHandoutHead } from './handoutHead';
 import type { HandoutBlock, HandoutLanguageSource, HandoutSource } from './handoutSource';
 import { CONTENT_LANGUAGES, languageOfHeader, type ContentIssue } from './topicSource';
 
@@ -50,6 +51,7 @@ export function parseHandoutFile(file: string, content: string): ParsedHandoutFi
   const handout: HandoutSource = {
     file,
     name: basename(file).replace(/\.txt$/, ''),
+    head: emptyHandoutHead(),
     languages: {},
   };
   let current: HandoutLanguageSource | undefined;
@@ -167,7 +169,9 @@ export function parseHandoutFile(file: string, content: string): ParsedHandoutFi
       }
 
       if (mode === 'head') {
-        error(lineNo, 'this belongs inside an [en] or [es] part');
+        if (!readHandoutHead(trimmed, lineNo, handout.head, error)) {
+          error(lineNo, 'this belongs inside an [en] or [es] part');
+        }
         return;
       }
       if (!current) return; // inside an unknown language part, already reported
@@ -214,9 +218,10 @@ export function parseHandoutFile(file: string, content: string): ParsedHandoutFi
     if (part.blocks.length === 0) {
       error(part.textLine || part.line, `[${lang}] has no text: write it after "text:"`);
     }
-    if (part.teachBack.length === 0) {
+    // A handout without "teach back:" has no closing box (one for school staff, say).
+    if (part.teachBackLine && part.teachBack.length === 0) {
       error(
-        part.teachBackLine || part.line,
+        part.teachBackLine,
         `[${lang}] has nothing to tell the nurse: one line a thing after "teach back:"`,
       );
     }

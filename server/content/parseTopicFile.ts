@@ -12,6 +12,7 @@
 //   Title | handouts/x.pdf
 //   [es]
 //   ...
+import { noReview, readReviewLine } from './reviewLines';
 import {
   languageOfHeader,
   type ContentIssue,
@@ -47,6 +48,7 @@ export function parseTopicFile(file: string, content: string): ParsedTopicFile {
     idLine: 0,
     color: undefined,
     colorLine: 0,
+    review: noReview(),
     languages: {},
   };
   const lines = content.replace(/^\uFEFF/, '').split('\n');
@@ -167,7 +169,7 @@ export function parseTopicFile(file: string, content: string): ParsedTopicFile {
         if (topic.colorLine) error(lineNo, 'color is given twice');
         topic.color = value;
         topic.colorLine = lineNo;
-      } else {
+      } else if (!readReviewLine(fieldKey, value, lineNo, topic.review, error)) {
         error(lineNo, `"${key[1]}:" belongs inside an [en] or [es] part`);
       }
       return;
@@ -204,6 +206,8 @@ export function parseTopicFile(file: string, content: string): ParsedTopicFile {
         return;
       case 'id':
       case 'color':
+      case 'reviewed':
+      case 'source':
         error(lineNo, `${key[1]} goes at the top of the file, before [en] and [es]`);
         return;
       default:

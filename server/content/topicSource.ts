@@ -1,5 +1,6 @@
 // A topic as an editor wrote it in one file: both languages side by side, with the file line of
 // every part so that checks can point at it.
+import type { ReviewRecord } from './reviewLines';
 
 export const CONTENT_LANGUAGES = ['en', 'es'] as const;
 export type ContentLanguage = (typeof CONTENT_LANGUAGES)[number];
@@ -59,6 +60,8 @@ export interface TopicSource {
   idLine: number;
   color: string | undefined;
   colorLine: number;
+  /** Its `reviewed:` and `source:` lines. */
+  review: ReviewRecord;
   languages: Partial<Record<ContentLanguage, TopicLanguageSource>>;
 }
 
