@@ -155,6 +155,111 @@ describe('content set "livertransplant"', () => {
   });
 });
 
+// Each sign has one urgency in the whole set, said in the same words: a change in one topic or
+// handout that is not made in the others shows here.
+describe('advice of "livertransplant", the same everywhere', () => {
+  const { handouts } = loadHandoutFiles(SET_DIR);
+  /** What a family reads, a passage a line or list item, with the handout heading above it. */
+  const passages = [
+    ...parts.flatMap(({ topic, lang, part }) => [
+      ...part.text
+        .split('\n')
+        .map((text) => ({ where: topic.file, lang, text, section: '', isText: true })),
+      ...part.teachBack.map(({ ask, answer }) => ({
+        where: topic.file,
+        lang,
+        text: `${ask} ${answer}`,
+        section: '',
+        isText: false,
+      })),
+    ]),
+    ...handouts.flatMap((handout) =>
+      (['en', 'es'] as const).flatMap((lang) => {
+        let section = '';
+        return handout.languages[lang]!.blocks.flatMap((block) => {
+          if (block.kind === 'heading') section = block.text;
+          const texts =
+            block.kind === 'paragraph'
+              ? [block.text]
+              : block.kind === 'bullets' || block.kind === 'checklist'
+                ? block.items
+                : [];
+          return texts.map((text) => ({ where: handout.file, lang, text, section, isText: true }));
+        });
+      }),
+    ),
+  ];
+  const sentences = (text: string) => text.split(/(?<=[.!?:])\s+/);
+
+  it('lists every emergency sign wherever it lists any', () => {
+    const signs = {
+      en: [
+        /seizure/,
+        /blue lips/,
+        /trouble breathing/,
+        /very hard to wake/,
+        /coffee grounds/,
+        /black or bloody poop/,
+        /belly that is very painful, or swollen and hard/,
+      ],
+      es: [
+        /convulsión/,
+        /labios morados/,
+        /dificultad para respirar/,
+        /muy difícil despertar/,
+        /café molido/,
+        /popó negra o con sangre/,
+        /barriga muy adolorida, o hinchada y dura/,
+      ],
+    };
+    const texts = new Map<string, { lang: ContentLanguage; text: string }>();
+    for (const { where, lang, text, isText } of passages) {
+      if (!isText) continue;
+      const key = `${where} [${lang}]`;
+      texts.set(key, { lang, text: `${texts.get(key)?.text ?? ''}\n${text}` });
+    }
+    const listing = [...texts].filter(([, { lang, text }]) => signs[lang][2].test(text));
+    assert.ok(listing.length >= 4, String(listing.length));
+    for (const [key, { lang, text }] of listing) {
+      for (const sign of signs[lang]) assert.match(text, sign, key);
+    }
+  });
+
+  it('never makes a fever, vomiting or diarrhoea a same-day call', () => {
+    const sameDay = /same day|ese mismo día/i;
+    const urgent = /fever|vomit|diarrh|throws? up|fiebre|vómito|vomita|diarrea/i;
+    for (const { where, lang, text, section } of passages) {
+      if (sameDay.test(section)) assert.doesNotMatch(text, urgent, `${where} [${lang}]: ${text}`);
+      for (const sentence of sentences(text)) {
+        if (sameDay.test(sentence))
+          assert.doesNotMatch(sentence, urgent, `${where} [${lang}]: ${sentence}`);
+      }
+    }
+  });
+
+  it('says in plain words what vomiting or diarrhoea that does not stop is', () => {
+    const said = passages.filter(({ text }) => /does not stop|no paran/.test(text));
+    assert.ok(said.length >= 4, String(said.length));
+    for (const { where, text } of said) {
+      assert.match(text, /more than 2 times in a few hours|más de 2 veces en pocas horas/, where);
+    }
+  });
+
+  it('calls the flu "influenza (gripe)" in Spanish, never "gripe" alone', () => {
+    for (const { where, lang, text } of passages) {
+      if (lang === 'es')
+        assert.doesNotMatch(text.replaceAll('influenza (gripe)', ''), /\bgripe\b/i, where);
+    }
+  });
+
+  it('names no anti-rejection medicine', () => {
+    const names =
+      /tacrolimus|cyclosporin|ciclosporina|mycophenol|micofenol|sirolimus|everolimus|prednis|azathioprin|azatioprina|basiliximab/i;
+    for (const { where, lang, text } of passages)
+      assert.doesNotMatch(text, names, `${where} [${lang}]`);
+  });
+});
+
 interface StructNode {
   role?: string;
   type?: string;

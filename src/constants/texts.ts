@@ -40,7 +40,7 @@ export const RESOURCES_ESP = 'Recursos';
 export const RESOURCES_EMPTY_ENG =
   'Ask your nurse or doctor for information that is right for your child on this topic.';
 export const RESOURCES_EMPTY_ESP =
-  'Pídales al enfermero o al médico información sobre este tema que sea adecuada para su hijo.';
+  'Pídales a su enfermera o a su médico información sobre este tema que sea adecuada para su hijo.';
 
 export const TERMS_OF_USE_TITLE_ENG = 'Terms of use';
 export const TERMS_OF_USE_TITLE_ESP = 'Condiciones de uso';
@@ -68,10 +68,10 @@ export const HEALTH_CARE_TITLE_ONE_ESP =
   'Después de salvar vidas, el servicio más importante que brindan los profesionales de la salud es la educación de los pacientes y sus familias.';
 export const HEALTH_CARE_TITLE_TWO_ENG = 'The use of the teach back method is supported by:';
 export const HEALTH_CARE_TITLE_TWO_ESP =
-  'El uso del método Lo Digo - Lo Muestro tiene el respaldo de las siguientes entidades:';
-export const HEALTH_CARE_SUPBY_ONE_ENG = 'The Agency of Healthcare Research & Quality';
+  'El uso del método Lo digo – Lo muestro tiene el respaldo de las siguientes entidades:';
+export const HEALTH_CARE_SUPBY_ONE_ENG = 'Agency for Healthcare Research and Quality (AHRQ)';
 export const HEALTH_CARE_SUPBY_ONE_ESP =
-  'The Agency of Healthcare Research & Quality (Agencia para la Investigación y la Calidad del Cuidado de la Salud)';
+  'Agency for Healthcare Research and Quality (AHRQ, Agencia para la Investigación y Calidad de la Atención Médica)';
 export const HEALTH_CARE_SUPBY_TWO_ENG = 'American Academy of Family Physicians';
 export const HEALTH_CARE_SUPBY_TWO_ESP =
   'American Academy of Family Physicians (Academia Estadounidense de Médicos de Familia)';
@@ -134,22 +134,22 @@ export const START_TEXT_ENG =
   'Sometimes your nurse or doctor will not know the answer yet. That is okay. They will find out and tell you later. Write the question in your notes so you remember to ask again.\n\n' +
   'You do not have to go through the topics in order. Start with what matters most to you. You can also add your own questions to the notes of any topic.\n\n';
 export const START_TEXT_ESP =
-  'Senvara le ayuda a aprender lo que necesita saber para cuidar a su hijo en casa después del trasplante de hígado. Cada cuadro del tablero es un tema. Aprenda el tema y luego explíqueselo al enfermero o al médico: dígalo con sus propias palabras o muestre cómo lo hace. Puede hacerlo, tema por tema, cada vez que hable con el equipo de salud.\n\n' +
+  'Senvara le ayuda a aprender lo que necesita saber para cuidar a su hijo en casa después del trasplante de hígado. Cada cuadro del tablero es un tema. Aprenda el tema y luego explíqueselo a su enfermera o a su médico: dígalo con sus propias palabras o muestre cómo lo hace. Puede hacerlo, tema por tema, cada vez que hable con el equipo de salud.\n\n' +
   'Tome notas mientras habla con el equipo. Las notas le ayudan a recordar lo que escuchó.\n\n' +
   'Si hay algo que todavía no sabe, pregunte. Ninguna pregunta es demasiado pequeña.\n\n' +
-  'A veces el enfermero o el médico todavía no sabrá la respuesta. No se preocupe: la buscará y se la dirá más adelante. Anote la pregunta en sus notas para acordarse de volver a preguntar.\n\n' +
+  'A veces su enfermera o su médico todavía no sabrá la respuesta. No se preocupe: la buscará y se la dirá más adelante. Anote la pregunta en sus notas para acordarse de volver a preguntar.\n\n' +
   'No tiene que ver los temas en orden. Empiece por lo que más le importe. También puede agregar sus propias preguntas en las notas de cualquier tema.\n\n';
 
 export const TERMS_OF_USE_TEXT_ENG =
   'The information in this app is for learning only. It can help you learn how to care for your child at home after a liver transplant.\n\n' +
-  "It does not take the place of advice or care from your child's doctor or health care team. Do not ignore their advice because of something you read here. Do not wait to get care because of it. If you think your child has an emergency, call 911 or your local emergency number right away.\n\n" +
+  "It does not take the place of advice or care from your child's doctor or health care team. Do not ignore their advice because of something you read here. Do not wait to get care because of it. If you think your child has an emergency, call 911 or your local emergency number right away. If you cannot reach your child's team and you are worried, call 911 too.\n\n" +
   "Ask your child's health care team if this information is right for your child.\n\n" +
-  "Halvend Children's Hospital is not responsible for any harm or loss that comes from using this app or its links. This is also true if you cannot reach them.\n\n";
+  "Halvend Children's Hospital is not responsible for any harm or loss that comes from using this app or its links.\n\n";
 export const TERMS_OF_USE_TEXT_ESP =
   'La información de esta aplicación es solo para aprender. Le ayuda a saber cómo cuidar a su hijo en casa después de un trasplante de hígado.\n\n' +
-  'No reemplaza los consejos ni la atención del médico o del equipo de salud de su hijo. No deje de seguir sus consejos por algo que haya leído aquí. No espere para buscar atención por eso. Si cree que su hijo tiene una emergencia, llame enseguida al 911 o al número de emergencias de su zona.\n\n' +
+  'No reemplaza los consejos ni la atención del médico o del equipo de salud de su hijo. No deje de seguir sus consejos por algo que haya leído aquí. No espere para buscar atención por eso. Si cree que su hijo tiene una emergencia, llame enseguida al 911 o al número de emergencias de su zona. Si no puede comunicarse con el equipo de su hijo y está preocupado, llame también al 911.\n\n' +
   'Pregunte al equipo de salud de su hijo si esta información es buena para él.\n\n' +
-  "Halvend Children's Hospital no se hace responsable de ningún daño o pérdida por usar esta aplicación o sus enlaces. Tampoco si no puede entrar a ellos.\n\n";
+  "Halvend Children's Hospital no se hace responsable de ningún daño o pérdida por usar esta aplicación o sus enlaces.\n\n";
 
 export const HOW_TO_USE_START_ENG =
   "Velmora™ helps you talk with your child's health care team and get the answers you need. Here is how to use it in five easy steps.";
@@ -183,11 +183,11 @@ export const HEALTH_CARE_PAR_ONE_ESP =
 export const HEALTH_CARE_PAR_TWO_ENG =
   'Teach back is a way to confirm that you explained information in a way patients and families understand. It checks how well the health care team explained, not how well the learner listened: it is not a test. It has four elements: explain in plain language; ask the patient or family to tell or show, in their own words, what they need to know or do; check the answer and explain again in a different way when something is missing or unclear; and repeat until they can tell or show it correctly.';
 export const HEALTH_CARE_PAR_TWO_ESP =
-  'El método Lo Digo - Lo Muestro (teach back) sirve para confirmar que usted explicó la información de manera que los pacientes y sus familias la entiendan. Evalúa qué tan bien explicó el equipo de salud, no qué tan bien escuchó quien aprende: no es un examen. Tiene cuatro elementos: explicar con palabras sencillas; pedir al paciente o a la familia que diga o muestre, con sus propias palabras, lo que necesita saber o hacer; revisar la respuesta y volver a explicar de otra manera si falta algo o algo no quedó claro; y repetir hasta que pueda decirlo o mostrarlo correctamente.';
+  'El método Lo digo – Lo muestro (teach back) sirve para confirmar que usted explicó la información de manera que los pacientes y sus familias la entiendan. Evalúa qué tan bien explicó el equipo de salud, no qué tan bien escuchó quien aprende: no es un examen. Tiene cuatro elementos: explicar con palabras sencillas; pedir al paciente o a la familia que diga o muestre, con sus propias palabras, lo que necesita saber o hacer; revisar la respuesta y volver a explicar de otra manera si falta algo o algo no quedó claro; y repetir hasta que pueda decirlo o mostrarlo correctamente.';
 export const HEALTH_CARE_PAR_THREE_ENG =
   "At Halvend Children's Hospital (HCH), nurses, doctors and the rest of the team use teach back every day with families whose child is going home after a liver transplant. Each box of the teach back board holds the cues for one topic that the family needs to learn. At each visit the team and the family choose a topic, talk it through, and the family teaches it back. A star on a box shows that the family can already teach that topic back, so everyone can see what is left to learn before the child goes home.";
 export const HEALTH_CARE_PAR_THREE_ESP =
-  "En Halvend Children's Hospital (HCH), el personal de enfermería, los médicos y el resto del equipo usan el método Lo Digo - Lo Muestro todos los días con las familias cuyo hijo vuelve a casa después de un trasplante de hígado. Cada cuadro del tablero reúne los puntos clave de un tema que la familia necesita aprender. En cada encuentro, el equipo y la familia eligen un tema, lo conversan y la familia lo explica o lo muestra. Una estrella en un cuadro indica que la familia ya puede explicar ese tema, para que todos vean lo que falta aprender antes de que el niño vuelva a casa.";
+  "En Halvend Children's Hospital (HCH), el personal de enfermería, los médicos y el resto del equipo usan el método Lo digo – Lo muestro todos los días con las familias cuyo hijo vuelve a casa después de un trasplante de hígado. Cada cuadro del tablero reúne los puntos clave de un tema que la familia necesita aprender. En cada encuentro, el equipo y la familia eligen un tema, lo conversan y la familia lo explica o lo muestra. Una estrella en un cuadro indica que la familia ya puede explicar ese tema, para que todos vean lo que falta aprender antes de que el niño vuelva a casa.";
 export const HEALTH_CARE_REFS_ENG =
   'Agency for Healthcare Research and Quality. (2015). Health Literacy Universal Precautions Toolkit, 2nd Edition. Rockville, MD: Agency for Healthcare Research and Quality. Retrieved from';
 export const HEALTH_CARE_REFS_ESP = HEALTH_CARE_REFS_ENG;

@@ -25,7 +25,7 @@ const count = (testID: string) => screen.queryAllByTestId(testID).length;
 describe('BreakoutList', () => {
   it.each([
     ['en', 'RESOURCES', 'Ask your nurse or doctor for information'],
-    ['es', 'RECURSOS', 'Pídales al enfermero o al médico'],
+    ['es', 'RECURSOS', 'Pídales a su enfermera o a su médico'],
   ] as const)(
     'without resources shows the %s placeholder and nothing to tap',
     (lang, heading, text) => {

@@ -268,6 +268,6 @@ describe('Resources tab', () => {
       resources: 'nope' as unknown as ResourceRecord[],
     });
     fireEvent.press(screen.getByTestId('tab-Resources'));
-    expect(screen.getByText(/Pídales al enfermero/)).toBeTruthy();
+    expect(screen.getByText(/Pídales a su enfermera/)).toBeTruthy();
   });
 });
