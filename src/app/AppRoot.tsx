@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { readPageState, type PageState } from '../api/pageState';
 import { isLandscape } from '../utils/displayUtils';
 import { readKeptLanguageNow } from '../utils/languageStore';
+import { isStorageBlocked } from '../utils/storageBlocked';
+import { keepMarksInMemory } from '../utils/userDataStore';
 import { AppTree } from './AppTree';
 import { watchBrowserBack } from './browserBack';
 import { createAppStore, type AppStore } from './createAppStore';
@@ -32,6 +34,8 @@ interface AppStart {
 export function makeAppRoot({ store, serverState, environment }: AppStart) {
   watchBrowserBack();
   installKeyboardAccess();
+  // Told once, at the start; the family's marks then last as long as the page.
+  if (isStorageBlocked()) keepMarksInMemory();
   return function AppRoot() {
     // Runs once the page's markup is the app's: a tap made before then is made again.
     useEffect(() => replayRecordedTap(), []);

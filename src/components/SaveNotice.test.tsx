@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../app/createAppStore';
-import { changeLanguage } from '../store/actions';
+import { changeLanguage, dataSuccess } from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
 import { setSaveStatus } from '../utils/saveStatus';
 import { saveToLocalStorage, USER_DATA_KEY } from '../utils/userDataStore';
@@ -9,7 +9,12 @@ import { SaveNotice } from './SaveNotice';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  setSaveStatus({ saveFailed: false, marksUnreadable: false });
+  setSaveStatus({
+    saveFailed: false,
+    marksUnreadable: false,
+    storageBlocked: false,
+    notesJoined: undefined,
+  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -46,6 +51,65 @@ describe('SaveNotice', () => {
     renderWithStore(<SaveNotice />, { store });
     act(() => setSaveStatus({ marksUnreadable: true }));
     expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: close }));
+    expect(screen.queryByTestId('save-notice')).toBeNull();
+  });
+
+  it.each([
+    [
+      'es',
+      'Este navegador no permite guardar datos en el dispositivo. Sus estrellas y notas no se guardarán.',
+      'Cerrar',
+    ],
+    [
+      'en',
+      'This browser does not let the app keep data on this device. Your stars and notes will not be kept.',
+      'Close',
+    ],
+  ] as const)('in %s tells of a browser that keeps nothing, until closed', (lang, text, close) => {
+    const store = createAppStore();
+    store.dispatch(changeLanguage(lang));
+    renderWithStore(<SaveNotice />, { store });
+    act(() => setSaveStatus({ storageBlocked: true, marksUnreadable: true }));
+    expect(screen.getByRole('status').props.children).toBe(text);
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: close }));
+    // What was waiting behind it comes next.
+    expect(screen.getByRole('status').props.children).not.toBe(text);
+  });
+
+  it('follows the language while it is shown', () => {
+    const store = createAppStore();
+    renderWithStore(<SaveNotice />, { store });
+    act(() => setSaveStatus({ storageBlocked: true }));
+    expect(screen.getByText(/^Este navegador/)).toBeTruthy();
+    act(() => {
+      store.dispatch(changeLanguage('en'));
+    });
+    expect(screen.getByText(/^This browser/)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'es',
+      'La nota de «Fiebre» también se cambió en otra ventana. Se guardaron los dos textos.',
+      'Cerrar',
+    ],
+    ['en', 'The note on “Fever” was also changed in another window. Both texts are kept.', 'Close'],
+  ] as const)('in %s names the topic whose note two windows changed', (lang, text, close) => {
+    const store = createAppStore();
+    store.dispatch(
+      dataSuccess({
+        list: {
+          en: [{ id: 3, title: 'Fever', text: '' }],
+          es: [{ id: 3, title: 'Fiebre', text: '' }],
+        },
+      }),
+    );
+    store.dispatch(changeLanguage(lang));
+    renderWithStore(<SaveNotice />, { store });
+    act(() => setSaveStatus({ notesJoined: 3 }));
+    expect(screen.getByRole('status').props.children).toBe(text);
     fireEvent.press(screen.getByRole('button', { name: close }));
     expect(screen.queryByTestId('save-notice')).toBeNull();
   });

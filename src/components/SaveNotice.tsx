@@ -1,6 +1,7 @@
 // Across the top of every screen while a star or a note could not be written on the device (the
-// change stays on screen, and goes with the next save or the retry), and once after stored marks
-// could not be read.
+// change stays on screen, and goes with the next save or the retry); once after stored marks
+// could not be read, at the start in a browser that keeps nothing, and after a note was changed
+// in two windows at once.
 import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,14 +12,20 @@ import {
   CLOSE_ESP,
   MARKS_UNREADABLE_ENG,
   MARKS_UNREADABLE_ESP,
+  NOTES_KEPT_BOTH_ENG,
+  NOTES_KEPT_BOTH_ESP,
   SAVE_FAILED_ENG,
   SAVE_FAILED_ESP,
+  STORAGE_BLOCKED_ENG,
+  STORAGE_BLOCKED_ESP,
   TRY_AGAIN_ENG,
   TRY_AGAIN_ESP,
 } from '../constants/texts';
+import { listKeyFor } from '../store/languageCode';
 import {
   dismissUnreadableNotice,
   getSaveStatus,
+  setSaveStatus,
   subscribeSaveStatus,
   type SaveStatus,
 } from '../utils/saveStatus';
@@ -26,33 +33,70 @@ import { retryFailedSaves } from '../utils/userDataStore';
 import { PillButton } from './PillButton';
 
 // A page rendered on the service never shows the notice: hydration starts from the same.
-const NOTHING_TO_TELL: SaveStatus = { saveFailed: false, marksUnreadable: false };
+const NOTHING_TO_TELL: SaveStatus = {
+  saveFailed: false,
+  marksUnreadable: false,
+  storageBlocked: false,
+};
 const renderedStatus = () => NOTHING_TO_TELL;
+
+interface Notice {
+  text: string;
+  /** Only a failed save is urgent: the family can still do something about it. */
+  urgent: boolean;
+  onPress: () => void;
+}
+
+// One at a time: a failed save first, then what the family should know before it marks more.
+function noticeFor(status: SaveStatus, lang: string, noteTitle: string): Notice | undefined {
+  if (status.saveFailed) {
+    const text = pickText(lang, SAVE_FAILED_ENG, SAVE_FAILED_ESP);
+    return { text, urgent: true, onPress: () => void retryFailedSaves() };
+  }
+  if (status.storageBlocked) {
+    const text = pickText(lang, STORAGE_BLOCKED_ENG, STORAGE_BLOCKED_ESP);
+    return { text, urgent: false, onPress: () => setSaveStatus({ storageBlocked: false }) };
+  }
+  if (status.notesJoined !== undefined) {
+    const text = pickText(lang, NOTES_KEPT_BOTH_ENG, NOTES_KEPT_BOTH_ESP).replace(
+      '{topic}',
+      noteTitle,
+    );
+    return { text, urgent: false, onPress: () => setSaveStatus({ notesJoined: undefined }) };
+  }
+  if (status.marksUnreadable) {
+    const text = pickText(lang, MARKS_UNREADABLE_ENG, MARKS_UNREADABLE_ESP);
+    return { text, urgent: false, onPress: dismissUnreadableNotice };
+  }
+  return undefined;
+}
 
 export function SaveNotice() {
   const status = useSyncExternalStore(subscribeSaveStatus, getSaveStatus, renderedStatus);
   const lang = useAppSelector((state) => state.currentLanguage.lang);
+  const noteTitle = useAppSelector(
+    (state) =>
+      state.data.list?.[listKeyFor(lang)]?.find((topic) => topic.id === status.notesJoined)
+        ?.title ?? '',
+  );
   // It sits above the screen stack, outside the stack's own safe-area provider.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  if (!status.saveFailed && !status.marksUnreadable) return null;
-  // A failed save matters more: it is what the family can still do something about.
-  const failed = status.saveFailed;
+  const notice = noticeFor(status, lang, noteTitle);
+  if (!notice) return null;
   return (
     <View style={[styles.notice, { paddingTop: top + 8 }]} testID="save-notice">
-      <Text style={styles.text} role={failed ? 'alert' : 'status'}>
-        {failed
-          ? pickText(lang, SAVE_FAILED_ENG, SAVE_FAILED_ESP)
-          : pickText(lang, MARKS_UNREADABLE_ENG, MARKS_UNREADABLE_ESP)}
+      <Text style={styles.text} role={notice.urgent ? 'alert' : 'status'}>
+        {notice.text}
       </Text>
       <PillButton
         compact
         label={
-          failed
+          notice.urgent
             ? pickText(lang, TRY_AGAIN_ENG, TRY_AGAIN_ESP)
             : pickText(lang, CLOSE_ENG, CLOSE_ESP)
         }
-        onPress={failed ? () => void retryFailedSaves() : dismissUnreadableNotice}
-        testID={failed ? 'save-retry' : 'save-notice-close'}
+        onPress={notice.onPress}
+        testID={notice.urgent ? 'save-retry' : 'save-notice-close'}
       />
     </View>
   );

@@ -213,6 +213,19 @@ export const SAVE_FAILED_ESP =
   'No se pudo guardar en este dispositivo. Libere espacio e intente de nuevo.';
 export const MARKS_UNREADABLE_ENG = 'Some saved marks could not be read.';
 export const MARKS_UNREADABLE_ESP = 'Algunas marcas guardadas no se pudieron leer.';
+// A browser that lets the app keep nothing: the marks last as long as the page.
+export const STORAGE_BLOCKED_ENG =
+  'This browser does not let the app keep data on this device. Your stars and notes will not be kept.';
+export const STORAGE_BLOCKED_ESP =
+  'Este navegador no permite guardar datos en el dispositivo. Sus estrellas y notas no se guardarán.';
+// A note typed in two windows at once keeps both texts: the other window's under this heading.
+export const NOTES_OTHER_WINDOW_ENG = 'Written in another window:';
+export const NOTES_OTHER_WINDOW_ESP = 'Escrito en otra ventana:';
+/** {topic} is the topic's title. */
+export const NOTES_KEPT_BOTH_ENG =
+  'The note on “{topic}” was also changed in another window. Both texts are kept.';
+export const NOTES_KEPT_BOTH_ESP =
+  'La nota de «{topic}» también se cambió en otra ventana. Se guardaron los dos textos.';
 
 // A screen whose code could not be fetched, or that failed while it was drawn.
 export const PAGE_NOT_LOADED_ENG =

@@ -125,8 +125,8 @@ describe('header', () => {
 });
 
 describe('star', () => {
-  it('saves exactly id and isBookmarked and changes only the current language list', async () => {
-    const { store } = setup({ id: 3, title: 'Fever', text: '' }, { lang: 'en' });
+  it('saves exactly id and isBookmarked and marks that topic in both languages', async () => {
+    const { store } = setup({ id: 4, title: 'Pastillas', text: '' });
     const star = screen.getByRole('checkbox');
     expect(screen.getByRole('checkbox', { checked: false })).toBe(star);
 
@@ -134,9 +134,16 @@ describe('star', () => {
 
     expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
     const { list } = store.getState().data;
-    expect(list?.en.find((topic) => topic.id === 3)?.isBookmarked).toBe(true);
-    expect(list?.es).toEqual(topicLists().es);
-    expect(await storedRecords()).toEqual([{ id: 3, isBookmarked: true }]);
+    expect(list?.es.find((topic) => topic.id === 4)?.isBookmarked).toBe(true);
+    expect(list?.en.find((topic) => topic.id === 4)?.isBookmarked).toBe(true);
+    expect(list?.en.find((topic) => topic.id === 3)).toEqual(topicLists().en[1]);
+    expect(await storedRecords()).toEqual([{ id: 4, isBookmarked: true }]);
+
+    // In the other language the open topic shows the star it stores.
+    act(() => {
+      store.dispatch(changeLanguage('en'));
+    });
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
   });
 
   it('two taps end as they began, with two saves and two list updates', async () => {

@@ -108,7 +108,7 @@ describe('NotesEditor', () => {
     expect(store.getState().data.list?.en[1].notes).toBe('second\nline ');
   });
 
-  it('changes only the current language list, and keeps a star set meanwhile', async () => {
+  it('writes the note into the topic in both languages, and keeps a star set meanwhile', async () => {
     const { store, unmount } = setup(3, 'en');
     fireEvent.changeText(screen.getByTestId('notes-input'), 'new');
     // A mark changed elsewhere before the editor is removed must survive its save.
@@ -121,9 +121,23 @@ describe('NotesEditor', () => {
     unmount();
     const after = store.getState().data.list as TopicLists;
     expect(after.en[0]).toMatchObject({ notes: 'new', isBookmarked: true });
-    expect(after.es).toEqual(topicLists().es);
+    expect(after.es[0]).toEqual({ ...topicLists().es[0], notes: 'new' });
+    expect(after.es[1]).toEqual(topicLists().es[1]);
     expect(Object.keys(after).sort()).toEqual(['en', 'es']);
     expect(await stored()).toEqual([{ id: 3, notes: 'new' }]);
+  });
+
+  it('opened again in the other language, shows the note typed in this one', async () => {
+    const { store, unmount } = setup(4, 'es');
+    fireEvent.changeText(screen.getByTestId('notes-input'), 'llamar al médico');
+    unmount();
+    act(() => {
+      store.dispatch(changeLanguage('en'));
+      store.dispatch(cardInfoSuccess({ id: 4, title: 'Pills', text: '' }));
+    });
+    renderWithStore(<NotesEditor />, { store });
+    expect(screen.getByTestId('notes-input').props.value).toBe('llamar al médico');
+    expect(await stored()).toEqual([{ id: 4, notes: 'llamar al médico' }]);
   });
 
   it('saves a cleared text as empty', async () => {

@@ -56,10 +56,12 @@ export function NotesEditor() {
     clearTimeout(pendingSave.current);
     pendingSave.current = undefined;
     if (notesRef.current === unchangedRef.current) return;
+    // Another window may change the stored text meanwhile: the save keeps both texts then.
+    const edit = { before: unchangedRef.current, lang: owner.lang };
     unchangedRef.current = notesRef.current;
     // Built on the list as it is now, so a mark changed a moment ago is never undone.
     const change = applyNotes(store.getState().data.list, owner.lang, owner.id, notesRef.current);
-    change.saves.forEach((record) => void saveToLocalStorage(record));
+    change.saves.forEach((record) => void saveToLocalStorage(record, edit));
     dispatch(dataSuccess({ list: change.list }));
   }, [store, dispatch, owner]);
 

@@ -1,14 +1,19 @@
-// How the family's marks fare on the device, for the notice that tells about a save that failed
-// or marks that could not be read.
+// How the family's marks fare on the device, for the notice that tells about a save that failed,
+// marks that could not be read, a browser that keeps nothing, and a note kept from two windows.
+import type { TopicId } from '../api/contentTypes';
 
 export interface SaveStatus {
   /** The last save did not reach the device; its changes wait for the next save or a retry. */
   saveFailed: boolean;
   /** Stored marks could not be read at this start and were kept aside. */
   marksUnreadable: boolean;
+  /** The browser lets the app keep nothing: the marks last for this run. Told until closed. */
+  storageBlocked: boolean;
+  /** The topic whose note was changed in another window too: both texts were kept. */
+  notesJoined?: TopicId;
 }
 
-let status: SaveStatus = { saveFailed: false, marksUnreadable: false };
+let status: SaveStatus = { saveFailed: false, marksUnreadable: false, storageBlocked: false };
 const listeners = new Set<() => void>();
 
 export function getSaveStatus(): SaveStatus {
@@ -17,9 +22,8 @@ export function getSaveStatus(): SaveStatus {
 
 export function setSaveStatus(change: Partial<SaveStatus>): void {
   const next = { ...status, ...change };
-  if (next.saveFailed === status.saveFailed && next.marksUnreadable === status.marksUnreadable) {
-    return;
-  }
+  const keys = Object.keys(next) as (keyof SaveStatus)[];
+  if (keys.every((key) => next[key] === status[key])) return;
   status = next;
   listeners.forEach((listener) => listener());
 }

@@ -4,6 +4,7 @@ import {
   getFromLocalStorage,
   retryFailedSaves,
   saveToLocalStorage,
+  subscribeJoinedNotes,
   unwrittenRecords,
   USER_DATA_KEY,
   USER_DATA_UNREADABLE_KEY,
@@ -195,5 +196,65 @@ describe('reading', () => {
   ])('%s', async (_name, text, expected) => {
     if (text !== null) await AsyncStorage.setItem(USER_DATA_KEY, text);
     expect(await getFromLocalStorage()).toEqual(expected);
+  });
+});
+
+describe('a note another window changed while it was typed here', () => {
+  const joinedBoth = 'B typed\n\nEscrito en otra ventana:\nA typed';
+
+  beforeEach(() => setSaveStatus({ notesJoined: undefined, saveFailed: false }));
+
+  it('is stored with both texts, told, and given to the listeners', async () => {
+    const heard: UserDataRecord[][] = [];
+    const stop = subscribeJoinedNotes((records) => heard.push(records));
+    await AsyncStorage.setItem(
+      USER_DATA_KEY,
+      JSON.stringify([{ id: 3, isBookmarked: true, notes: 'A typed' }]),
+    );
+    await saveToLocalStorage({ id: 3, notes: 'B typed' }, { before: '', lang: 'es' });
+    stop();
+    expect(await stored()).toEqual([{ id: 3, isBookmarked: true, notes: joinedBoth }]);
+    expect(heard).toEqual([[{ id: 3, notes: joinedBoth }]]);
+    expect(getSaveStatus().notesJoined).toBe(3);
+  });
+
+  it.each([
+    ['the stored text is the one it was typed over', [{ id: 3, notes: 'before' }], 'before'],
+    ['nothing was stored, nor known', null, ''],
+  ])('is stored as typed when %s', async (_name, before, known) => {
+    const listener = jest.fn();
+    const stop = subscribeJoinedNotes(listener);
+    if (before) await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(before));
+    await saveToLocalStorage({ id: 3, notes: 'B typed' }, { before: known, lang: 'en' });
+    stop();
+    expect(await stored()).toEqual([{ id: 3, notes: 'B typed' }]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(getSaveStatus().notesJoined).toBeUndefined();
+  });
+
+  it('saves that failed and go again are compared with what was stored before the first', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    nextWritesFail(true);
+    await saveToLocalStorage({ id: 3, notes: 'B' }, { before: '', lang: 'en' });
+    // Meanwhile another window stores its text.
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 3, notes: 'A typed' }]));
+    await saveToLocalStorage({ id: 3, notes: 'B typed' }, { before: 'B', lang: 'en' });
+    expect(await stored()).toEqual([
+      { id: 3, notes: 'B typed\n\nWritten in another window:\nA typed' },
+    ]);
+  });
+
+  it('saves that failed and go again, with nothing changed elsewhere, store the last text', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    nextWritesFail(true);
+    await saveToLocalStorage({ id: 3, notes: 'B' }, { before: '', lang: 'en' });
+    await saveToLocalStorage({ id: 3, notes: 'B typed' }, { before: 'B', lang: 'en' });
+    expect(await stored()).toEqual([{ id: 3, notes: 'B typed' }]);
+  });
+
+  it('a star is never joined', async () => {
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 3, notes: 'A typed' }]));
+    await saveToLocalStorage({ id: 3, isBookmarked: true });
+    expect(await stored()).toEqual([{ id: 3, notes: 'A typed', isBookmarked: true }]);
   });
 });

@@ -1,12 +1,16 @@
 // The family's stars and notes, kept on the device as one JSON list under "USER_DATA".
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TopicId } from '../api/contentTypes';
+import type { LanguageCode } from '../store/languageCode';
+import { joinNotes } from './joinNotes';
 import { setSaveStatus } from './saveStatus';
 import { withUserDataLock } from './userDataLock';
 
 export const USER_DATA_KEY = 'USER_DATA';
 /** Where a stored value that could not be read is kept before a fresh list replaces it. */
 export const USER_DATA_UNREADABLE_KEY = 'USER_DATA_UNREADABLE';
+/** Where copies of stored records that could not be read whole are kept; the records stay. */
+export const USER_DATA_UNCLEAR_KEY = 'USER_DATA_UNCLEAR';
 
 export interface UserDataRecord {
   id: TopicId;
@@ -74,6 +78,33 @@ export async function keepUnreadableAside(error: UnreadableUserDataError): Promi
 }
 
 /**
+ * Keeps copies of `records` (stored records that could not be read whole) beside the list, each
+ * once. True when any was not kept yet: the family is told once, not at every start.
+ */
+export async function keepRecordsAside(records: unknown[]): Promise<boolean> {
+  let kept: unknown[];
+  try {
+    kept = parseUserData(await AsyncStorage.getItem(USER_DATA_UNCLEAR_KEY));
+  } catch (error) {
+    if (!(error instanceof UnreadableUserDataError)) throw error;
+    // Copies under the key that are no list any more are kept aside whole, as the list's are.
+    await keepUnreadableAside(error);
+    kept = [];
+  }
+  const texts = new Set(kept.map((record) => JSON.stringify(record)));
+  const added = records.filter((record) => {
+    const text = JSON.stringify(record);
+    if (texts.has(text)) return false;
+    texts.add(text);
+    return true;
+  });
+  if (added.length === 0) return false;
+  await AsyncStorage.setItem(USER_DATA_UNCLEAR_KEY, JSON.stringify([...kept, ...added]));
+  console.warn(`${added.length} stored records could not be read whole; kept copies of them`);
+  return true;
+}
+
+/**
  * The stored list. A stored value that cannot be read is kept aside and the list starts empty;
  * a failed storage read fails.
  */
@@ -87,17 +118,86 @@ async function readOrSetAside(): Promise<UserDataRecord[]> {
   }
 }
 
-/** Lays `records` over the stored list and writes it, as one step among all tabs. */
-function writeRecords(records: UserDataRecord[]): Promise<void> {
-  return withUserDataLock(async () => {
-    const list = records.reduce(mergeRecordInto, await readOrSetAside());
-    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(list));
-  });
+/** What a note's editor knew when the family typed the text it saves. */
+export interface NoteEdit {
+  /** The stored text, as far as the editor knew, that the new text was typed over. */
+  before: string;
+  /** The editor's language: another window's text is headed in it. */
+  lang: LanguageCode;
 }
 
 interface PendingSave {
   seq: number;
   record: UserDataRecord;
+  edit?: NoteEdit;
+}
+
+function storedNotes(list: UserDataRecord[], id: TopicId): string {
+  const notes = list.find((stored) => isObject(stored) && stored.id === id)?.notes;
+  return typeof notes === 'string' ? notes : '';
+}
+
+/**
+ * The batch's records, with a note that was typed over a text another window has changed since
+ * joined with that window's text; and the joined notes, last of each topic.
+ */
+function withOtherWindowsNotes(stored: UserDataRecord[], batch: PendingSave[]) {
+  // The first edit of a topic in the batch was typed over the stored text; later ones over it.
+  const storedNow = new Map<TopicId, { before: string; stored: string }>();
+  const joined = new Map<TopicId, UserDataRecord>();
+  const records = batch.map(({ record, edit }) => {
+    if (!edit || typeof record.notes !== 'string') return record;
+    if (!storedNow.has(record.id)) {
+      storedNow.set(record.id, { before: edit.before, stored: storedNotes(stored, record.id) });
+    }
+    const { before, stored: now } = storedNow.get(record.id)!;
+    const notes = joinNotes(record.notes, before, now, edit.lang);
+    if (notes === record.notes) {
+      joined.delete(record.id);
+      return record;
+    }
+    const kept = { ...record, notes };
+    joined.set(record.id, kept);
+    return kept;
+  });
+  return { records, joined: [...joined.values()] };
+}
+
+/**
+ * Lays the batch's records over the stored list and writes it, as one step among all tabs.
+ * Gives the notes that were joined with another window's.
+ */
+function writeRecords(batch: PendingSave[]): Promise<UserDataRecord[]> {
+  return withUserDataLock(async () => {
+    const stored = await readOrSetAside();
+    const { records, joined } = withOtherWindowsNotes(stored, batch);
+    const list = records.reduce(mergeRecordInto, stored);
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(list));
+    return joined;
+  });
+}
+
+const joinedListeners = new Set<(records: UserDataRecord[]) => void>();
+
+/** Calls `listener` with the notes a save joined with another window's, once they are stored. */
+export function subscribeJoinedNotes(listener: (records: UserDataRecord[]) => void): () => void {
+  joinedListeners.add(listener);
+  return () => joinedListeners.delete(listener);
+}
+
+// Set where the browser lets the app keep nothing: the changes stay unwritten, in memory.
+let keepsNothing = false;
+
+/** From now on nothing is written: every change stays in memory for this run. Told once. */
+export function keepMarksInMemory(): void {
+  if (keepsNothing) return;
+  keepsNothing = true;
+  setSaveStatus({ storageBlocked: true, saveFailed: false });
+}
+
+/** The error of a storage that the browser blocks, as opposed to one that is full. */
+function isBlockedStorageError(error: unknown): boolean {
+  return error instanceof Error && error.name === 'SecurityError';
 }
 
 // One queue: a save reads only after every earlier save has written, so none is lost.
@@ -116,29 +216,38 @@ function runSave(seq: number): Promise<void> {
   const run = queue.then(async () => {
     // This save writes its own record and every earlier one still waiting (failed ones).
     const batch = pending.filter((entry) => entry.seq <= seq);
-    if (batch.length === 0) return;
+    if (batch.length === 0 || keepsNothing) return;
     try {
-      await writeRecords(batch.map((entry) => entry.record));
+      const joined = await writeRecords(batch);
       pending = pending.filter((entry) => !batch.includes(entry));
       setSaveStatus({ saveFailed: false });
+      if (joined.length > 0) {
+        setSaveStatus({ notesJoined: joined[0].id });
+        joinedListeners.forEach((listener) => listener(joined));
+      }
     } catch (error) {
       console.log('Save to local storage Error: ', error);
-      setSaveStatus({ saveFailed: true });
+      // Freeing space cannot help a storage the browser blocks.
+      if (isBlockedStorageError(error)) keepMarksInMemory();
+      else setSaveStatus({ saveFailed: true });
     }
   });
   queue = run;
   return run;
 }
 
-/** Stores one record's fields. Never fails towards its caller; failures are logged. */
-export function saveToLocalStorage(record: UserDataRecord): Promise<void> {
+/**
+ * Stores one record's fields; a note with the `edit` it was typed in. Never fails towards its
+ * caller; failures are logged.
+ */
+export function saveToLocalStorage(record: UserDataRecord, edit?: NoteEdit): Promise<void> {
   // A record without an id would be laid over every topic that came without one.
   if (!isTopicId(record.id)) {
     console.log('Save to local storage Error: ', new Error('The record names no topic id'));
     return queue;
   }
   lastSeq += 1;
-  pending.push({ seq: lastSeq, record });
+  pending.push({ seq: lastSeq, record, edit });
   return runSave(lastSeq);
 }
 

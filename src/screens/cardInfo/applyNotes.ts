@@ -1,21 +1,13 @@
-import type { TopicId, TopicLists, TopicRecord } from '../../api/contentTypes';
-import { listKeyFor, type LanguageCode } from '../../store/languageCode';
-import type { TopicListChange } from './toggleBookmark';
+import type { TopicId, TopicLists } from '../../api/contentTypes';
+import type { LanguageCode } from '../../store/languageCode';
+import { changeTopic, type TopicListChange } from './toggleBookmark';
 
-/** Writes `notes` into topic `id` of the current language's list; the other list is kept. */
+/** Writes `notes` into topic `id`, as the current language shows it, in every language. */
 export function applyNotes(
   listData: TopicLists | undefined,
   lang: LanguageCode,
   id: TopicId | undefined,
   notes: string,
 ): TopicListChange {
-  const key = listKeyFor(lang);
-  const other = key === 'en' ? 'es' : 'en';
-  const saves: TopicListChange['saves'] = [];
-  const topics = (listData?.[key] ?? []).map((topic): TopicRecord => {
-    if (topic.id !== id) return topic;
-    saves.push({ id: topic.id, notes });
-    return { ...topic, notes };
-  });
-  return { list: { [key]: topics, [other]: listData?.[other] ?? [] }, saves };
+  return changeTopic(listData, lang, id, () => ({ notes }));
 }

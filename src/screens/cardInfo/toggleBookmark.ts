@@ -1,5 +1,6 @@
 import type { TopicId, TopicLists, TopicRecord } from '../../api/contentTypes';
 import { listKeyFor, type LanguageCode } from '../../store/languageCode';
+import { layRecordsOver } from '../../store/middleware/mergeLocalData';
 import type { UserDataRecord } from '../../utils/userDataStore';
 
 export interface TopicListChange {
@@ -9,19 +10,27 @@ export interface TopicListChange {
   saves: UserDataRecord[];
 }
 
-/** Flips the star of topic `id` in the current language's list only. */
+/**
+ * The change `fields` make to topic `id` of the current language's list. Stored, one record marks
+ * the topic in every language, so it is laid over every list as the load lays it.
+ */
+export function changeTopic(
+  listData: TopicLists | undefined,
+  lang: LanguageCode,
+  id: TopicId | undefined,
+  fields: (topic: TopicRecord) => Omit<UserDataRecord, 'id'>,
+): TopicListChange {
+  const topic = listData?.[listKeyFor(lang)]?.find((entry) => entry.id === id);
+  if (!listData || !topic) return { list: listData ?? {}, saves: [] };
+  const record = { id: topic.id, ...fields(topic) };
+  return { list: layRecordsOver(listData, [record]), saves: [record] };
+}
+
+/** Flips the star of topic `id`, as the current language shows it, in every language. */
 export function toggleBookmark(
   listData: TopicLists | undefined,
   lang: LanguageCode,
   id: TopicId,
 ): TopicListChange {
-  const key = listKeyFor(lang);
-  const saves: UserDataRecord[] = [];
-  const topics = (listData?.[key] ?? []).map((topic): TopicRecord => {
-    if (topic.id !== id) return topic;
-    const isBookmarked = !topic.isBookmarked;
-    saves.push({ id: topic.id, isBookmarked });
-    return { ...topic, isBookmarked };
-  });
-  return { list: { ...listData, [key]: topics }, saves };
+  return changeTopic(listData, lang, id, (topic) => ({ isBookmarked: !topic.isBookmarked }));
 }

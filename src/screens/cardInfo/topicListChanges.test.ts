@@ -1,4 +1,5 @@
 import type { TopicLists } from '../../api/contentTypes';
+import { layRecordsOver } from '../../store/middleware/mergeLocalData';
 import { applyNotes } from './applyNotes';
 import { toggleBookmark } from './toggleBookmark';
 
@@ -16,15 +17,24 @@ function lists(): TopicLists {
 }
 
 describe('toggleBookmark', () => {
-  it('flips the star in the current language only and saves exactly id and isBookmarked', () => {
+  it('flips the star as the current language shows it, in every language, and saves id and star', () => {
     const before = lists();
     const { list, saves } = toggleBookmark(before, 'en', 1);
     expect(saves).toEqual([{ id: 1, isBookmarked: true }]);
     expect(Object.keys(saves[0]).sort()).toEqual(['id', 'isBookmarked']);
     expect(list.en[0]).toEqual({ id: 1, title: 'Fever', text: '', isBookmarked: true });
+    // Already starred there: the topic stays the same object, its box is not drawn again.
+    expect(list.es[0]).toBe(before.es[0]);
     expect(list.en[1]).toBe(before.en[1]);
-    expect(list.es).toBe(before.es);
+    expect(list.es[1]).toBe(before.es[1]);
     expect(before.en[0].isBookmarked).toBeUndefined();
+  });
+
+  it('shows in the other language what it stores, as a load would lay it', () => {
+    const { list, saves } = toggleBookmark(lists(), 'es', 1);
+    expect(list.es[0].isBookmarked).toBe(false);
+    expect(list.en[0]).toEqual({ id: 1, title: 'Fever', text: '', isBookmarked: false });
+    expect(list).toEqual(layRecordsOver(lists(), saves));
   });
 
   it('turns a set star off and back on again', () => {
@@ -38,9 +48,11 @@ describe('toggleBookmark', () => {
     ]);
   });
 
-  it('keeps other keys of the list map', () => {
-    const before = { ...lists(), fr: [] };
-    expect(toggleBookmark(before, 'es', 2).list.fr).toBe(before.fr);
+  it('keeps other keys of the list map, and marks the topic there too', () => {
+    const before: TopicLists = { ...lists(), fr: [{ id: 2, title: 'Pilules', text: '' }] };
+    expect(toggleBookmark(before, 'es', 2).list.fr).toEqual([
+      { id: 2, title: 'Pilules', text: '', isBookmarked: true },
+    ]);
   });
 
   it.each([
@@ -54,12 +66,13 @@ describe('toggleBookmark', () => {
 });
 
 describe('applyNotes', () => {
-  it('writes the text as typed into the current list and saves exactly id and notes', () => {
+  it('writes the text as typed into the topic in every language and saves exactly id and notes', () => {
     const before = lists();
     const { list, saves } = applyNotes(before, 'es', 2, '  line one\nline two ');
     expect(saves).toEqual([{ id: 2, notes: '  line one\nline two ' }]);
     expect(list.es[1].notes).toBe('  line one\nline two ');
-    expect(list.en).toBe(before.en);
+    expect(list.en[1]).toEqual({ ...before.en[1], notes: '  line one\nline two ' });
+    expect(list.en[0]).toBe(before.en[0]);
     expect(Object.keys(list).sort()).toEqual(['en', 'es']);
   });
 

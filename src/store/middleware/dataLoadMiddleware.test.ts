@@ -130,8 +130,8 @@ describe('a 200 answer', () => {
     const { en, es } = store.getState().data.list!;
     for (const topics of [en, es]) {
       expect(topics[0]).toMatchObject({ id: 7, isBookmarked: true, notes: 'ask about the clinic' });
-      // the number 8 and the text "8" are different topics
-      expect(topics[1].notes).toBeUndefined();
+      // the text "8" can only name the topic 8: no topic has that text for its id
+      expect(topics[1]).toMatchObject({ id: 8, notes: 'text id only' });
     }
     // the unmatched record stays stored
     expect(JSON.parse((await AsyncStorage.getItem(USER_DATA_KEY))!)).toHaveLength(3);

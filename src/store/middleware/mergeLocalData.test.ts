@@ -5,6 +5,7 @@ import {
   retryFailedSaves,
   saveToLocalStorage,
   USER_DATA_KEY,
+  USER_DATA_UNCLEAR_KEY,
   USER_DATA_UNREADABLE_KEY,
 } from '../../utils/userDataStore';
 import { layRecordsOver, mergeLocalData } from './mergeLocalData';
@@ -19,17 +20,66 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-describe('fields of a stored record with the wrong type', () => {
-  // A view would draw "true" as no star, or crash on a number for a note.
-  it.each([
-    ['a text for the star', { isBookmarked: 'true' }],
-    ['a number for the star', { isBookmarked: 1 }],
-    ['null for the star', { isBookmarked: null }],
-    ['a number for the note', { notes: 5 }],
-    ['a list for the note', { notes: ['a'] }],
-  ])('(%s) are not laid over the topic', async (_name, fields) => {
-    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 1, ...fields }]));
+describe('stored records in a form this version did not write', () => {
+  const storedText = async () => AsyncStorage.getItem(USER_DATA_KEY);
+
+  it('are laid over their topic where they name one topic and value, untold', async () => {
+    setSaveStatus({ marksUnreadable: false });
+    const text = JSON.stringify([{ id: '1', isBookmarked: 'true', notes: 'antes' }]);
+    await AsyncStorage.setItem(USER_DATA_KEY, text);
+    const merged = await mergeLocalData(lists());
+    expect(merged.es[0]).toMatchObject({ isBookmarked: true, notes: 'antes' });
+    expect(merged.en[0]).toMatchObject({ isBookmarked: true, notes: 'antes' });
+    expect(getSaveStatus().marksUnreadable).toBe(false);
+    expect(await storedText()).toBe(text);
+  });
+
+  it('are told once where a part cannot be read, and stay stored, with a copy kept', async () => {
+    setSaveStatus({ marksUnreadable: false });
+    const unclear = { id: 1, isBookmarked: 'maybe', notes: ['a', 'b'] };
+    const text = JSON.stringify([unclear, { id: 2, notes: 'other topic' }]);
+    await AsyncStorage.setItem(USER_DATA_KEY, text);
     expect(await mergeLocalData(lists())).toEqual(lists());
+    expect(getSaveStatus().marksUnreadable).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem(USER_DATA_UNCLEAR_KEY))!)).toEqual([unclear]);
+
+    // The next start finds the same: nothing is told again, nothing stored is changed.
+    setSaveStatus({ marksUnreadable: false });
+    await mergeLocalData(lists());
+    expect(getSaveStatus().marksUnreadable).toBe(false);
+    expect(await storedText()).toBe(text);
+
+    // A save of the topic leaves the record in its place.
+    await saveToLocalStorage({ id: 1, isBookmarked: true });
+    expect(JSON.parse((await storedText())!)).toEqual([
+      { ...unclear, isBookmarked: true },
+      { id: 2, notes: 'other topic' },
+    ]);
+    expect(JSON.parse((await AsyncStorage.getItem(USER_DATA_UNCLEAR_KEY))!)).toEqual([unclear]);
+  });
+
+  it('another record that cannot be read is told too, and the earlier copy stays', async () => {
+    const first = { id: 1, notes: { text: 'a' } };
+    const second = { notes: 'no topic named' };
+    await AsyncStorage.setItem(USER_DATA_UNCLEAR_KEY, JSON.stringify([first]));
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([first, second]));
+    setSaveStatus({ marksUnreadable: false });
+    await mergeLocalData(lists());
+    expect(getSaveStatus().marksUnreadable).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem(USER_DATA_UNCLEAR_KEY))!)).toEqual([
+      first,
+      second,
+    ]);
+  });
+
+  it('copies kept under a value that is no list any more keep that value aside first', async () => {
+    await AsyncStorage.setItem(USER_DATA_UNCLEAR_KEY, '{broken');
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 1, isBookmarked: 'no!' }]));
+    await mergeLocalData(lists());
+    expect(await AsyncStorage.getItem(USER_DATA_UNREADABLE_KEY)).toBe('{broken');
+    expect(JSON.parse((await AsyncStorage.getItem(USER_DATA_UNCLEAR_KEY))!)).toEqual([
+      { id: 1, isBookmarked: 'no!' },
+    ]);
   });
 });
 

@@ -3,13 +3,14 @@ import type { TopicLists, TopicRecord } from '../../api/contentTypes';
 import { setSaveStatus } from '../../utils/saveStatus';
 import {
   getFromLocalStorage,
-  isTopicId,
+  keepRecordsAside,
   keepUnreadableAside,
   mergeRecordInto,
   UnreadableUserDataError,
   unwrittenRecords,
   type UserDataRecord,
 } from '../../utils/userDataStore';
+import { readStoredRecords } from './readStoredRecords';
 
 /** Only the family's own fields are laid over a topic, and only with the types views expect. */
 function userFields(record: UserDataRecord): Partial<TopicRecord> {
@@ -19,24 +20,38 @@ function userFields(record: UserDataRecord): Partial<TopicRecord> {
   return fields;
 }
 
-/** The stored records that name a topic, with the changes not on the device yet laid over. */
-export function withUnwrittenChanges(stored: unknown[]): UserDataRecord[] {
-  const usable = stored.filter(
-    (record): record is UserDataRecord =>
-      typeof record === 'object' && record !== null && isTopicId((record as UserDataRecord).id),
-  );
-  // A change that is still on its way (or failed) is what the family sees, and will be stored.
-  return unwrittenRecords().reduce(mergeRecordInto, usable);
+/** The stored records as read over `lists`, with the changes not on the device yet laid over. */
+export function withUnwrittenChanges(stored: unknown[], lists: TopicLists): UserDataRecord[] {
+  return withUnwritten(readStoredRecords(stored, lists).records);
 }
 
-async function readRecords(): Promise<UserDataRecord[]> {
+// A change that is still on its way (or failed) is what the family sees, and will be stored.
+function withUnwritten(records: UserDataRecord[]): UserDataRecord[] {
+  return unwrittenRecords().reduce(mergeRecordInto, records);
+}
+
+async function readRecords(lists: TopicLists): Promise<UserDataRecord[]> {
+  let stored: unknown[];
   try {
-    return withUnwrittenChanges(await getFromLocalStorage());
+    stored = await getFromLocalStorage();
   } catch (error) {
     // Unreadable marks must not cost the family its topics: show them unmarked.
     console.warn('Could not read stored stars and notes; showing topics without them:', error);
     if (error instanceof UnreadableUserDataError) await tellUnreadable(error);
-    return withUnwrittenChanges([]);
+    return withUnwritten([]);
+  }
+  const { records, unclear } = readStoredRecords(stored, lists);
+  await tellUnclear(unclear);
+  return withUnwritten(records);
+}
+
+/** Records read only in part stay stored as they are; copies of them are kept, and told once. */
+async function tellUnclear(records: unknown[]): Promise<void> {
+  if (records.length === 0) return;
+  try {
+    if (await keepRecordsAside(records)) setSaveStatus({ marksUnreadable: true });
+  } catch (error) {
+    console.warn('Could not keep copies of stored records read in part:', error);
   }
 }
 
@@ -81,5 +96,5 @@ export async function mergeLocalData(lists: TopicLists): Promise<TopicLists> {
   for (const [lang, topics] of Object.entries(lists)) {
     if (!Array.isArray(topics)) throw new Error(`Topic list "${lang}" is not a list`);
   }
-  return layRecordsOver(lists, await readRecords());
+  return layRecordsOver(lists, await readRecords(lists));
 }
