@@ -1,6 +1,7 @@
 // The family's stars and notes, kept on the device as one JSON list under "USER_DATA".
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TopicId } from '../api/contentTypes';
+import { mergeSaidBack } from './saidBack';
 import { setSaveStatus } from './saveStatus';
 import { withUserDataLock } from './userDataLock';
 
@@ -12,6 +13,8 @@ export interface UserDataRecord {
   id: TopicId;
   isBookmarked?: boolean;
   notes?: string;
+  /** Each teach-back prompt's mark by prompt key; older versions ignore it and keep it. */
+  saidBack?: Record<string, unknown>;
 }
 
 export class UnreadableUserDataError extends Error {
@@ -54,7 +57,7 @@ export function mergeRecordInto(list: UserDataRecord[], record: UserDataRecord):
   const index = list.findIndex((stored) => isObject(stored) && stored.id === record.id);
   if (index === -1) return [...list, record];
   const merged = [...list];
-  merged[index] = { ...list[index], ...record };
+  merged[index] = { ...list[index], ...record, ...mergeSaidBack(list[index], record) };
   return merged;
 }
 

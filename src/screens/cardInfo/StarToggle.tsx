@@ -1,5 +1,6 @@
-// The star of the open topic: set when the family can teach the topic back.
-import { Image, Pressable, StyleSheet } from 'react-native';
+// The star of the open topic: set when the family can teach the topic back. Its name shows
+// under it, so that no one has to guess what the star means.
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/createAppStore';
 import { pickText } from '../../constants/pickText';
 import { STAR_LABEL_ENG, STAR_LABEL_ESP } from '../../constants/texts';
@@ -23,6 +24,7 @@ export function StarToggle() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const starSize = responsiveScale(30, 0.25);
+  const label = pickText(currentLanguage, STAR_LABEL_ENG, STAR_LABEL_ESP);
 
   const onPress = () => {
     if (cardId === undefined) return;
@@ -38,7 +40,7 @@ export function StarToggle() {
       style={styles.starButton}
       accessibilityRole="checkbox"
       aria-checked={isStarred}
-      accessibilityLabel={pickText(currentLanguage, STAR_LABEL_ENG, STAR_LABEL_ESP)}
+      accessibilityLabel={label}
       testID="star-toggle"
     >
       <Image
@@ -49,6 +51,9 @@ export function StarToggle() {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
+      <Text style={styles.label} numberOfLines={3} testID="star-label">
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -58,7 +63,18 @@ const styles = StyleSheet.create({
   starButton: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
+    maxWidth: 104,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: 2,
+  },
+  // On the header's dark blue; short lines under the star, so the app's title keeps its room.
+  label: {
+    color: '#fff',
+    fontSize: 12,
+    lineHeight: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 2,
   },
 });
