@@ -263,7 +263,7 @@ describe('the said-back marks through the save model', () => {
       { id: 3, isBookmarked: true, notes: 'dose', saidBack: { a: right(9) } },
     ],
     [
-      "a newer record keeps the fields and marks this version does not know",
+      'a newer record keeps the fields and marks this version does not know',
       {
         id: 3,
         reminder: { every: 'week' },

@@ -28,6 +28,7 @@ import { topicPractice, type TopicPractice } from '../../utils/topicPractice';
 import { FAMILY_RECORD_TEXTS, type FamilyRecordTexts } from './familyRecordTexts';
 import type { TabName } from './TopicTabs';
 import { useChildName } from './useChildName';
+import { useToday } from './useToday';
 
 interface FamilyProgressProps {
   /** Shows the topic on the tab given. */
@@ -76,24 +77,26 @@ export function FamilyProgress({ onOpenTopic }: FamilyProgressProps) {
   const texts = FAMILY_RECORD_TEXTS[key];
   const topics = lists?.[key] ?? NO_TOPICS;
 
-  const rows = useMemo(() => {
-    const now = Date.now();
-    return topics.map((topic) => ({
-      topic,
-      ...topicState(topic, topicPractice(lists, topic, key), texts, key, now),
-    }));
-  }, [topics, lists, key, texts]);
+  const today = useToday();
+  const rows = useMemo(
+    () =>
+      topics.map((topic) => ({
+        topic,
+        ...topicState(topic, topicPractice(lists, topic, key), texts, key, today),
+      })),
+    [topics, lists, key, texts, today],
+  );
 
-  // Built at each render, which is cheap: the date is today's when the family shares it.
-  const record = buildNotesShare({
-    appTitle: pickText(lang, APP_TITLE_ENG, APP_TITLE_ESP),
-    lang: key,
-    lists,
-    childName: childName.name,
-    clinic: readClinic(clinicData, key),
-    date: new Date(),
-    labels: texts.record,
-  });
+  const record = (date: Date) =>
+    buildNotesShare({
+      appTitle: pickText(lang, APP_TITLE_ENG, APP_TITLE_ESP),
+      lang: key,
+      lists,
+      childName: childName.name,
+      clinic: readClinic(clinicData, key),
+      date,
+      labels: texts.record,
+    });
 
   if (total === 0) return null;
   return (
@@ -148,7 +151,7 @@ export function FamilyProgress({ onOpenTopic }: FamilyProgressProps) {
           ))}
         </>
       ) : null}
-      {hasRecord(record) ? (
+      {hasRecord(record(new Date(today))) ? (
         <>
           <Text style={styles.fieldLabel} nativeID="child-name-label">
             {texts.childName}
@@ -170,7 +173,7 @@ export function FamilyProgress({ onOpenTopic }: FamilyProgressProps) {
           <Text style={styles.privacy}>{texts.childNameHint}</Text>
           <View style={styles.actions}>
             <Pressable
-              onPress={() => void shareNotes(record, key)}
+              onPress={() => void shareNotes(record(new Date()), key)}
               style={styles.shareButton}
               accessibilityRole="button"
               testID="share-notes"
@@ -179,7 +182,7 @@ export function FamilyProgress({ onOpenTopic }: FamilyProgressProps) {
             </Pressable>
             {printNotes ? (
               <Pressable
-                onPress={() => printNotes?.(record, key)}
+                onPress={() => printNotes?.(record(new Date()), key)}
                 style={[styles.shareButton, styles.printButton]}
                 accessibilityRole="button"
                 testID="print-record"

@@ -15,6 +15,7 @@ import { PageHeading } from './PageHeading';
 import { TeachBackPractice } from './TeachBackPractice';
 import { promptStatus, TEACH_BACK_TEXTS } from './teachBackTexts';
 import { topicLanguage } from './topicLanguage';
+import { useToday } from './useToday';
 
 interface TeachTabProps {
   title: string | undefined;
@@ -49,9 +50,10 @@ export function TeachTab({ title, text, pageContent, variant, headingRef }: Teac
     () => (topic ? promptMarks(lists, topic, language) : []),
     [lists, topic, language],
   );
+  const today = useToday();
   const statuses = useMemo(
-    () => marks.map((mark) => promptStatus(mark, texts, language, Date.now())),
-    [marks, texts, language],
+    () => marks.map((mark) => promptStatus(mark, texts, language, today)),
+    [marks, texts, language, today],
   );
   const onMark = (index: number, said: SaidBackChoice) => {
     const id = store.getState().cardInfo.id;
