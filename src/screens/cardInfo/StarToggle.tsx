@@ -63,12 +63,16 @@ const styles = StyleSheet.create({
   starButton: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
-    maxWidth: 104,
+    maxWidth: 108,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 2,
+    paddingVertical: 3,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    // The band's gradient is too light at its top for small white text: this blue holds 7:1.
+    backgroundColor: '#1f4fa6',
   },
-  // On the header's dark blue; short lines under the star, so the app's title keeps its room.
+  // Short lines under the star, so the app's title keeps its room.
   label: {
     color: '#fff',
     fontSize: 12,

@@ -20,6 +20,7 @@ interface TeachBackPracticeProps {
 
 const MIN_TOUCH = 44;
 const ACCENT = '#0b5cad';
+const STATUS_MARKS: Record<SaidBackChoice, string> = { right: '✓', review: '↻' };
 
 export function TeachBackPractice({
   prompts,
@@ -74,11 +75,17 @@ function PracticePrompt({
     ['review', texts.goOver],
   ];
   return (
-    <View style={styles.prompt}>
+    <View style={styles.prompt} testID="teach-prompt">
       <Text style={[paragraphStyle, styles.question]}>{prompt.ask}</Text>
-      <Text style={[styles.status, said === undefined && styles.statusNone]} testID="prompt-status">
-        {status}
-      </Text>
+      <View style={styles.statusRow}>
+        {/* The state shows in shape as well as in colour; the words alone are read. */}
+        <Text style={[styles.statusMark, said && STATUS_COLOURS[said]]} aria-hidden>
+          {said ? STATUS_MARKS[said] : '○'}
+        </Text>
+        <Text style={[styles.status, said && STATUS_COLOURS[said]]} testID="prompt-status">
+          {status}
+        </Text>
+      </View>
       <Pressable
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.toggle}
@@ -167,14 +174,9 @@ const styles = StyleSheet.create({
   },
   // The paragraph's own side margins would double the box's padding.
   answerText: { marginHorizontal: 12, marginBottom: 10 },
-  status: {
-    marginHorizontal: 20,
-    marginBottom: 8,
-    fontSize: responsiveScale(15, 0.4),
-    fontWeight: '600',
-    color: '#1d5e2a',
-  },
-  statusNone: { fontWeight: 'normal', color: '#4a4a55' },
+  statusRow: { flexDirection: 'row', gap: 6, marginHorizontal: 20, marginBottom: 8 },
+  statusMark: { fontSize: responsiveScale(15, 0.4), fontWeight: 'bold', color: '#4a4a55' },
+  status: { flex: 1, fontSize: responsiveScale(15, 0.4), color: '#4a4a55' },
   choices: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -207,4 +209,10 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fff' },
   choiceText: { color: ACCENT, fontWeight: 'bold', fontSize: responsiveScale(16, 0.4) },
   choiceTextChecked: { color: '#fff' },
+});
+
+// Both at least 4.5:1 on white; bold, so the state stands out from the question above it.
+const STATUS_COLOURS = StyleSheet.create({
+  right: { color: '#1d5e2a', fontWeight: 'bold' },
+  review: { color: '#8a4600', fontWeight: 'bold' },
 });
