@@ -1,5 +1,5 @@
 // The star of the open topic: set when the family can teach the topic back. Its name shows
-// under it, so that no one has to guess what the star means.
+// beside it, so that no one has to guess what the star means.
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/createAppStore';
 import { pickText } from '../../constants/pickText';
@@ -63,22 +63,21 @@ const styles = StyleSheet.create({
   starButton: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
-    maxWidth: 108,
+    maxWidth: 122,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 3,
-    paddingHorizontal: 4,
+    gap: 4,
+    paddingHorizontal: 6,
     borderRadius: 8,
     // The band's gradient is too light at its top for small white text: this blue holds 7:1.
     backgroundColor: '#1f4fa6',
   },
-  // Short lines under the star, so the app's title keeps its room.
+  // Short lines beside the star, no higher than the row, so the app's title keeps its room.
   label: {
+    flexShrink: 1,
     color: '#fff',
     fontSize: 12,
-    lineHeight: 15,
+    lineHeight: 14,
     fontWeight: '600',
-    textAlign: 'center',
-    marginTop: 2,
   },
 });
