@@ -144,4 +144,21 @@ describe('FamilyProgress', () => {
       ),
     ).toBeTruthy();
   });
+
+  it('tells a name the device refused, and stores it when the field is left again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await setup('en');
+    const field = screen.getByTestId('child-name');
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() =>
+      Promise.reject(new Error('QuotaExceededError')),
+    );
+    fireEvent.changeText(field, 'Ana');
+    await act(async () => fireEvent(field, 'blur'));
+    expect(screen.getByTestId('child-name-not-saved').props.children).toMatch(
+      /^The name could not be saved on this device/,
+    );
+    await act(async () => fireEvent(field, 'blur'));
+    expect(screen.queryByTestId('child-name-not-saved')).toBeNull();
+    expect(await AsyncStorage.getItem(CHILD_NAME_KEY)).toBe('Ana');
+  });
 });

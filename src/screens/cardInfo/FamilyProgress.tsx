@@ -171,6 +171,11 @@ export function FamilyProgress({ onOpenTopic }: FamilyProgressProps) {
             testID="child-name"
           />
           <Text style={styles.privacy}>{texts.childNameHint}</Text>
+          {childName.notSaved ? (
+            <Text style={styles.notSaved} aria-live="polite" testID="child-name-not-saved">
+              {texts.childNameNotSaved}
+            </Text>
+          ) : null}
           <View style={styles.actions}>
             <Pressable
               onPress={() => void shareNotes(record(new Date()), key)}
@@ -275,4 +280,10 @@ const styles = StyleSheet.create({
   shareLabel: { color: '#fff', fontSize: responsiveScale(16, 0.4), fontWeight: '600' },
   printLabel: { color: LINK },
   privacy: { marginTop: 8, fontSize: responsiveScale(14, 0.4), color: '#4a4a55' },
+  notSaved: {
+    marginTop: 6,
+    fontSize: responsiveScale(14, 0.4),
+    fontWeight: '600',
+    color: '#a3211a',
+  },
 });

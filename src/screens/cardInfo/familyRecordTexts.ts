@@ -17,6 +17,7 @@ export interface FamilyRecordTexts {
   notYet: string;
   childName: string;
   childNameHint: string;
+  childNameNotSaved: string;
   share: string;
   print: string;
   record: RecordLabels;
@@ -33,6 +34,8 @@ export const FAMILY_RECORD_TEXTS: Record<LanguageCode, FamilyRecordTexts> = {
     notYet: 'Not yet',
     childName: 'Child’s name (optional)',
     childNameHint: 'Only for your record; it stays on this device.',
+    childNameNotSaved:
+      'The name could not be saved on this device. It is tried again when you leave the field.',
     share: 'Share my record',
     print: 'Print my record',
     record: {
@@ -57,6 +60,8 @@ export const FAMILY_RECORD_TEXTS: Record<LanguageCode, FamilyRecordTexts> = {
     notYet: 'Aún no',
     childName: 'Nombre del niño o la niña (opcional)',
     childNameHint: 'Solo para su registro; se queda en este dispositivo.',
+    childNameNotSaved:
+      'No se pudo guardar el nombre en este dispositivo. Se vuelve a intentar cuando sale del campo.',
     share: 'Compartir mi registro',
     print: 'Imprimir mi registro',
     record: {

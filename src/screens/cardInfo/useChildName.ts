@@ -5,6 +5,8 @@ import { readChildName, saveChildName } from '../../utils/childNameStore';
 
 export function useChildName() {
   const [name, setName] = useState('');
+  // A name the device refused: told under the field, and tried again when the field is left.
+  const [notSaved, setNotSaved] = useState(false);
   const edited = useRef(false);
   useEffect(() => {
     let live = true;
@@ -21,7 +23,7 @@ export function useChildName() {
     setName(text);
   }, []);
   const keep = useCallback(() => {
-    if (edited.current) void saveChildName(name);
+    if (edited.current) void saveChildName(name).then((saved) => setNotSaved(!saved));
   }, [name]);
-  return { name, change, keep };
+  return { name, change, keep, notSaved };
 }
