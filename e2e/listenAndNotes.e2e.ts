@@ -43,10 +43,10 @@ test('the start page counts the stars and lists a typed note, whose title opens 
   await expect(page.getByText('Ya puede decir y mostrar 1 de 12 temas')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sus notas' })).toBeVisible();
   await expect(page.getByText(NOTE)).toBeVisible();
-  await page.getByRole('link', { name: TOPIC_TITLE_ES }).scrollIntoViewIfNeeded();
+  await page.getByRole('link', { name: TOPIC_TITLE_ES, exact: true }).scrollIntoViewIfNeeded();
   await shoot('start-page-notes-es');
 
-  await page.getByRole('link', { name: TOPIC_TITLE_ES }).click();
+  await page.getByRole('link', { name: TOPIC_TITLE_ES, exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Notas' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('notes-input')).toHaveValue(NOTE);
   // The topic took the start page's place: one step back is the board.
@@ -71,7 +71,7 @@ test('a reload on the start page reopens it, its progress line and notes include
   await expect(startBox(page)).toBeVisible();
 });
 
-test('without a share sheet the notes open as a print page in a new tab', async ({
+test('without a share sheet the record opens as a print page in a new tab', async ({
   page,
   context,
 }) => {
@@ -79,14 +79,16 @@ test('without a share sheet the notes open as a print page in a new tab', async 
   await starAndNote(page);
   await startBox(page).click();
   await expect(
-    page.getByText('Sus notas salen de este dispositivo solo cuando usted las comparte aquí.'),
+    page.getByText(
+      'Su registro y sus notas salen de este dispositivo solo cuando usted los comparte o los imprime aquí.',
+    ),
   ).toBeVisible();
   const opened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Compartir mis notas' }).click();
+  await page.getByRole('button', { name: 'Compartir mi registro' }).click();
   const printPage = await opened;
   await printPage.waitForLoadState();
   await expect(printPage.getByRole('heading', { level: 1 })).toHaveText(
-    'Senvara y el trasplante hepático',
+    'Registro de lo que ya sé decir y mostrar',
   );
   await expect(printPage.getByRole('heading', { level: 2 })).toHaveText(TOPIC_TITLE_ES);
   await expect(printPage.getByText(NOTE)).toBeVisible();
@@ -114,10 +116,10 @@ test('without a share sheet the notes open as a print page in a new tab', async 
   await closed;
   const clickError = await clicked;
   if (clickError && !printPage.isClosed()) throw clickError;
-  await expect(page.getByRole('button', { name: 'Compartir mis notas' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Compartir mi registro' })).toBeVisible();
 });
 
-test('with a share sheet the notes go to it as plain text', async ({ page }) => {
+test('with a share sheet the record goes to it as plain text', async ({ page }) => {
   await page.addInitScript(() => {
     const shared: ShareData[] = [];
     Object.assign(window, { sharedNotes: shared });
@@ -128,7 +130,7 @@ test('with a share sheet the notes go to it as plain text', async ({ page }) => 
   await openBoard(page);
   await starAndNote(page);
   await startBox(page).click();
-  await page.getByRole('button', { name: 'Compartir mis notas' }).click();
+  await page.getByRole('button', { name: 'Compartir mi registro' }).click();
   await expect
     .poll(() =>
       page.evaluate(() => (window as unknown as { sharedNotes: ShareData[] }).sharedNotes),
@@ -138,7 +140,7 @@ test('with a share sheet the notes go to it as plain text', async ({ page }) => 
         title: 'Senvara y el trasplante hepático',
         text: expect.stringMatching(
           new RegExp(
-            `^Senvara y el trasplante hepático\\n\\d+ de \\w+ de \\d{4}\\n\\n${TOPIC_TITLE_ES}\\n${NOTE}$`,
+            `^Senvara y el trasplante hepático\\nRegistro de lo que ya sé decir y mostrar\\n\\d+ de \\w+ de \\d{4}\\n\\n${TOPIC_TITLE_ES}\\nYa lo puedo decir y mostrar\\nNota: ${NOTE}$`,
           ),
         ),
       },

@@ -13,6 +13,18 @@ export interface TeachBackPrompt {
   answer: string;
 }
 
+/** How the family said a prompt back: right, or to go over. */
+export type SaidBackChoice = 'right' | 'review';
+
+export interface SaidBackMark {
+  said: SaidBackChoice;
+  /** When the family chose it, in milliseconds since 1970. */
+  at: number;
+}
+
+/** The family's marks on a topic's prompts, by prompt key. */
+export type SaidBackMarks = Record<string, SaidBackMark>;
+
 export interface TopicRecord {
   id: TopicId;
   title: string;
@@ -22,6 +34,8 @@ export interface TopicRecord {
   teachBack?: TeachBackPrompt[];
   isBookmarked?: boolean;
   notes?: string;
+  /** The family's mark on each prompt, by prompt key: kept on the device, never sent. */
+  saidBack?: SaidBackMarks;
 }
 
 /** Topics by language code, in board order. Both "en" and "es" are expected. */

@@ -112,12 +112,10 @@ export const TEACH_BACK_PROGRESS_ENG = 'You can teach back {count} of {total} to
 export const TEACH_BACK_PROGRESS_ESP = 'Ya puede decir y mostrar {count} de {total} temas';
 export const YOUR_NOTES_ENG = 'Your notes';
 export const YOUR_NOTES_ESP = 'Sus notas';
-export const SHARE_NOTES_ENG = 'Share my notes';
-export const SHARE_NOTES_ESP = 'Compartir mis notas';
 export const SHARE_NOTES_PRIVACY_ENG =
-  'Your notes leave this device only when you share them here.';
+  'Your record and notes leave this device only when you share or print them here.';
 export const SHARE_NOTES_PRIVACY_ESP =
-  'Sus notas salen de este dispositivo solo cuando usted las comparte aquí.';
+  'Su registro y sus notas salen de este dispositivo solo cuando usted los comparte o los imprime aquí.';
 
 // Web addresses of the maker, its health-library centre and the cited toolkit.
 export const HALVEND_CHILDREN_LINK = 'https://www.halvendchildrens.org/';

@@ -7,6 +7,7 @@ import { START_TITLE_ENG, START_TITLE_ESP } from '../constants/texts';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
 import type { CardInfoState } from '../store/stateTypes';
 import { renderWithStore } from '../test/renderWithStore';
+import { promptKeys } from '../utils/promptKeys';
 import { ENGLISH_VOICE, resetSpeechEngine, speechEngineMock } from '../test/speechEngineMock';
 import { CardInfoScreen } from './CardInfoScreen';
 
@@ -34,7 +35,7 @@ async function setup(card: CardInfoState, lang: 'en' | 'es' = 'es', list = topic
 
 function readTexts() {
   // Each text waits for the one before it: finish them one by one.
-  for (let i = 0; i < 10; i += 1) {
+  for (let i = 0; i < 20; i += 1) {
     const calls = speechEngineMock.speak.mock.calls;
     act(() => calls[calls.length - 1]?.[1]?.onDone?.());
   }
@@ -60,12 +61,20 @@ describe('Listen on the Teach tab', () => {
     );
   });
 
-  it('reads the practice questions after the text, and never their answers', async () => {
+  it('reads the practice questions after the text, each with its state, never their answers', async () => {
+    const fifthOfJanuary = new Date(2027, 0, 5, 12).getTime();
+    jest.spyOn(Date, 'now').mockReturnValue(fifthOfJanuary);
     const list = topicLists();
     list.es[0].teachBack = [
       { ask: 'Dígame cuándo llamaría.', answer: 'De inmediato.' },
       { ask: '¿Cuándo llamaría al 911?', answer: 'Si le cuesta respirar.' },
+      { ask: '¿Qué lleva?', answer: 'La lista.' },
     ];
+    const [first, , third] = promptKeys(list, 3, 'es');
+    list.es[0].saidBack = {
+      [first]: { said: 'right', at: fifthOfJanuary },
+      [third]: { said: 'review', at: fifthOfJanuary },
+    };
     await setup({ id: 3, title: 'Fiebre', text: FEVER_ES }, 'es', list);
     // An answer on the screen is still not read: the family answers first.
     fireEvent.press(screen.getAllByRole('button', { name: 'Ver la respuesta' })[0]);
@@ -78,7 +87,11 @@ describe('Listen on the Teach tab', () => {
       'Practique con su enfermera',
       'Diga o muestre la respuesta con sus propias palabras.',
       'Dígame cuándo llamaría.',
+      'Lo dijo bien el 5 de enero',
       '¿Cuándo llamaría al 911?',
+      'Aún no lo ha dicho',
+      '¿Qué lleva?',
+      'Para repasar',
     ]);
   });
 
@@ -122,10 +135,21 @@ describe('the start page', () => {
     },
   );
 
+  it("a topic's row in the start page's list opens it on its Teach tab in the same screen", async () => {
+    const { store } = await setup({ id: 0, title: 'Comienzo', text: '' });
+    fireEvent.press(screen.getByTestId('topic-state-3'));
+    await act(async () => {});
+    expect(store.getState().cardInfo).toMatchObject({ id: 3, title: 'Fiebre' });
+    expect(screen.getByTestId('tab-Teach').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByText('Tome la temperatura.')).toBeTruthy();
+  });
+
   it('a noted title opens that topic on its Notes tab in the same screen', async () => {
     const { store } = await setup({ id: 0, title: 'Comienzo', text: '' });
     expect(screen.getByText('Preguntar a mediodía')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'Fiebre' }));
+    fireEvent.press(screen.getByTestId('noted-topic-3'));
     await act(async () => {});
     expect(store.getState().cardInfo).toMatchObject({ id: 3, title: 'Fiebre', text: FEVER_ES });
     expect(screen.getByTestId('tab-Notes').props.accessibilityState).toMatchObject({

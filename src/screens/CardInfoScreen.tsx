@@ -16,24 +16,24 @@ import { useTopicFromAddress } from './cardInfo/useTopicFromAddress';
  */
 export function CardInfoScreen({ route, navigation }: Partial<ScreenProps<typeof INFO>>) {
   const dispatch = useAppDispatch();
-  // A noted topic opened from the start page takes the start page's place in this same screen,
-  // as a fresh view on its Notes tab, so the stack never holds this screen twice.
+  // A topic opened from the start page takes the start page's place in this same screen, as a
+  // fresh view on the tab asked for, so the stack never holds this screen twice.
   const [opening, setOpening] = useState<{ count: number; tab: TabName }>({
     count: 0,
     tab: 'Teach',
   });
-  const onOpenNotes = useCallback(
-    (topic: TopicRecord) => {
+  const onOpenTopic = useCallback(
+    (topic: TopicRecord, tab: TabName) => {
       const { id, text, title } = topic;
       // The address names the topic shown; it changes first, so it never names the one left.
       navigation?.setParams({ id: String(id) });
       dispatch(cardInfoSuccess({ id, text, title, resources: topic.resources ?? undefined }));
-      setOpening((last) => ({ count: last.count + 1, tab: 'Notes' }));
+      setOpening((last) => ({ count: last.count + 1, tab }));
     },
     [dispatch, navigation],
   );
   const isShown = useTopicFromAddress(route?.params?.id, navigation);
   if (!isShown) return null;
   const Variant = isTablet ? TabletCardInfoView : PhoneCardInfoView;
-  return <Variant key={opening.count} initialTab={opening.tab} onOpenNotes={onOpenNotes} />;
+  return <Variant key={opening.count} initialTab={opening.tab} onOpenTopic={onOpenTopic} />;
 }

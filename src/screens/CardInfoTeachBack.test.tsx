@@ -1,12 +1,15 @@
 // The practice prompts on the Teach tab, on phone and tablet and in both languages, from an
 // answer read the way the app reads every answer.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { TopicRecord } from '../api/contentTypes';
 import { createAppStore } from '../app/createAppStore';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
 import { renderWithStore } from '../test/renderWithStore';
+import { promptKeys } from '../utils/promptKeys';
+import { USER_DATA_KEY } from '../utils/userDataStore';
 import { PhoneCardInfoView } from './cardInfo/PhoneCardInfoView';
 import { TabletCardInfoView } from './cardInfo/TabletCardInfoView';
 
@@ -37,12 +40,22 @@ const LABELS = {
     line: 'Say or show the answer in your own words.',
     show: 'Show the answer',
     hide: 'Hide the answer',
+    right: 'I said it right',
+    review: 'I want to go over it',
+    saidRight: 'Said right on January 5',
+    toGoOver: 'To go over',
+    notYet: 'Not said back yet',
   },
   es: {
     heading: 'Practique con su enfermera',
     line: 'Diga o muestre la respuesta con sus propias palabras.',
     show: 'Ver la respuesta',
     hide: 'Ocultar la respuesta',
+    right: 'Lo dije bien',
+    review: 'Lo quiero repasar',
+    saidRight: 'Lo dijo bien el 5 de enero',
+    toGoOver: 'Para repasar',
+    notYet: 'Aún no lo ha dicho',
   },
 };
 
@@ -96,6 +109,58 @@ describe.each(LAYOUTS)('practice prompts on the %s', (_layout, Layout) => {
       fireEvent.press(hide);
       expect(screen.queryByText(second.answer)).toBeNull();
       expect(screen.getAllByRole('button', { name: labels.show, expanded: false })).toHaveLength(2);
+    });
+
+    it("once an answer shows, take the family's word, dated, as the state of the prompt", async () => {
+      const fifthOfJanuary = new Date(2027, 0, 5, 10).getTime();
+      jest.spyOn(Date, 'now').mockReturnValue(fifthOfJanuary);
+      await AsyncStorage.clear();
+      const { store } = showTopic(Layout, lang);
+      const statuses = () =>
+        screen.getAllByTestId('prompt-status').map((node) => node.props.children);
+      expect(statuses()).toEqual([labels.notYet, labels.notYet]);
+      expect(screen.queryByRole('radio')).toBeNull();
+
+      fireEvent.press(screen.getAllByRole('button', { name: labels.show })[1]);
+      const group = screen.getByTestId('said-back-choices');
+      // The group is named by its question; a device's reader reaches each choice inside it.
+      expect(group.props).toMatchObject({
+        accessibilityRole: 'radiogroup',
+        'aria-label': second.ask,
+      });
+      expect(within(group).getByRole('radio', { name: labels.right, checked: false })).toBeTruthy();
+      expect(
+        within(group).getByRole('radio', { name: labels.review, checked: false }),
+      ).toBeTruthy();
+
+      await act(async () =>
+        fireEvent.press(within(group).getByRole('radio', { name: labels.right })),
+      );
+      expect(within(group).getByRole('radio', { name: labels.right, checked: true })).toBeTruthy();
+      expect(
+        within(group).getByRole('radio', { name: labels.review, checked: false }),
+      ).toBeTruthy();
+      expect(statuses()).toEqual([labels.notYet, labels.saidRight]);
+
+      // Changed: the other choice takes the state, and it is what the device keeps.
+      await act(async () =>
+        fireEvent.press(within(group).getByRole('radio', { name: labels.review })),
+      );
+      expect(within(group).getByRole('radio', { name: labels.review, checked: true })).toBeTruthy();
+      expect(statuses()).toEqual([labels.notYet, labels.toGoOver]);
+      const key = promptKeys(store.getState().data.list, 3, lang)[1];
+      expect(JSON.parse((await AsyncStorage.getItem(USER_DATA_KEY)) ?? '[]')).toEqual([
+        { id: 3, saidBack: { [key]: { said: 'review', at: fifthOfJanuary } } },
+      ]);
+
+      // The other language shows the same prompt's mark: its key is the same there.
+      const other = lang === 'en' ? 'es' : 'en';
+      const otherTopic = store.getState().data.list![other][0];
+      await act(async () => {
+        store.dispatch(changeLanguage(other));
+        store.dispatch(cardInfoSuccess({ id: 3, title: otherTopic.title, text: otherTopic.text }));
+      });
+      expect(statuses()).toEqual([LABELS[other].notYet, LABELS[other].toGoOver]);
     });
 
     it('leave the star to the family, however many answers are open', () => {

@@ -1,4 +1,5 @@
-// A calendar date as each language writes it: "December 24, 2026" / "24 de diciembre de 2026".
+// A calendar date as each language writes it: "December 24, 2026" / "24 de diciembre de 2026",
+// or within the year "December 24" / "24 de diciembre".
 // Written out here rather than through Intl, whose output differs between the engines.
 import { isEnglish } from '../store/languageCode';
 
@@ -40,4 +41,13 @@ export function formatLongDate(time: number, lang: string | undefined): string {
   return isEnglish(lang)
     ? `${MONTHS_ENG[month]} ${day}, ${year}`
     : `${day} de ${MONTHS_ESP[month]} de ${year}`;
+}
+
+/** The day and month of `time`, with the year only when it is not the year of `now`. */
+export function formatDayDate(time: number, lang: string | undefined, now: number): string {
+  const date = new Date(time);
+  if (date.getFullYear() !== new Date(now).getFullYear()) return formatLongDate(time, lang);
+  const day = date.getDate();
+  const month = date.getMonth();
+  return isEnglish(lang) ? `${MONTHS_ENG[month]} ${day}` : `${day} de ${MONTHS_ESP[month]}`;
 }

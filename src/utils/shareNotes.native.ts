@@ -1,7 +1,7 @@
-// The system share sheet.
+// The system share sheet, which also offers printing where the device can print.
 import { Share } from 'react-native';
 import { notesShareText } from './notesShare';
-import type { ShareNotes } from './shareNotes.types';
+import type { PrintNotes, ShareNotes } from './shareNotes.types';
 
 export const shareNotes = (async (share) => {
   try {
@@ -10,3 +10,5 @@ export const shareNotes = (async (share) => {
     console.log('Share notes error: ', error);
   }
 }) satisfies ShareNotes;
+
+export const printNotes: PrintNotes | undefined = undefined;

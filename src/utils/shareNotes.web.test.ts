@@ -4,35 +4,57 @@ import {
   PRINT_CONTROL_ID,
   wirePrintControls,
 } from './shareNotes.web';
+import { buildRecord as share } from '../test/recordFixture';
 
-const SHARE = { title: 'Velmora', date: 'December 24, 2026', entries: [] };
-
-describe('the print page of the notes', () => {
-  it('writes the notes as text, never as markup', () => {
-    const page = notesPrintPage(
-      {
-        title: 'Velmora',
-        date: 'December 24, 2026',
-        entries: [{ title: 'Fever <b>', notes: '<img src=x onerror=alert(1)> & "dose"' }],
-      },
-      'en',
+describe('the print page of the record', () => {
+  it.each([
+    ['en', 'Ana <script>alert(1)</script>', true],
+    ['es', '', false],
+  ] as const)('in %s writes every text as text, never as markup', (lang, name, clinic) => {
+    const page = notesPrintPage(share(lang, name, clinic), lang);
+    expect(page).not.toMatch(/<script|<b>|<flu>|<gripe>|<and>|<y>|onclick/);
+    expect(page).toContain(`<html lang="${lang}">`);
+    expect(page).toContain(
+      lang === 'en' ? '<h2>Fever &lt;b&gt;</h2>' : '<h2>Fiebre &lt;b&gt;</h2>',
     );
-    expect(page).toContain('<h2>Fever &lt;b&gt;</h2>');
-    expect(page).toContain('<p>&lt;img src=x onerror=alert(1)&gt; &amp; &quot;dose&quot;</p>');
-    expect(page).not.toMatch(/<script|<img|onclick/);
-    expect(page).toContain('<html lang="en">');
+    expect(page).toContain(
+      lang === 'en'
+        ? 'Note: Ask about &lt;flu&gt; &amp; &quot;RSV&quot;'
+        : 'Nota: Preguntar por &lt;gripe&gt; &amp; &quot;VRS&quot;',
+    );
+    if (name) expect(page).toContain('<p>Child: Ana &lt;script&gt;alert(1)&lt;/script&gt;</p>');
+    else expect(page).not.toMatch(/Child:|Niño o niña:/);
+    if (clinic) {
+      expect(page).toContain('<h2>Your care team</h2>');
+      expect(page).toContain('<p>Nights &lt;and&gt; weekends: 555-0101</p>');
+    } else expect(page).not.toMatch(/care team|equipo de atención|555-01/);
+  });
+
+  it('lays the record out as a handout: its type and colours, a heading per topic, 12 pt', () => {
+    const page = notesPrintPage(share('es', 'Ana', true), 'es');
+    expect(page).toMatch(/body \{ font: 12pt\/1\.45 'Liberation Sans', Arial/);
+    expect(page).not.toMatch(/Georgia|Times|[^-]serif/);
+    expect(page).toContain('background: #17336b');
+    expect(page).toContain('<h1>Registro de lo que ya sé decir y mostrar</h1>');
+    expect(page.match(/<section class="topic">\n<h2>/g)).toHaveLength(2);
+    // Each line's kind shows as a mark too, not by colour alone; the reader gets the words.
+    expect(page).toContain('<li class="star"><span class="mark" aria-hidden="true">★</span>');
+    expect(page).toContain('<li class="review"><span class="mark" aria-hidden="true">↻</span>');
+    expect(page).toContain(
+      '<p class="privacy">Este registro salió del dispositivo solo porque usted lo compartió o lo imprimió.</p>',
+    );
   });
 
   it.each([
     ['es', 'Imprimir', 'Volver'],
     ['en', 'Print', 'Back'],
-  ])(
+  ] as const)(
     'in %s offers %s and %s, Back leading to the app, both left off the paper',
     (lang, print, back) => {
-      const page = notesPrintPage(SHARE, lang, 'https://app.example/');
+      const page = notesPrintPage(share(lang), lang, 'https://app.example/');
       expect(page).toContain(`<button type="button" id="${PRINT_CONTROL_ID}">${print}</button>`);
       expect(page).toContain(`<a id="${BACK_CONTROL_ID}" href="https://app.example/">${back}</a>`);
-      expect(page).toMatch(/@media print \{ nav \{ display: none; \} \}/);
+      expect(page).toMatch(/@media print \{ nav \{ display: none; \}/);
     },
   );
 });

@@ -1,9 +1,9 @@
-// The browser's share sheet where it has one (Web Share API); elsewhere a print-friendly page
-// of the same notes in a new tab, from which the family prints or saves them.
+// The browser's share sheet where it has one (Web Share API); and everywhere a print page of
+// the same record in a new tab, from which the family prints or saves it.
 import { pickText } from '../constants/pickText';
 import { BACK_ENG, BACK_ESP, PRINT_ENG, PRINT_ESP } from '../constants/texts';
-import { notesShareText, type NotesShare } from './notesShare';
-import type { ShareNotes } from './shareNotes.types';
+import { notesShareText, type NotesShare, type RecordLineKind } from './notesShare';
+import type { PrintNotes, ShareNotes } from './shareNotes.types';
 
 // Long enough for the new tab to load the page.
 const PAGE_URL_LIFETIME_MS = 60_000;
@@ -22,38 +22,80 @@ function escapeHtml(text: string): string {
     .replaceAll("'", '&#39;');
 }
 
+// The handouts' colours and type: navy band over a sun stripe, ink text, teal rules.
+const NAVY = '#17336b';
+const SUN = '#fabd2e';
+const TEAL = '#007380';
+const INK = '#21242b';
+const GREY = '#4f545c';
+
+// A mark beside each line says its kind without colour.
+const LINE_MARKS: Record<RecordLineKind, string> = {
+  star: '★',
+  right: '✓',
+  review: '↻',
+  note: '✎',
+};
+
 /**
- * A page of the notes alone, black on white, no scripts: the app that opened it gives its two
- * controls their actions. Without them "Back" still leads to the app.
+ * A page of the record laid out as one of this app's handouts, no scripts: the app that opened
+ * it gives its two controls their actions. Without them "Back" still leads to the app.
  */
-export function notesPrintPage(
-  { title, date, entries }: NotesShare,
-  lang: string,
-  appAddress = '/',
-): string {
-  const notes = entries
-    .map((entry) => `<h2>${escapeHtml(entry.title)}</h2>\n<p>${escapeHtml(entry.notes)}</p>`)
+export function notesPrintPage(share: NotesShare, lang: string, appAddress = '/'): string {
+  const { title, heading, child, date, clinic, entries, privacy } = share;
+  const clinicBlock = clinic
+    ? `<section class="clinic">
+<h2>${escapeHtml(clinic.heading)}</h2>
+${clinic.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n')}
+</section>`
+    : '';
+  const topics = entries
+    .map(
+      (entry) => `<section class="topic">
+<h2>${escapeHtml(entry.title)}</h2>
+<ul>
+${entry.lines
+  .map(
+    (line) =>
+      `<li class="${line.kind}"><span class="mark" aria-hidden="true">${LINE_MARKS[line.kind]}</span><span>${escapeHtml(line.text)}</span></li>`,
+  )
+  .join('\n')}
+</ul>
+</section>`,
+    )
     .join('\n');
   return `<!doctype html>
 <html lang="${lang === 'en' ? 'en' : 'es'}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
+<title>${escapeHtml(heading)} · ${escapeHtml(title)}</title>
 <style>
-body { font: 16px/1.5 Georgia, 'Times New Roman', serif; color: #000; background: #fff;
-  max-width: 40em; margin: 2em auto; padding: 0 1em; }
-h1 { font-size: 1.5em; margin: 0; }
-h2 { font-size: 1.15em; margin: 1.4em 0 0.2em; }
-p { margin: 0; white-space: pre-wrap; }
-h2, p { break-inside: avoid; }
-nav { display: flex; gap: 1em; margin-bottom: 1.5em; }
-nav button, nav a { font: 600 1.1em/1 system-ui, sans-serif; padding: 0.7em 1.2em; min-height: 44px;
-  box-sizing: border-box; border: 2px solid #1d3f7a; border-radius: 22px; color: #1d3f7a;
-  background: #fff; text-decoration: none; cursor: pointer; }
-nav button { background: #1d3f7a; color: #fff; }
+html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
+body { font: 12pt/1.45 'Liberation Sans', Arial, Helvetica, system-ui, sans-serif; color: ${INK};
+  background: #fff; max-width: 44em; margin: 0 auto; padding: 0 1em 2em; }
+header { background: ${NAVY}; color: #fff; border-bottom: 6px solid ${SUN}; margin: 0 -1em 1.2em;
+  padding: 1em 1.4em; }
+header p { margin: 0; font-size: 11pt; }
+header .app { color: ${SUN}; font-weight: 700; font-size: 13pt; }
+h1 { font-size: 20pt; line-height: 1.2; margin: 0.2em 0 0.1em; color: #fff; }
+.meta p { margin: 0 0 0.2em; font-weight: 600; }
+h2 { font-size: 14pt; color: ${NAVY}; margin: 1.2em 0 0.3em; padding-bottom: 0.2em;
+  border-bottom: 1.5px solid ${TEAL}; }
+section { break-inside: avoid; }
+.clinic p { margin: 0.1em 0; }
+ul { list-style: none; margin: 0; padding: 0; }
+li { display: flex; gap: 0.5em; margin: 0.25em 0; white-space: pre-wrap; }
+.mark { flex: none; width: 1.2em; color: ${NAVY}; font-weight: 700; }
+li.review .mark { color: ${TEAL}; }
+.privacy { margin-top: 2em; font-size: 10.5pt; color: ${GREY}; }
+nav { display: flex; gap: 1em; margin: 1em 0; }
+nav button, nav a { font: 600 1.1em/1 'Liberation Sans', Arial, system-ui, sans-serif;
+  padding: 0.7em 1.2em; min-height: 44px; box-sizing: border-box; border: 2px solid ${NAVY};
+  border-radius: 8px; color: ${NAVY}; background: #fff; text-decoration: none; cursor: pointer; }
+nav button { background: ${NAVY}; color: #fff; }
 nav :focus-visible { outline: 3px solid #000; outline-offset: 2px; }
-@media print { nav { display: none; } }
+@media print { nav { display: none; } body { max-width: none; } }
 </style>
 </head>
 <body>
@@ -61,10 +103,17 @@ nav :focus-visible { outline: 3px solid #000; outline-offset: 2px; }
 <button type="button" id="${PRINT_CONTROL_ID}">${escapeHtml(pickText(lang, PRINT_ENG, PRINT_ESP))}</button>
 <a id="${BACK_CONTROL_ID}" href="${escapeHtml(appAddress)}">${escapeHtml(pickText(lang, BACK_ENG, BACK_ESP))}</a>
 </nav>
+<header>
+<p class="app">${escapeHtml(title)}</p>
+<h1>${escapeHtml(heading)}</h1>
+</header>
 <main>
-<h1>${escapeHtml(title)}</h1>
-<p>${escapeHtml(date)}</p>
-${notes}
+<div class="meta">
+${child ? `<p>${escapeHtml(child)}</p>\n` : ''}<p>${escapeHtml(date)}</p>
+</div>
+${clinicBlock}
+${topics}
+<p class="privacy">${escapeHtml(privacy)}</p>
 </main>
 </body>
 </html>
@@ -98,7 +147,7 @@ export function wirePrintControls(opened: Window): void {
   wire();
 }
 
-function openPrintPage(share: NotesShare, lang: string) {
+function openPrintPage(share: NotesShare, lang: string): void {
   const page = notesPrintPage(share, lang, window.location.origin + '/');
   const blob = new Blob([page], { type: 'text/html;charset=utf-8' });
   const address = URL.createObjectURL(blob);
@@ -121,3 +170,9 @@ export const shareNotes = (async (share, lang) => {
   }
   openPrintPage(share, lang);
 }) satisfies ShareNotes;
+
+/** A separate print control where the share sheet takes the share button. */
+export const printNotes: PrintNotes | undefined =
+  typeof navigator !== 'undefined' && typeof navigator.share === 'function'
+    ? openPrintPage
+    : undefined;

@@ -258,3 +258,92 @@ describe('a note another window changed while it was typed here', () => {
     expect(await stored()).toEqual([{ id: 3, notes: 'A typed', isBookmarked: true }]);
   });
 });
+
+describe('the said-back marks through the save model', () => {
+  const right = (at: number) => ({ said: 'right', at });
+  const review = (at: number) => ({ said: 'review', at });
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setSaveStatus({ saveFailed: false, marksUnreadable: false });
+  });
+
+  it('two prompts of one topic saved in one moment keep both marks, beside the star', async () => {
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 3, isBookmarked: true }]));
+    await Promise.all([
+      saveToLocalStorage({ id: 3, saidBack: { a: right(1) } }),
+      saveToLocalStorage({ id: 3, saidBack: { b: review(2) } }),
+    ]);
+    expect(await stored()).toEqual([
+      { id: 3, isBookmarked: true, saidBack: { a: right(1), b: review(2) } },
+    ]);
+  });
+
+  it('a changed mark replaces that prompt only', async () => {
+    await saveToLocalStorage({ id: 3, saidBack: { a: review(1), b: right(1) } });
+    await saveToLocalStorage({ id: 3, saidBack: { a: right(5) } });
+    expect(await stored()).toEqual([{ id: 3, saidBack: { a: right(5), b: right(1) } }]);
+  });
+
+  it('a failed save is held unwritten, merged by prompt, and written by the retry', async () => {
+    nextWritesFail(true, true);
+    await saveToLocalStorage({ id: 3, saidBack: { a: right(1) } });
+    await saveToLocalStorage({ id: 3, saidBack: { b: review(2) } });
+    expect(getSaveStatus().saveFailed).toBe(true);
+    expect(unwrittenRecords()).toEqual([{ id: 3, saidBack: { a: right(1), b: review(2) } }]);
+    await retryFailedSaves();
+    expect(getSaveStatus().saveFailed).toBe(false);
+    expect(await stored()).toEqual([{ id: 3, saidBack: { a: right(1), b: review(2) } }]);
+  });
+
+  it("another tab's mark on another prompt, written in between, stays", async () => {
+    await saveToLocalStorage({ id: 3, saidBack: { a: right(1) } });
+    // The other tab read, merged and wrote under the lock; this tab's next save reads afresh.
+    await AsyncStorage.setItem(
+      USER_DATA_KEY,
+      JSON.stringify([{ id: 3, notes: 'other tab', saidBack: { a: right(1), b: right(2) } }]),
+    );
+    await saveToLocalStorage({ id: 3, saidBack: { c: review(3) } });
+    expect(await stored()).toEqual([
+      { id: 3, notes: 'other tab', saidBack: { a: right(1), b: right(2), c: review(3) } },
+    ]);
+  });
+
+  it('an unreadable list is kept aside and the mark starts a fresh one', async () => {
+    await AsyncStorage.setItem(USER_DATA_KEY, '[{"id":3,');
+    await saveToLocalStorage({ id: 3, saidBack: { a: right(1) } });
+    expect(await AsyncStorage.getItem(USER_DATA_UNREADABLE_KEY)).toBe('[{"id":3,');
+    expect(await stored()).toEqual([{ id: 3, saidBack: { a: right(1) } }]);
+    expect(getSaveStatus().marksUnreadable).toBe(true);
+  });
+
+  it.each([
+    [
+      'an older record, without the field, gains it and keeps its star and note',
+      { id: 3, isBookmarked: true, notes: 'dose' },
+      { id: 3, isBookmarked: true, notes: 'dose', saidBack: { a: right(9) } },
+    ],
+    [
+      'a newer record keeps the fields and marks this version does not know',
+      {
+        id: 3,
+        reminder: { every: 'week' },
+        saidBack: { z: { said: 'partly', at: 1, by: 'dad' }, a: review(1) },
+      },
+      {
+        id: 3,
+        reminder: { every: 'week' },
+        saidBack: { z: { said: 'partly', at: 1, by: 'dad' }, a: right(9) },
+      },
+    ],
+    [
+      'a stored field that is no object is replaced',
+      { id: 3, saidBack: 'yes' },
+      { id: 3, saidBack: { a: right(9) } },
+    ],
+  ])('%s', async (_name, before, after) => {
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([before, { id: 4 }]));
+    await saveToLocalStorage({ id: 3, saidBack: { a: right(9) } });
+    expect(await stored()).toEqual([after, { id: 4 }]);
+  });
+});

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TopicId } from '../api/contentTypes';
 import type { LanguageCode } from '../store/languageCode';
 import { joinNotes } from './joinNotes';
+import { mergeSaidBack } from './saidBack';
 import { setSaveStatus } from './saveStatus';
 import { withUserDataLock } from './userDataLock';
 
@@ -16,6 +17,8 @@ export interface UserDataRecord {
   id: TopicId;
   isBookmarked?: boolean;
   notes?: string;
+  /** Each teach-back prompt's mark by prompt key; older versions ignore it and keep it. */
+  saidBack?: Record<string, unknown>;
 }
 
 export class UnreadableUserDataError extends Error {
@@ -58,7 +61,7 @@ export function mergeRecordInto(list: UserDataRecord[], record: UserDataRecord):
   const index = list.findIndex((stored) => isObject(stored) && stored.id === record.id);
   if (index === -1) return [...list, record];
   const merged = [...list];
-  merged[index] = { ...list[index], ...record };
+  merged[index] = { ...list[index], ...record, ...mergeSaidBack(list[index], record) };
   return merged;
 }
 

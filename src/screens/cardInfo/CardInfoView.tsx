@@ -25,7 +25,7 @@ import { useSystemBackCloses } from './useSystemBackCloses';
 export function CardInfoView({
   variant,
   initialTab = 'Teach',
-  onOpenNotes = () => {},
+  onOpenTopic = () => {},
 }: CardInfoViewProps & { variant: CardInfoVariant }) {
   const title = useAppSelector((state) => state.cardInfo.title);
   const text = useAppSelector((state) => state.cardInfo.text);
@@ -79,7 +79,7 @@ export function CardInfoView({
         <StartPage
           title={title}
           variant={variant}
-          onOpenNotes={onOpenNotes}
+          onOpenTopic={onOpenTopic}
           headingRef={headingRef}
         />
       );

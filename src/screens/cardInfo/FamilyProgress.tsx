@@ -1,15 +1,15 @@
-// Under the start page's text: how many topics the family can teach back, its notes by topic,
-// and the one way the notes leave the device, sharing them.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// Under the start page's text: how many topics the family can teach back, every topic with its
+// state, its notes by topic, and the one way the record leaves the device, sharing or printing it.
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TopicRecord } from '../../api/contentTypes';
+import { readClinic } from '../../api/readClinic';
 import { useAppSelector } from '../../app/createAppStore';
 import { fillCounts } from '../../constants/fillCounts';
 import { pickText } from '../../constants/pickText';
 import {
   APP_TITLE_ENG,
   APP_TITLE_ESP,
-  SHARE_NOTES_ENG,
-  SHARE_NOTES_ESP,
   SHARE_NOTES_PRIVACY_ENG,
   SHARE_NOTES_PRIVACY_ESP,
   TEACH_BACK_PROGRESS_ENG,
@@ -18,27 +18,85 @@ import {
   YOUR_NOTES_ESP,
 } from '../../constants/texts';
 import { selectNotedTopics, selectTeachBackProgress } from '../../store/familyMarks';
+import { listKeyFor, type LanguageCode } from '../../store/languageCode';
+import { CHILD_NAME_MAX } from '../../utils/childNameStore';
 import { responsiveScale } from '../../utils/displayUtils';
-import { buildNotesShare } from '../../utils/notesShare';
-import { shareNotes } from '../../utils/shareNotes';
+import { formatDayDate } from '../../utils/formatLongDate';
+import { buildNotesShare, hasRecord } from '../../utils/notesShare';
+import { printNotes, shareNotes } from '../../utils/shareNotes';
+import { topicPractice, type TopicPractice } from '../../utils/topicPractice';
+import { FAMILY_RECORD_TEXTS, type FamilyRecordTexts } from './familyRecordTexts';
+import type { TabName } from './TopicTabs';
+import { useChildName } from './useChildName';
+import { useToday } from './useToday';
 
 interface FamilyProgressProps {
-  /** Shows the topic on its Notes tab. */
-  onOpenNotes: (topic: TopicRecord) => void;
+  /** Shows the topic on the tab given. */
+  onOpenTopic: (topic: TopicRecord, tab: TabName) => void;
 }
 
 const MIN_TOUCH = 44;
 const LINK = '#1f4fa6';
+const INK = '#2b2b33';
+const NO_TOPICS: TopicRecord[] = [];
 
-export function FamilyProgress({ onOpenNotes }: FamilyProgressProps) {
+/** A topic's state in words, and a mark that tells it apart without colour. */
+export function topicState(
+  topic: TopicRecord,
+  practice: TopicPractice,
+  texts: FamilyRecordTexts,
+  lang: LanguageCode,
+  now: number,
+): { mark: string; words: string } {
+  const parts: string[] = [];
+  if (topic.isBookmarked === true) parts.push(texts.starSet);
+  if (practice.right > 0) {
+    const counts = (practice.practised ? texts.practised : texts.partly)
+      .replace('{right}', String(practice.right))
+      .replace('{total}', String(practice.total));
+    const last = texts.lastOn.replace(
+      '{date}',
+      formatDayDate(practice.lastRight ?? now, lang, now),
+    );
+    parts.push(`${counts}, ${last}`);
+  }
+  if (practice.review > 0) parts.push(texts.toGoOver.replace('{count}', String(practice.review)));
+  const mark =
+    topic.isBookmarked === true ? '★' : practice.practised ? '✓' : practice.right > 0 ? '◐' : '○';
+  return { mark, words: parts.length > 0 ? parts.join(' · ') : texts.notYet };
+}
+
+export function FamilyProgress({ onOpenTopic }: FamilyProgressProps) {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
+  const lists = useAppSelector((state) => state.data.list);
+  const clinicData = useAppSelector((state) => state.data.clinic);
   const { starred, total } = useAppSelector(selectTeachBackProgress);
   const notedTopics = useAppSelector(selectNotedTopics);
+  const childName = useChildName();
+  const key = listKeyFor(lang);
+  const texts = FAMILY_RECORD_TEXTS[key];
+  const topics = lists?.[key] ?? NO_TOPICS;
 
-  const share = () => {
-    const appTitle = pickText(lang, APP_TITLE_ENG, APP_TITLE_ESP);
-    void shareNotes(buildNotesShare(appTitle, lang, notedTopics, new Date()), lang);
-  };
+  const today = useToday();
+  const rows = useMemo(
+    () =>
+      topics.map((topic) => ({
+        topic,
+        ...topicState(topic, topicPractice(lists, topic, key), texts, key, today),
+      })),
+    [topics, lists, key, texts, today],
+  );
+
+  const record = (date: Date) =>
+    buildNotesShare({
+      appTitle: pickText(lang, APP_TITLE_ENG, APP_TITLE_ESP),
+      lang: key,
+      lists,
+      childName: childName.name,
+      clinic: readClinic(clinicData, key),
+      date,
+      labels: texts.record,
+    });
 
   if (total === 0) return null;
   return (
@@ -50,6 +108,29 @@ export function FamilyProgress({ onOpenNotes }: FamilyProgressProps) {
           total,
         )}
       </Text>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        {texts.topicsHeading}
+      </Text>
+      <View role="list" testID="topic-states">
+        {rows.map(({ topic, mark, words }, index) => (
+          <View key={`${String(topic.id)}-${index}`} role="listitem">
+            <Pressable
+              onPress={() => onOpenTopic(topic, 'Teach')}
+              style={styles.row}
+              accessibilityRole="link"
+              testID={`topic-state-${String(topic.id)}`}
+            >
+              <Text style={styles.rowMark} aria-hidden importantForAccessibility="no">
+                {mark}
+              </Text>
+              <View style={styles.rowText}>
+                <Text style={styles.linkText}>{topic.title}</Text>
+                <Text style={styles.rowState}>{words}</Text>
+              </View>
+            </Pressable>
+          </View>
+        ))}
+      </View>
       {notedTopics.length > 0 ? (
         <>
           <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
@@ -58,26 +139,63 @@ export function FamilyProgress({ onOpenNotes }: FamilyProgressProps) {
           {notedTopics.map((topic, index) => (
             <View key={`${String(topic.id)}-${index}`} style={styles.note}>
               <Pressable
-                onPress={() => onOpenNotes(topic)}
+                onPress={() => onOpenTopic(topic, 'Notes')}
                 style={styles.noteTitle}
                 accessibilityRole="link"
                 testID={`noted-topic-${String(topic.id)}`}
               >
-                <Text style={styles.noteTitleText}>{topic.title}</Text>
+                <Text style={styles.linkText}>{topic.title}</Text>
               </Pressable>
               <Text style={styles.noteText}>{topic.notes}</Text>
             </View>
           ))}
-          <Pressable
-            onPress={share}
-            style={styles.shareButton}
-            accessibilityRole="button"
-            testID="share-notes"
-          >
-            <Text style={styles.shareLabel}>
-              {pickText(lang, SHARE_NOTES_ENG, SHARE_NOTES_ESP)}
+        </>
+      ) : null}
+      {hasRecord(record(new Date(today))) ? (
+        <>
+          <Text style={styles.fieldLabel} nativeID="child-name-label">
+            {texts.childName}
+          </Text>
+          <TextInput
+            value={childName.name}
+            onChangeText={childName.change}
+            onBlur={childName.keep}
+            onSubmitEditing={childName.keep}
+            maxLength={CHILD_NAME_MAX}
+            autoComplete="off"
+            autoCorrect={false}
+            style={styles.field}
+            aria-labelledby="child-name-label"
+            accessibilityLabel={texts.childName}
+            accessibilityHint={texts.childNameHint}
+            testID="child-name"
+          />
+          <Text style={styles.privacy}>{texts.childNameHint}</Text>
+          {childName.notSaved ? (
+            <Text style={styles.notSaved} aria-live="polite" testID="child-name-not-saved">
+              {texts.childNameNotSaved}
             </Text>
-          </Pressable>
+          ) : null}
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => void shareNotes(record(new Date()), key)}
+              style={styles.shareButton}
+              accessibilityRole="button"
+              testID="share-notes"
+            >
+              <Text style={styles.shareLabel}>{texts.share}</Text>
+            </Pressable>
+            {printNotes ? (
+              <Pressable
+                onPress={() => printNotes?.(record(new Date()), key)}
+                style={[styles.shareButton, styles.printButton]}
+                accessibilityRole="button"
+                testID="print-record"
+              >
+                <Text style={[styles.shareLabel, styles.printLabel]}>{texts.print}</Text>
+              </Pressable>
+            ) : null}
+          </View>
           <Text style={styles.privacy}>
             {pickText(lang, SHARE_NOTES_PRIVACY_ENG, SHARE_NOTES_PRIVACY_ESP)}
           </Text>
@@ -89,17 +207,38 @@ export function FamilyProgress({ onOpenNotes }: FamilyProgressProps) {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingTop: 10 },
-  progress: { fontSize: responsiveScale(17, 0.4), fontWeight: '600', color: '#2b2b33' },
+  progress: { fontSize: responsiveScale(17, 0.4), fontWeight: '600', color: INK },
   heading: {
     fontSize: responsiveScale(20, 0.4),
     fontWeight: '700',
-    color: '#2b2b33',
+    color: INK,
     marginTop: 24,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    minHeight: MIN_TOUCH,
+    paddingVertical: 6,
+  },
+  rowMark: {
+    width: 22,
+    fontSize: responsiveScale(18, 0.4),
+    lineHeight: responsiveScale(24, 0.4),
+    color: INK,
+    textAlign: 'center',
+  },
+  rowText: { flex: 1 },
+  rowState: {
+    fontSize: responsiveScale(15, 0.4),
+    lineHeight: responsiveScale(21, 0.4),
+    color: '#4a4a55',
   },
   note: { marginTop: 12 },
   noteTitle: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
-  noteTitleText: {
+  linkText: {
     fontSize: responsiveScale(17, 0.4),
+    lineHeight: responsiveScale(24, 0.4),
     color: LINK,
     textDecorationLine: 'underline',
     fontWeight: '600',
@@ -107,17 +246,44 @@ const styles = StyleSheet.create({
   noteText: {
     fontSize: responsiveScale(16, 0.4),
     lineHeight: responsiveScale(24),
-    color: '#2b2b33',
+    color: INK,
   },
+  fieldLabel: {
+    fontSize: responsiveScale(16, 0.4),
+    fontWeight: '600',
+    color: INK,
+    marginTop: 28,
+    marginBottom: 4,
+  },
+  field: {
+    minHeight: MIN_TOUCH,
+    maxWidth: 420,
+    borderWidth: 1,
+    borderColor: '#6b6f7a',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    fontSize: responsiveScale(16, 0.4),
+    color: INK,
+    backgroundColor: '#fff',
+  },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },
   shareButton: {
     minHeight: MIN_TOUCH,
-    alignSelf: 'flex-start',
     justifyContent: 'center',
     paddingHorizontal: 18,
-    marginTop: 24,
     borderRadius: 8,
+    borderWidth: 2,
+    borderColor: LINK,
     backgroundColor: LINK,
   },
+  printButton: { backgroundColor: '#fff' },
   shareLabel: { color: '#fff', fontSize: responsiveScale(16, 0.4), fontWeight: '600' },
+  printLabel: { color: LINK },
   privacy: { marginTop: 8, fontSize: responsiveScale(14, 0.4), color: '#4a4a55' },
+  notSaved: {
+    marginTop: 6,
+    fontSize: responsiveScale(14, 0.4),
+    fontWeight: '600',
+    color: '#a3211a',
+  },
 });

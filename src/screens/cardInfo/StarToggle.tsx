@@ -1,5 +1,6 @@
-// The star of the open topic: set when the family can teach the topic back.
-import { Image, Pressable, StyleSheet } from 'react-native';
+// The star of the open topic: set when the family can teach the topic back. Its name shows
+// beside it, so that no one has to guess what the star means.
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/createAppStore';
 import { pickText } from '../../constants/pickText';
 import { STAR_LABEL_ENG, STAR_LABEL_ESP } from '../../constants/texts';
@@ -23,6 +24,7 @@ export function StarToggle() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const starSize = responsiveScale(30, 0.25);
+  const label = pickText(currentLanguage, STAR_LABEL_ENG, STAR_LABEL_ESP);
 
   const onPress = () => {
     if (cardId === undefined) return;
@@ -38,7 +40,7 @@ export function StarToggle() {
       style={styles.starButton}
       accessibilityRole="checkbox"
       aria-checked={isStarred}
-      accessibilityLabel={pickText(currentLanguage, STAR_LABEL_ENG, STAR_LABEL_ESP)}
+      accessibilityLabel={label}
       testID="star-toggle"
     >
       <Image
@@ -49,6 +51,9 @@ export function StarToggle() {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
+      <Text style={styles.label} numberOfLines={3} testID="star-label">
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -58,7 +63,21 @@ const styles = StyleSheet.create({
   starButton: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
+    maxWidth: 122,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    // The band's gradient is too light at its top for small white text: this blue holds 7:1.
+    backgroundColor: '#1f4fa6',
+  },
+  // Short lines beside the star, no higher than the row, so the app's title keeps its room.
+  label: {
+    flexShrink: 1,
+    color: '#fff',
+    fontSize: 12,
+    lineHeight: 14,
+    fontWeight: '600',
   },
 });

@@ -15,15 +15,16 @@ import { pageReadingOrder } from '../../utils/readingOrder';
 import type { CardInfoVariant } from './cardInfoVariants';
 import { FamilyProgress } from './FamilyProgress';
 import { PageHeading } from './PageHeading';
+import type { TabName } from './TopicTabs';
 
 interface StartPageProps {
   title: string;
   variant: CardInfoVariant;
-  onOpenNotes: (topic: TopicRecord) => void;
+  onOpenTopic: (topic: TopicRecord, tab: TabName) => void;
   headingRef?: RefObject<Text | null>;
 }
 
-export function StartPage({ title, variant, onOpenNotes, headingRef }: StartPageProps) {
+export function StartPage({ title, variant, onOpenTopic, headingRef }: StartPageProps) {
   const english = title === BOX_START_ENG;
   const heading = english ? START_TITLE_ENG : START_TITLE_ESP;
   const body = english ? START_TEXT_ENG : START_TEXT_ESP;
@@ -42,7 +43,7 @@ export function StartPage({ title, variant, onOpenNotes, headingRef }: StartPage
         language={english ? 'en' : 'es'}
       />
       <Text style={variant.styles.navContentText}>{body}</Text>
-      <FamilyProgress onOpenNotes={onOpenNotes} />
+      <FamilyProgress onOpenTopic={onOpenTopic} />
     </ScrollView>
   );
 }

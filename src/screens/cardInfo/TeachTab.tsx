@@ -2,15 +2,20 @@
 // pictures and bullet rows, then the practice prompts.
 import { useMemo, type ReactElement, type RefObject } from 'react';
 import { ScrollView, StyleSheet, type Text } from 'react-native';
-import type { TeachBackPrompt } from '../../api/contentTypes';
-import { useAppSelector } from '../../app/createAppStore';
+import type { SaidBackChoice, TeachBackPrompt } from '../../api/contentTypes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/createAppStore';
 import { readableColumn } from '../../components/readableColumn';
+import { dataSuccess } from '../../store/actions';
+import { saveToLocalStorage } from '../../utils/displayUtils';
+import { promptKeys, promptMarks } from '../../utils/promptKeys';
 import { topicReadingOrder } from '../../utils/readingOrder';
 import type { CardInfoVariant } from './cardInfoVariants';
+import { markPrompt } from './markPrompt';
 import { PageHeading } from './PageHeading';
 import { TeachBackPractice } from './TeachBackPractice';
-import { TEACH_BACK_TEXTS } from './teachBackTexts';
+import { promptStatus, TEACH_BACK_TEXTS } from './teachBackTexts';
 import { topicLanguage } from './topicLanguage';
+import { useToday } from './useToday';
 
 interface TeachTabProps {
   title: string | undefined;
@@ -34,18 +39,49 @@ export function TeachTab({ title, text, pageContent, variant, headingRef }: Teac
       state.data.list?.[language]?.find((topic) => topic.id === state.cardInfo.id)?.teachBack ??
       NO_PROMPTS,
   );
+  const lists = useAppSelector((state) => state.data.list);
+  const topic = useAppSelector((state) =>
+    state.data.list?.[language]?.find((entry) => entry.id === state.cardInfo.id),
+  );
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const texts = TEACH_BACK_TEXTS[language];
-  // Listen reads the questions but not their answers: the family answers first.
+  const marks = useMemo(
+    () => (topic ? promptMarks(lists, topic, language) : []),
+    [lists, topic, language],
+  );
+  const today = useToday();
+  const statuses = useMemo(
+    () => marks.map((mark) => promptStatus(mark, texts, language, today)),
+    [marks, texts, language, today],
+  );
+  const onMark = (index: number, said: SaidBackChoice) => {
+    const id = store.getState().cardInfo.id;
+    if (id === undefined) return;
+    // The lists as they are now: a note saved on blur a moment ago is kept.
+    const current = store.getState().data.list;
+    const key = promptKeys(current, id, language)[index];
+    if (key === undefined) return;
+    const change = markPrompt(current, id, key, { said, at: Date.now() });
+    change.saves.forEach((record) => void saveToLocalStorage(record));
+    dispatch(dataSuccess({ list: change.list }));
+  };
+  // Listen reads the questions, each with its state, but not their answers: the family answers
+  // first.
   const readingOrder = useMemo(
     () =>
       topicReadingOrder(
         title,
         text,
         prompts.length > 0
-          ? [texts.heading, texts.instruction, ...prompts.map((prompt) => prompt.ask)]
+          ? [
+              texts.heading,
+              texts.instruction,
+              ...prompts.flatMap((prompt, index) => [prompt.ask, statuses[index] ?? '']),
+            ]
           : [],
       ),
-    [title, text, prompts, texts],
+    [title, text, prompts, texts, statuses],
   );
   return (
     <ScrollView
@@ -63,6 +99,9 @@ export function TeachTab({ title, text, pageContent, variant, headingRef }: Teac
       {pageContent}
       <TeachBackPractice
         prompts={prompts}
+        marks={marks}
+        statuses={statuses}
+        onMark={onMark}
         texts={texts}
         paragraphStyle={variant.styles.navContentText}
       />

@@ -8,6 +8,7 @@ import {
   USER_DATA_UNCLEAR_KEY,
   USER_DATA_UNREADABLE_KEY,
 } from '../../utils/userDataStore';
+import { promptKeys, promptMarks } from '../../utils/promptKeys';
 import { layRecordsOver, mergeLocalData } from './mergeLocalData';
 
 const lists = (): TopicLists => ({
@@ -117,5 +118,59 @@ describe('stored marks that cannot be read', () => {
     setSaveStatus({ marksUnreadable: false });
     await mergeLocalData(lists());
     expect(getSaveStatus().marksUnreadable).toBe(false);
+  });
+});
+
+describe('the said-back marks at a load', () => {
+  const prompts = (en: string, es: string) => ({
+    en: [
+      {
+        id: 1,
+        title: 'Fever',
+        text: '',
+        teachBack: [
+          { ask: en, answer: 'a' },
+          { ask: 'Q2', answer: 'b' },
+        ],
+      },
+    ],
+    es: [
+      {
+        id: 1,
+        title: 'Fiebre',
+        text: '',
+        teachBack: [
+          { ask: es, answer: 'a' },
+          { ask: 'P2', answer: 'b' },
+        ],
+      },
+    ],
+  });
+
+  it('lie over both languages, only sound entries, and keep a topic the same when unchanged', async () => {
+    const saidBack = { k: { said: 'right', at: 7 }, bad: { said: 'right', at: 'today' } };
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 1, saidBack }]));
+    const merged = await mergeLocalData(lists());
+    expect(merged.en[0].saidBack).toEqual({ k: { said: 'right', at: 7 } });
+    expect(merged.es[0].saidBack).toEqual({ k: { said: 'right', at: 7 } });
+    expect(layRecordsOver(merged, [{ id: 1, saidBack }]).en[0]).toBe(merged.en[0]);
+  });
+
+  it('after a content update, a reworded question drops its mark and the other keeps its own', async () => {
+    const old = prompts('Q1', 'P1');
+    const marked = layRecordsOver(old, []);
+    const keys = promptKeys(marked, 1, 'es');
+    const saidBack = { [keys[0]]: { said: 'right', at: 7 }, [keys[1]]: { said: 'review', at: 8 } };
+    await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 1, saidBack }]));
+    const updated = await mergeLocalData(prompts('Q1 reworded', 'P1'));
+    for (const lang of ['en', 'es'] as const) {
+      expect(promptMarks(updated, updated[lang][0], lang)).toEqual([
+        undefined,
+        { said: 'review', at: 8 },
+      ]);
+    }
+    // The stored marks stay as they were: the same question back brings its mark back.
+    const back = await mergeLocalData(prompts('Q1', 'P1'));
+    expect(promptMarks(back, back.en[0], 'en')[0]).toEqual({ said: 'right', at: 7 });
   });
 });

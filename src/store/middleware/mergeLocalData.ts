@@ -1,5 +1,6 @@
 // Lays the family's stored stars and notes over freshly downloaded topic lists.
 import type { TopicLists, TopicRecord } from '../../api/contentTypes';
+import { readSaidBack, sameSaidBack } from '../../utils/saidBack';
 import { setSaveStatus } from '../../utils/saveStatus';
 import {
   getFromLocalStorage,
@@ -17,7 +18,16 @@ function userFields(record: UserDataRecord): Partial<TopicRecord> {
   const fields: Partial<TopicRecord> = {};
   if (typeof record.isBookmarked === 'boolean') fields.isBookmarked = record.isBookmarked;
   if (typeof record.notes === 'string') fields.notes = record.notes;
+  const saidBack = readSaidBack(record.saidBack);
+  if (saidBack) fields.saidBack = saidBack;
   return fields;
+}
+
+/** A field that holds the same value: the marks compare by content, a fresh copy each read. */
+function sameField<K extends keyof TopicRecord>(field: K, a: TopicRecord[K], b: TopicRecord[K]) {
+  if (field === 'saidBack')
+    return sameSaidBack(a as TopicRecord['saidBack'], b as TopicRecord['saidBack']);
+  return a === b;
 }
 
 /** The stored records as read over `lists`, with the changes not on the device yet laid over. */
@@ -76,7 +86,7 @@ export function layRecordsOver(lists: TopicLists, records: UserDataRecord[]): To
       if (!record) return topic;
       const fields = userFields(record);
       const changes = (Object.keys(fields) as (keyof typeof fields)[]).some(
-        (field) => topic[field] !== fields[field],
+        (field) => !sameField(field, topic[field], fields[field]),
       );
       return changes ? { ...topic, ...fields } : topic;
     });
