@@ -1,9 +1,7 @@
 // Across the top of every screen while a star or a note could not be written on the device (the
 // change stays on screen, and goes with the next save or the retry), and once after stored marks
 // could not be read.
-import { useContext, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useSyncExternalStore } from 'react';
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import {
@@ -23,6 +21,7 @@ import {
   type SaveStatus,
 } from '../utils/saveStatus';
 import { retryFailedSaves } from '../utils/userDataStore';
+import { NoticeBand } from './NoticeBand';
 import { PillButton } from './PillButton';
 
 // A page rendered on the service never shows the notice: hydration starts from the same.
@@ -32,18 +31,20 @@ const renderedStatus = () => NOTHING_TO_TELL;
 export function SaveNotice() {
   const status = useSyncExternalStore(subscribeSaveStatus, getSaveStatus, renderedStatus);
   const lang = useAppSelector((state) => state.currentLanguage.lang);
-  // It sits above the screen stack, outside the stack's own safe-area provider.
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   if (!status.saveFailed && !status.marksUnreadable) return null;
   // A failed save matters more: it is what the family can still do something about.
   const failed = status.saveFailed;
   return (
-    <View style={[styles.notice, { paddingTop: top + 8 }]} testID="save-notice">
-      <Text style={styles.text} role={failed ? 'alert' : 'status'}>
-        {failed
+    <NoticeBand
+      tone="warning"
+      role={failed ? 'alert' : 'status'}
+      text={
+        failed
           ? pickText(lang, SAVE_FAILED_ENG, SAVE_FAILED_ESP)
-          : pickText(lang, MARKS_UNREADABLE_ENG, MARKS_UNREADABLE_ESP)}
-      </Text>
+          : pickText(lang, MARKS_UNREADABLE_ENG, MARKS_UNREADABLE_ESP)
+      }
+      testID="save-notice"
+    >
       <PillButton
         compact
         label={
@@ -54,22 +55,6 @@ export function SaveNotice() {
         onPress={failed ? () => void retryFailedSaves() : dismissUnreadableNotice}
         testID={failed ? 'save-retry' : 'save-notice-close'}
       />
-    </View>
+    </NoticeBand>
   );
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    backgroundColor: '#fff4d6',
-    borderBottomWidth: 1,
-    borderBottomColor: '#b07a00',
-  },
-  text: { flexShrink: 1, maxWidth: 640, fontSize: 16, lineHeight: 22, color: '#3d2b00' },
-});
