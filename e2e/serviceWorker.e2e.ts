@@ -58,6 +58,21 @@ async function entryScript(page: Page): Promise<string | undefined> {
   );
 }
 
+/** Counts, in the page, the update checks of the worker that have ended (the start's among them). */
+const UPDATE_CHECK_PROBE = () => {
+  const update = ServiceWorkerRegistration.prototype.update;
+  ServiceWorkerRegistration.prototype.update = function () {
+    const checked = update.call(this);
+    const count = () => Object.assign(window, { updateChecks: updateChecks() + 1 });
+    checked.then(count, count);
+    return checked;
+  };
+  const updateChecks = () => (window as { updateChecks?: number }).updateChecks ?? 0;
+};
+
+const updateChecks = (page: Page) =>
+  page.evaluate(() => (window as { updateChecks?: number }).updateChecks ?? 0);
+
 /**
  * A service of this test's own, on a port beside the suite's, serving a copy of the export that
  * the test can change; `restart` serves the copy as it is then.
@@ -294,9 +309,12 @@ test('a new version installs in the background and takes over at the next start'
     await expect(startBox(page)).toBeVisible();
     await workerActive(page);
     // The family's next start is the first one the worker runs.
+    await page.addInitScript(UPDATE_CHECK_PROBE);
     await page.reload();
     await expect(startBox(page)).toBeVisible();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // A version found at a start takes over at once: this one is found later, by the test.
+    await expect.poll(() => updateChecks(page)).toBe(1);
     const before = (await cacheNames(page)).filter((name) => name.startsWith('pages-'));
     expect(before).toHaveLength(1);
 
