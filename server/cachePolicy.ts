@@ -10,9 +10,9 @@ export const NOT_STORED = 'no-store';
 /** The web export's files whose names carry their content's hash (as Expo names them). */
 export const HASHED_FILE_NAME = /[.-][0-9a-f]{32}\.\w+$/;
 
-/** For a file of the web export, by its path in the export. */
+/** For a file of the web export, by its path relative to the export's folder. */
 export function webAppFileCacheControl(path: string): string {
-  const hashed = /[\\/](_expo[\\/]static|assets)[\\/]/.test(path) && HASHED_FILE_NAME.test(path);
+  const hashed = /^(_expo[\\/]static|assets)[\\/]/.test(path) && HASHED_FILE_NAME.test(path);
   return hashed ? IMMUTABLE : REVALIDATE;
 }
 

@@ -4,7 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { extname, join, relative, resolve } from 'node:path';
 import { BUNDLE_PREFIX, CompressedBundles } from './compressedBundles';
 import { buildContentData } from './content/buildContentData';
 import { SERVED_EXTENSIONS } from './content/contentAddress';
@@ -281,7 +281,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       allowedPath: (pathName) => !isInFolder(pathName, SERVER_BUNDLE_DIR),
       cacheControl: false,
       // Bundles and assets carry a content hash in their name; the page must be fetched afresh.
-      setHeaders: (res, path) => res.setHeader('cache-control', webAppFileCacheControl(path)),
+      setHeaders: (res, path) =>
+        res.setHeader('cache-control', webAppFileCacheControl(relative(distDir!, path))),
     });
     // The web app's service worker: at the root, so that its scope is the whole app, and never
     // kept by a cache, so that a new version is found at the next start.
