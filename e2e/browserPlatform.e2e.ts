@@ -587,8 +587,9 @@ test.describe('the handout on a phone', () => {
       doc.addPage([612, 792]).drawText(`Page ${i}`, { x: 72, y: 700, size: 36, font });
     }
     const body = Buffer.from(await doc.save());
-    await page.route('**/*.pdf', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/pdf', body }),
+    await page.route(
+      (url) => url.pathname.endsWith('.pdf'),
+      (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body }),
     );
     await openDrawnHandout(page);
     const pages = page.locator('[data-testid^="pdf-page-"] canvas');

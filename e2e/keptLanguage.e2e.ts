@@ -9,6 +9,7 @@ import {
   switchBoardToEnglish,
   test,
 } from './fixtures';
+import { keptPageLanguages } from './keptPages';
 import { PLAIN_URL } from './servers';
 import { watchConsole } from './watchConsole';
 
@@ -75,4 +76,31 @@ test('the plain page is drawn in the kept language from its first frame', async 
   await page.reload();
   await expect(startBox(page)).toHaveAttribute('aria-label', 'Start');
   expect(await firstStartName(page)).toBe('Start');
+});
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('an English start with no network is English from its first paint', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await openBoard(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The family switches to English and closes the app before any English page arrived.
+    await switchBoardToEnglish(page);
+    await expect.poll(() => keptPageLanguages(page)).toEqual(['en', 'es']);
+
+    await context.setOffline(true);
+    await page.addInitScript(FIRST_NAME_PROBE);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByRole('status')).toHaveText(/^Offline: topics saved on /);
+    expect(await firstStartName(page)).toBe('Start');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await expect(startBox(page)).toHaveAttribute('aria-label', 'Start');
+    expect(pageErrors).toEqual([]);
+  });
 });

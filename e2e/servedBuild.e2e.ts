@@ -134,6 +134,40 @@ test.describe('the served web build', () => {
       expect(policy.get('object-src'), path).toEqual(["'none'"]);
       expect(policy.get('frame-ancestors'), path).toEqual(["'none'"]);
       expect(policy.get('base-uri'), path).toEqual(["'self'"]);
+      // Pictures from the service's own addresses only, never from any https host.
+      const { port } = new URL(response.url());
+      expect(policy.get('img-src'), path).toEqual([
+        "'self'",
+        'data:',
+        'blob:',
+        `http://127.0.0.1:${port}`,
+        `http://localhost:${port}`,
+      ]);
+    }
+  });
+
+  test('lets the files named by their hash be kept a year, and checks the rest', async ({
+    request,
+  }) => {
+    const files = await crawlBuild(request);
+    const hashedAssets = filesOnDisk().filter((path) =>
+      /^\/assets\/.*[.-][0-9a-f]{32}\.\w+$/.test(path),
+    );
+    expect(hashedAssets.length).toBeGreaterThan(0);
+    const cacheControl = async (path: string) =>
+      files.find((file) => file.path === path)?.headers['cache-control'] ??
+      (await request.get(path)).headers()['cache-control'];
+    const hashed = [
+      ...files
+        .map((file) => file.path)
+        .filter((path) => path !== '/' && path !== SERVICE_WORKER_PATH),
+      ...hashedAssets,
+    ];
+    for (const path of hashed) {
+      expect(await cacheControl(path), path).toBe('public, max-age=31536000, immutable');
+    }
+    for (const path of ['/', SERVICE_WORKER_PATH, '/manifest.webmanifest', '/favicon.ico']) {
+      expect(await cacheControl(path), path).toBe('no-cache');
     }
   });
 });

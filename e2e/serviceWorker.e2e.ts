@@ -2,7 +2,7 @@
 // the saved topics, their pictures and their handouts; a new version waits for the next start, and
 // a worker that cannot install changes nothing.
 import type { Page, Route } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { E2E_PORT } from '../playwright.config';
@@ -12,6 +12,7 @@ import { namedContentFiles } from '../src/utils/contentFiles/namedContentFiles';
 import { formatLongDate } from '../src/utils/formatLongDate';
 import { canvasDrawn } from './canvasDrawn';
 import { boardInteractive, expect, goBackInApp, openBoard, startBox, test } from './fixtures';
+import { keptPageLanguages } from './keptPages';
 import { PLAIN_URL, RENDERED_URL } from './servers';
 import { servedTopics } from './servedTopics';
 
@@ -45,6 +46,87 @@ async function keptContentFiles(page: Page): Promise<number> {
 /** The first page of the open handout, once it shows anything. */
 async function handoutDrawn(page: Page): Promise<boolean> {
   return canvasDrawn(page.getByTestId('pdf-view').locator('canvas').first()).catch(() => false);
+}
+
+/** The entry script a page names, by its file name. */
+async function entryScript(page: Page): Promise<string | undefined> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('script[src]'), (script) => script.getAttribute('src'))
+      .find((src) => src?.includes('/index-'))
+      ?.split('/')
+      .pop(),
+  );
+}
+
+/** Counts, in the page, the update checks of the worker that have ended (the start's among them). */
+const UPDATE_CHECK_PROBE = () => {
+  const update = ServiceWorkerRegistration.prototype.update;
+  ServiceWorkerRegistration.prototype.update = function () {
+    const checked = update.call(this);
+    const count = () => Object.assign(window, { updateChecks: updateChecks() + 1 });
+    checked.then(count, count);
+    return checked;
+  };
+  const updateChecks = () => (window as { updateChecks?: number }).updateChecks ?? 0;
+};
+
+const updateChecks = (page: Page) =>
+  page.evaluate(() => (window as { updateChecks?: number }).updateChecks ?? 0);
+
+/**
+ * A service of this test's own, on a port beside the suite's, serving a copy of the export that
+ * the test can change; `restart` serves the copy as it is then.
+ */
+async function serveCopy(parallelIndex: number) {
+  const port = E2E_PORT + 1 + parallelIndex;
+  const address = `http://127.0.0.1:${port}`;
+  const distCopy = mkdtempSync(join(tmpdir(), 'dist-'));
+  cpSync(DIST_DIR, distCopy, { recursive: true });
+  const start = async () => {
+    const service = await createServer({
+      contentRoot: join(__dirname, '..', 'content'),
+      distDir: distCopy,
+      publicBaseUrl: address,
+      warn: () => undefined,
+    });
+    await service.listen({ port, host: '127.0.0.1' });
+    return service;
+  };
+  let service = await start();
+  return {
+    address,
+    distCopy,
+    restart: async () => {
+      await service.close();
+      service = await start();
+    },
+    close: async () => {
+      await service.close();
+      rmSync(distCopy, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Makes the copy a next build, as a new export would: its entry script under a new name (the
+ * old one gone), the page and the worker's list naming it.
+ */
+function makeNextBuild(distCopy: string): { before: string; after: string } {
+  const scripts = join(distCopy, '_expo', 'static', 'js', 'web');
+  const pagePath = join(distCopy, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const before = /index-[0-9a-f]{32}\.js/.exec(page)![0];
+  const after = before.replace(/[0-9a-f]{32}/, (hash) => [...hash].reverse().join(''));
+  renameSync(join(scripts, before), join(scripts, after));
+  writeFileSync(pagePath, page.replaceAll(before, after));
+  const worker = join(distCopy, 'sw.js');
+  writeFileSync(
+    worker,
+    readFileSync(worker, 'utf8')
+      .replaceAll(before, after)
+      .replace(/"revision":"\w+","url":"index\.html"/, '"revision":"next","url":"index.html"'),
+  );
+  return { before, after };
 }
 
 test('after one visit the app opens with no network: topics, their date, pictures and handouts', async ({
@@ -221,27 +303,18 @@ test('a new version installs in the background and takes over at the next start'
   page,
   context,
 }, testInfo) => {
-  // A service of this test's own, on a port beside the suite's, serving a copy of the export
-  // whose worker can change.
-  const port = E2E_PORT + 1 + testInfo.parallelIndex;
-  const address = `http://127.0.0.1:${port}`;
-  const distCopy = mkdtempSync(join(tmpdir(), 'dist-'));
-  cpSync(DIST_DIR, distCopy, { recursive: true });
-  const service = await createServer({
-    contentRoot: join(__dirname, '..', 'content'),
-    distDir: distCopy,
-    publicBaseUrl: address,
-    warn: () => undefined,
-  });
-  await service.listen({ port, host: '127.0.0.1' });
+  const { address, distCopy, close } = await serveCopy(testInfo.parallelIndex);
   try {
     await page.goto(`${address}/`);
     await expect(startBox(page)).toBeVisible();
     await workerActive(page);
     // The family's next start is the first one the worker runs.
+    await page.addInitScript(UPDATE_CHECK_PROBE);
     await page.reload();
     await expect(startBox(page)).toBeVisible();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // A version found at a start takes over at once: this one is found later, by the test.
+    await expect.poll(() => updateChecks(page)).toBe(1);
     const before = (await cacheNames(page)).filter((name) => name.startsWith('pages-'));
     expect(before).toHaveLength(1);
 
@@ -280,10 +353,136 @@ test('a new version installs in the background and takes over at the next start'
       await next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting),
     ).toBeFalsy();
   } finally {
-    await service.close();
-    rmSync(distCopy, { recursive: true, force: true });
+    await close();
   }
 });
+
+test('a new build with two tabs open: the new worker takes over at the next start, and the old tab is told', async ({
+  context,
+}, testInfo) => {
+  const { address, distCopy, restart, close } = await serveCopy(testInfo.parallelIndex);
+  try {
+    const oldTab = await context.newPage();
+    await oldTab.goto(`${address}/`);
+    await expect(startBox(oldTab)).toBeVisible();
+    await workerActive(oldTab);
+    await oldTab.reload();
+    await expect(startBox(oldTab)).toBeVisible();
+
+    // The service now sends the next build; a second tab starts while the first stays open.
+    const { before, after } = makeNextBuild(distCopy);
+    await restart();
+    const newTab = await context.newPage();
+    await newTab.goto(`${address}/`);
+    await boardInteractive(newTab);
+    expect(await entryScript(newTab)).toBe(after);
+
+    // The old tab runs code whose files the new worker does not keep: it says so, with a reload.
+    const notice = oldTab.getByTestId('new-version-notice');
+    await expect(notice.getByRole('status')).toHaveText('Hay una versión nueva');
+    await expect(newTab.getByTestId('new-version-notice')).toHaveCount(0);
+    expect(
+      await newTab.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting),
+    ).toBeFalsy();
+    // Every kept page is of the next build: none names a script no worker keeps.
+    const keptScripts = () =>
+      newTab.evaluate(async () => {
+        const names: string[] = [];
+        for (const name of await caches.keys()) {
+          if (!name.startsWith('pages-')) continue;
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            const html = (await (await cache.match(request))?.text()) ?? '';
+            names.push(...Array.from(html.matchAll(/index-[0-9a-f]{32}\.js/g), (m) => m[0]));
+          }
+        }
+        return [...new Set(names)];
+      });
+    await expect.poll(keptScripts).toEqual([after]);
+
+    // With the browser's own cache gone and no network, a start opens and runs.
+    const cdp = await context.newCDPSession(newTab);
+    await cdp.send('Network.clearBrowserCache');
+    await context.setOffline(true);
+    const offlineTab = await context.newPage();
+    await offlineTab.goto(`${address}/`);
+    await expect(offlineTab.getByRole('status')).toHaveText(/^Sin conexión: temas guardados el /);
+    await expect(
+      offlineTab.getByRole('button', { name: 'Intentar de nuevo', exact: true }),
+    ).toBeVisible();
+    await offlineTab.getByTestId('box-1').click();
+    await expect(offlineTab.getByTestId('teach-content')).toBeVisible();
+    await offlineTab.close();
+    await context.setOffline(false);
+
+    // The family reloads the old tab when it suits them: it runs the next build.
+    expect(await entryScript(oldTab)).toBe(before);
+    await notice.getByRole('button', { name: 'Recargar' }).click();
+    await boardInteractive(oldTab);
+    expect(await entryScript(oldTab)).toBe(after);
+    await expect(oldTab.getByTestId('new-version-notice')).toHaveCount(0);
+  } finally {
+    await context.setOffline(false);
+    await close();
+  }
+});
+
+/** What a service behind a proxy answers when it is down, and one answer that is not an outage. */
+const PAGE_ANSWERS: [string, (route: Route) => Promise<void>, boolean][] = [
+  [
+    'a proxy answers 502',
+    (route) =>
+      route.fulfill({
+        status: 502,
+        contentType: 'text/html',
+        body: '<html><body><h1>502 Bad Gateway</h1><hr><center>nginx</center></body></html>',
+      }),
+    true,
+  ],
+  [
+    'the service answers 503',
+    (route) =>
+      route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: '{"error":{"statusCode":503,"message":"Service Unavailable"}}',
+      }),
+    true,
+  ],
+  ['the connection is refused', (route) => route.abort('connectionrefused'), true],
+  [
+    'the service answers 404',
+    (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found here' }),
+    false,
+  ],
+];
+
+for (const [name, answer, fallsBack] of PAGE_ANSWERS) {
+  test(`when ${name}, the start ${fallsBack ? 'opens the kept page with its note' : 'shows that answer'}`, async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await openBoard(page);
+    await workerActive(page);
+    await expect.poll(() => keptPageLanguages(page)).toEqual(['es']);
+    // The page and the content alike: the service is behind the same proxy.
+    await context.route((url) => url.pathname === '/' || url.pathname === '/msmapi', answer);
+    await page.reload({ waitUntil: 'commit' });
+    if (fallsBack) {
+      await expect(page.locator('html')).toHaveAttribute('data-kept-page', /^\d+$/);
+      await expect(page.getByRole('status')).toHaveText(
+        `Sin conexión: temas guardados el ${formatLongDate(Date.now(), 'es')}`,
+      );
+      await expect(page.getByTestId('box-1')).toBeVisible();
+      await expect(page.getByText(/Bad Gateway|Service Unavailable/)).toHaveCount(0);
+    } else {
+      await expect(page.getByText('Not Found here')).toBeVisible();
+      await expect(page.locator('html')).not.toHaveAttribute('data-kept-page', /.*/);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+}
 
 /** Ways the worker can fail: the file missing, throwing as it starts, or a kept file missing. */
 const BROKEN_WORKERS: [string, (route: Route) => Promise<void>][] = [

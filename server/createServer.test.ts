@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { mkdtempSync, writeFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { createServer } from './createServer';
 import { APP_HEADERS, contentRequest } from './testing/contentRequest';
-import { makeDemoContent, type ContentFixture } from './testing/makeContentFixture';
+import { makeDemoContent, TINY_PNG, type ContentFixture } from './testing/makeContentFixture';
 import { testPng } from './testing/testPictures';
 
 const BASE = 'http://127.0.0.1:8080';
@@ -16,6 +16,17 @@ const REQUEST = contentRequest('demo');
 let content: ContentFixture;
 let distDir: string;
 let app: FastifyInstance;
+
+/** An address of the content's files, without the version of its bytes that it must carry. */
+function unversioned(address: string): string {
+  assert.match(address, /\?v=[0-9a-f]{16}$/, address);
+  return address.split('?')[0];
+}
+
+/** A topic's text with the version taken off each picture's address. */
+function unversionedText(text: string): string {
+  return text.replace(/~([^~]+)~/g, (_, address: string) => `~${unversioned(address)}~`);
+}
 
 function post(payload: string | Buffer, headers: Record<string, string> = APP_HEADERS) {
   return app.inject({ method: 'POST', url: '/msmapi', payload, headers });
@@ -31,6 +42,9 @@ before(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'dist-'));
   writeFileSync(join(distDir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
   writeFileSync(join(distDir, 'app.js'), 'console.log(1)'.repeat(200));
+  mkdirSync(join(distDir, 'assets', 'icons'), { recursive: true });
+  writeFileSync(join(distDir, 'assets', 'icons', `back.${'0a'.repeat(16)}.png`), TINY_PNG);
+  writeFileSync(join(distDir, 'assets', 'icons', 'back.png'), TINY_PNG);
   app = await createServer({ contentRoot: content.root, distDir, publicBaseUrl: BASE });
 });
 
@@ -59,10 +73,16 @@ describe('POST /msmapi', () => {
     );
     const [medicines, feelings] = data.list.en;
     assert.equal(medicines.color, '1565c0');
-    assert.ok(medicines.text.includes(`~${BASE}/content/demo/pictures/pills.png~`));
+    assert.ok(
+      unversionedText(medicines.text).includes(`~${BASE}/content/demo/pictures/pills.png~`),
+    );
     assert.ok(medicines.text.includes('<li>Use a pill box.</li>'));
+    assert.equal(
+      unversioned(medicines.resources[0].source),
+      `${BASE}/content/demo/handouts/medicines%20en.pdf`,
+    );
     assert.deepEqual(medicines.resources, [
-      { title: 'Medicines at home', source: `${BASE}/content/demo/handouts/medicines%20en.pdf` },
+      { title: 'Medicines at home', source: medicines.resources[0].source },
       { title: 'MedlinePlus', source: 'https://medlineplus.gov/organtransplantation.html' },
     ]);
     assert.deepEqual(feelings.resources, []);
@@ -308,8 +328,8 @@ describe('content addresses by the Host a request names', () => {
   for (const [host, base] of cases) {
     it(`Host "${host}" gets its files under ${base}`, async () => {
       const { pdf, text } = await sourcesFor(host);
-      assert.equal(pdf, `${base}/content/demo/handouts/medicines%20en.pdf`);
-      assert.ok(text.includes(`~${base}/content/demo/pictures/pills.png~`));
+      assert.equal(unversioned(pdf), `${base}/content/demo/handouts/medicines%20en.pdf`);
+      assert.ok(unversionedText(text).includes(`~${base}/content/demo/pictures/pills.png~`));
     });
   }
 
@@ -336,7 +356,8 @@ describe('security headers', () => {
       const csp = String(res.headers['content-security-policy']);
       assert.match(csp, /script-src 'self'(;|$)/);
       assert.match(csp, /style-src 'self' 'unsafe-inline'/);
-      assert.match(csp, /img-src 'self' data: blob: https:/);
+      // The service's own address only, never any https host.
+      assert.match(csp, /img-src 'self' data: blob: http:\/\/127\.0\.0\.1:8080(;|$)/);
       assert.match(csp, /connect-src 'self'/);
       assert.match(csp, /worker-src 'self' blob:/);
       assert.match(csp, /frame-ancestors 'none'/);
@@ -380,12 +401,13 @@ describe('security headers', () => {
       payload: REQUEST,
       headers: { ...APP_HEADERS, origin: 'http://localhost:8081' },
     });
-    assert.match(String(res.headers['strict-transport-security']), /max-age=\d+/);
+    // A year, and never includeSubDomains: that binds every site of the domain, the owner's call.
+    assert.equal(res.headers['strict-transport-security'], 'max-age=31536000');
     assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
     assert.equal(res.headers['access-control-allow-credentials'], 'true');
     assert.equal(res.headers.vary, 'Origin, Accept-Encoding');
     assert.equal(
-      res.json().dump.data.list.en[0].resources[0].source,
+      unversioned(res.json().dump.data.list.en[0].resources[0].source),
       'https://velmora.example/app/content/demo/handouts/medicines%20en.pdf',
     );
     const preflight = await secure.inject({
@@ -403,5 +425,206 @@ describe('security headers', () => {
     });
     assert.equal(stranger.headers['access-control-allow-origin'], undefined);
     await secure.close();
+  });
+});
+
+describe('what a cache may keep', () => {
+  const answerOf = async (server: FastifyInstance) =>
+    (
+      await server.inject({
+        method: 'POST',
+        url: '/msmapi',
+        payload: REQUEST,
+        headers: APP_HEADERS,
+      })
+    ).json().dump.data.list.en[0];
+  const pictureOf = async (server: FastifyInstance) =>
+    /~([^~]+)~/.exec((await answerOf(server)).text)![1].slice(BASE.length);
+
+  it('keeps no JSON error, of the service or of its file servers', async () => {
+    const errors: [
+      string,
+      () => Promise<{ statusCode: number; headers: Record<string, unknown> }>,
+      number,
+    ][] = [
+      ['a body that is not the request', () => post('nonsense'), 400],
+      ['an unknown set', () => post(contentRequest('nothing')), 404],
+      ['a GET of the content', () => app.inject({ url: '/msmapi' }), 405],
+      ['a missing file', () => app.inject({ url: '/missing.js' }), 404],
+      ['a bent path', () => app.inject({ url: '/%2e%2e/package.json' }), 404],
+      [
+        'a range past the end',
+        () =>
+          app.inject({
+            url: '/content/demo/pictures/pills.png',
+            headers: { range: 'bytes=9999-' },
+          }),
+        416,
+      ],
+      ['a body too large', () => post('x'.repeat(70 * 1024)), 413],
+    ];
+    for (const [name, request, status] of errors) {
+      const res = await request();
+      assert.equal(res.statusCode, status, name);
+      assert.equal(res.headers['cache-control'], 'no-store', name);
+    }
+    // The content answer itself is still kept, to be checked with its ETag.
+    assert.equal((await post(REQUEST)).headers['cache-control'], 'no-cache');
+  });
+
+  it("keeps a content file for a year under its version's address, else checks it each time", async () => {
+    const picture = await pictureOf(app);
+    const kept = await app.inject({ url: picture });
+    assert.equal(kept.statusCode, 200);
+    assert.equal(kept.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const url of [picture.split('?')[0], `${picture.split('?')[0]}?v=0123456789abcdef`]) {
+      const res = await app.inject({ url });
+      assert.equal(res.statusCode, 200, url);
+      assert.equal(res.headers['cache-control'], 'no-cache', url);
+      assert.ok(res.headers.etag, url);
+      const again = await app.inject({
+        url,
+        headers: { 'if-none-match': String(res.headers.etag) },
+      });
+      assert.equal(again.statusCode, 304, url);
+    }
+  });
+
+  it('gives a replaced picture a new address, and stops keeping the old one for a year', async () => {
+    const edited = makeDemoContent();
+    const before = await createServer({ contentRoot: edited.root, publicBaseUrl: BASE });
+    const oldAddress = await pictureOf(before);
+    // Another picture, still a whole PNG: the set's checks refuse a broken one.
+    const replacement = testPng(2, 2);
+    edited.write('demo/pictures/pills.png', replacement);
+    // The running service still names the old address; what it sends there is no longer kept.
+    const stale = await before.inject({ url: oldAddress });
+    assert.equal(stale.headers['cache-control'], 'no-cache');
+    await before.close();
+    const after = await createServer({ contentRoot: edited.root, publicBaseUrl: BASE });
+    const newAddress = await pictureOf(after);
+    assert.notEqual(newAddress, oldAddress);
+    assert.equal(newAddress.split('?')[0], oldAddress.split('?')[0]);
+    const fresh = await after.inject({ url: newAddress });
+    assert.equal(fresh.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.deepEqual(fresh.rawPayload, replacement);
+    await after.close();
+    edited.remove();
+  });
+
+  it("keeps the export's hashed files for a year and checks the rest each time", async () => {
+    const cases: [string, string][] = [
+      [`/assets/icons/back.${'0a'.repeat(16)}.png`, 'public, max-age=31536000, immutable'],
+      ['/assets/icons/back.png', 'no-cache'],
+      ['/app.js', 'no-cache'],
+      ['/', 'no-cache'],
+    ];
+    for (const [url, cacheControl] of cases) {
+      const res = await app.inject({ url });
+      assert.equal(res.statusCode, 200, url);
+      assert.equal(res.headers['cache-control'], cacheControl, url);
+    }
+  });
+});
+
+describe('ranges', () => {
+  const PICTURE = '/content/demo/pictures/pills.png';
+  // A range set that is not well formed is ignored (the whole file); a well-formed one that the
+  // file cannot satisfy is a 416.
+  const cases: [string, number, string | undefined][] = [
+    ['bytes=abc', 200, undefined],
+    ['bytes=5-1', 200, undefined],
+    ['bytes=', 200, undefined],
+    ['bytes=1-2-3', 200, undefined],
+    ['pages=1-2', 200, undefined],
+    ['bytes=0-3', 206, `bytes 0-3/${TINY_PNG.length}`],
+    ['bytes = 0-3', 200, undefined],
+    ['BYTES=0-3', 206, `bytes 0-3/${TINY_PNG.length}`],
+    ['bytes=-4', 206, `bytes ${TINY_PNG.length - 4}-${TINY_PNG.length - 1}/${TINY_PNG.length}`],
+    ['bytes=2-', 206, `bytes 2-${TINY_PNG.length - 1}/${TINY_PNG.length}`],
+    ['bytes=9999-', 416, undefined],
+  ];
+  for (const [range, status, contentRange] of cases) {
+    it(`Range "${range}": ${status}`, async () => {
+      const res = await app.inject({ url: PICTURE, headers: { range } });
+      assert.equal(res.statusCode, status);
+      assert.equal(res.headers['content-range'], contentRange);
+      if (status === 200) assert.ok(res.rawPayload.equals(TINY_PNG));
+    });
+  }
+
+  it('reads a range of a web app file the same way', async () => {
+    const whole = await app.inject({
+      url: '/app.js',
+      headers: { range: 'bytes=5-1', 'accept-encoding': 'identity' },
+    });
+    assert.equal(whole.statusCode, 200);
+    assert.equal(whole.body, 'console.log(1)'.repeat(200));
+    const part = await app.inject({
+      url: '/app.js',
+      headers: { range: 'bytes=0-6', 'accept-encoding': 'identity' },
+    });
+    assert.equal(part.statusCode, 206);
+    assert.equal(part.body, 'console');
+  });
+});
+
+describe('Vary: Origin', () => {
+  const ORIGIN = 'http://localhost:8081';
+  let listed: FastifyInstance;
+  before(async () => {
+    listed = await createServer({
+      contentRoot: content.root,
+      distDir,
+      publicBaseUrl: BASE,
+      allowedOrigins: [ORIGIN],
+    });
+  });
+  after(() => listed.close());
+
+  // With origins allowed, an answer differs by Origin whichever origin asks, or none: a shared
+  // cache must not hand the copy made for another origin to the allowed one.
+  const requests: [string, { url: string; method?: 'POST'; payload?: string }][] = [
+    ['the page', { url: '/' }],
+    ['a content file', { url: '/content/demo/pictures/pills.png' }],
+    ['a web app file', { url: '/app.js' }],
+    ['the content', { url: '/msmapi', method: 'POST', payload: REQUEST }],
+    ['an error', { url: '/missing.js' }],
+  ];
+  for (const [name, request] of requests) {
+    it(`${name}, asked by the allowed origin, another or none`, async () => {
+      for (const origin of [ORIGIN, 'https://evil.example', undefined]) {
+        const headers = { ...APP_HEADERS, ...(origin ? { origin } : {}) };
+        const res = await listed.inject({ ...request, headers });
+        const vary = String(res.headers.vary).split(/\s*,\s*/);
+        assert.equal(vary.filter((entry) => entry === 'Origin').length, 1, `${origin}: ${vary}`);
+        assert.equal(
+          res.headers['access-control-allow-origin'],
+          origin === ORIGIN ? ORIGIN : undefined,
+        );
+      }
+    });
+  }
+
+  it('is not sent when no origin is allowed', async () => {
+    const res = await app.inject({ url: '/content/demo/pictures/pills.png' });
+    assert.doesNotMatch(String(res.headers.vary ?? ''), /Origin/);
+  });
+});
+
+describe('img-src', () => {
+  it("names the service's own addresses only", async () => {
+    const lan = await createServer({
+      contentRoot: content.root,
+      publicBaseUrl: 'https://velmora.example/app',
+      alternateBaseUrls: ['http://192.168.1.23:8080', 'http://localhost:8080/'],
+    });
+    const csp = String((await lan.inject({ url: '/msmapi' })).headers['content-security-policy']);
+    const imgSrc = csp.split('; ').find((directive) => directive.startsWith('img-src'));
+    assert.equal(
+      imgSrc,
+      "img-src 'self' data: blob: https://velmora.example http://192.168.1.23:8080 http://localhost:8080",
+    );
+    await lan.close();
   });
 });

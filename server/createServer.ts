@@ -4,7 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { extname, join, relative, resolve } from 'node:path';
 import { BUNDLE_PREFIX, CompressedBundles } from './compressedBundles';
 import { buildContentData } from './content/buildContentData';
 import { SERVED_EXTENSIONS } from './content/contentAddress';
@@ -20,8 +20,17 @@ import {
   SERVER_BUNDLE_DIR,
   type PageCacheLimits,
 } from './renderedPages';
-import { isInFolder, readRequestPath } from './requestPath';
+import {
+  contentFileCacheControl,
+  IMMUTABLE,
+  keepNoError,
+  webAppFileCacheControl,
+} from './cachePolicy';
+import { fileVersion } from './content/fileVersion';
+import { readByteRange } from './rangeHeader';
+import { contentFileOf, isInFolder, readRequestPath } from './requestPath';
 import { inlineScriptHashes, securityHeaders } from './securityHeaders';
+import { CONTENT_VERSION_PARAM } from '../src/utils/contentFiles/versionedAddress';
 import { SERVICE_TIME_OUTS, timeOutOptions, type TimeOuts } from './timeOuts';
 import { SERVICE_WORKER_PATH } from '../src/serviceWorker/workerProtocol';
 
@@ -139,22 +148,44 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const headers = securityHeaders(
     [...inlineScriptHashes(distDir), ...(renderedPages ? PAGE_SCRIPTS.map(scriptHash) : [])],
     publicBaseUrl.startsWith('https:'),
+    [...baseByHost.values()].map((baseUrl) => new URL(baseUrl).origin),
   );
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
 
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(headers);
     const origin = request.headers.origin;
+    // Every answer, not only the allowed origins': a shared cache must not hand an answer made
+    // for one origin (without the CORS headers) to another.
+    if (allowedOrigins.size > 0) varyWith(reply, 'Origin');
     if (origin && allowedOrigins.has(origin)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('access-control-allow-credentials', 'true');
-      varyWith(reply, 'Origin');
+    }
+    if (request.headers.range !== undefined) {
+      const range = readByteRange(request.headers.range);
+      if (range === undefined) delete request.headers.range;
+      else request.headers.range = range;
     }
     // Checked once here, on the form the file servers will read, before any route sees it.
     const path = readRequestPath(request.url);
     if (!path.ok || isInFolder(path.path, SERVER_BUNDLE_DIR)) {
       return reply.code(404).send(errorBody(404, 'Not Found'));
     }
+  });
+
+  const setDirs = new Map(sets.map((set) => [set.id, set.dir]));
+  app.addHook('onSend', async (request, reply, payload) => {
+    keepNoError(reply);
+    const path = readRequestPath(request.url);
+    const named = path.ok ? contentFileOf(path.path) : undefined;
+    const dir = named && setDirs.get(named.setId);
+    if (named && dir && reply.statusCode < 400) {
+      const asked = new URLSearchParams(request.url.split('?')[1] ?? '').get(CONTENT_VERSION_PARAM);
+      const served = fileVersion(join(dir, named.file));
+      reply.header('cache-control', contentFileCacheControl(asked ?? undefined, served));
+    }
+    return payload;
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -211,7 +242,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       decorateReply: false,
       index: false,
       dotfiles: 'deny',
-      maxAge: '1h',
+      // Set by the answer hook, from the version the address names.
+      cacheControl: false,
       allowedPath: (pathName) => SERVED_EXTENSIONS.includes(extname(pathName).toLowerCase()),
     });
   }
@@ -248,11 +280,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       // request hook refuses it in every spelling; this holds for the path the files are read by).
       allowedPath: (pathName) => !isInFolder(pathName, SERVER_BUNDLE_DIR),
       cacheControl: false,
-      setHeaders: (res, path) => {
-        // Bundles carry a content hash in their name; the page itself must be fetched afresh.
-        const hashed = /[\\/]_expo[\\/]static[\\/]/.test(path);
-        res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-      },
+      // Bundles and assets carry a content hash in their name; the page must be fetched afresh.
+      setHeaders: (res, path) =>
+        res.setHeader('cache-control', webAppFileCacheControl(relative(distDir!, path))),
     });
     // The web app's service worker: at the root, so that its scope is the whole app, and never
     // kept by a cache, so that a new version is found at the next start.
@@ -275,7 +305,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       const encoding = pickEncoding(request.headers['accept-encoding']);
       varyWith(reply, 'Accept-Encoding')
         .type(bundle.type)
-        .header('cache-control', 'public, max-age=31536000, immutable')
+        .header('cache-control', IMMUTABLE)
         .header('etag', bundle.etag);
       if (encoding !== 'identity') reply.header('content-encoding', encoding);
       return reply.send(bundle[encoding]);

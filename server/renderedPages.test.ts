@@ -306,13 +306,14 @@ describe('rendered first page', () => {
     };
     const cases: [string, InjectOptions, string[]][] = [
       ['the page', { url: '/', headers: { origin } }, ['Origin', 'Cookie', 'Accept-Encoding']],
-      ['the page, no origin', { url: '/' }, ['Cookie', 'Accept-Encoding']],
+      // With origins allowed, an answer varies by Origin even to a request that sends none.
+      ['the page, no origin', { url: '/' }, ['Origin', 'Cookie', 'Accept-Encoding']],
       [
         'the content',
         { ...msmapi, headers: { ...msmapi.headers, origin } },
         ['Origin', 'Accept-Encoding'],
       ],
-      ['the content, no origin', msmapi, ['Accept-Encoding']],
+      ['the content, no origin', msmapi, ['Origin', 'Accept-Encoding']],
     ];
     for (const [name, request, names] of cases) {
       const vary = String((await listed.inject(request)).headers.vary).split(', ');

@@ -38,3 +38,10 @@ export function isInFolder(path: string, dir: string): boolean {
   const top = (path.split('/')[1] ?? '').replace(/[. ]+$/, '');
   return top.toLowerCase() === dir.toLowerCase();
 }
+
+/** The content set and the path inside its folder that a path under /content/ names. */
+export function contentFileOf(path: string): { setId: string; file: string } | undefined {
+  const [, top, setId, ...rest] = path.split('/');
+  if (top !== 'content' || !setId || rest.length === 0) return undefined;
+  return { setId, file: rest.join('/') };
+}

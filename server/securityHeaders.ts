@@ -1,16 +1,20 @@
 // Headers sent with every answer. The policy fits the exported web app: its scripts and the pdf.js
-// worker come from this origin, react-native-web injects style tags, pictures may come from
-// https pages of the content, and the content answer and PDFs are fetched from this origin.
+// worker come from this origin, react-native-web injects style tags, pictures come from the
+// service's own addresses, and the content answer and PDFs are fetched from this origin.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export function contentSecurityPolicy(scriptHashes: string[]): string {
+/**
+ * `imageOrigins`: the origins the service names its content files under (its public address and
+ * the others it answers at), which may differ from the page's own behind a proxy.
+ */
+export function contentSecurityPolicy(scriptHashes: string[], imageOrigins: string[] = []): string {
   return [
     "default-src 'self'",
     ["script-src 'self'", ...scriptHashes.map((h) => `'${h}'`)].join(' '),
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    ["img-src 'self' data: blob:", ...new Set(imageOrigins)].join(' '),
     "font-src 'self' data:",
     "connect-src 'self'",
     "worker-src 'self' blob:",
@@ -34,9 +38,17 @@ export function inlineScriptHashes(distDir: string | undefined): string[] {
   return hashes;
 }
 
-export function securityHeaders(scriptHashes: string[], https: boolean): Record<string, string> {
+/**
+ * HSTS only when the public address is https; never with includeSubDomains, which would bind
+ * every other site of the domain: that is the site owner's call, made at their TLS proxy.
+ */
+export function securityHeaders(
+  scriptHashes: string[],
+  https: boolean,
+  imageOrigins: string[] = [],
+): Record<string, string> {
   const headers: Record<string, string> = {
-    'content-security-policy': contentSecurityPolicy(scriptHashes),
+    'content-security-policy': contentSecurityPolicy(scriptHashes, imageOrigins),
     'x-content-type-options': 'nosniff',
     'x-frame-options': 'DENY',
     'referrer-policy': 'no-referrer',

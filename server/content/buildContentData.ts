@@ -1,15 +1,19 @@
 // Turns a checked content set into the data object of the app's answer, with every file of the
 // set given as an absolute address under the service's public base address.
+import { join } from 'node:path';
 import type { ContentData, ResourceRecord, TopicRecord } from '../../src/api/contentTypes';
 import { classifyAddress, localFileUrl } from './contentAddress';
+import { fileVersion } from './fileVersion';
 import type { LoadedContentSet } from './loadContentSet';
 import { pictureAddress } from './topicTextMarkup';
 import { CONTENT_LANGUAGES, type TopicLanguageSource } from './topicSource';
 
 export function buildContentData(set: LoadedContentSet, publicBaseUrl: string): ContentData {
+  const fileUrl = (path: string) =>
+    localFileUrl(publicBaseUrl, set.id, path, fileVersion(join(set.dir, path)));
   const absolute = (address: string) => {
     const where = classifyAddress(address);
-    return where.kind === 'local' ? localFileUrl(publicBaseUrl, set.id, where.path) : address;
+    return where.kind === 'local' ? fileUrl(where.path) : address;
   };
 
   const textOf = (part: TopicLanguageSource) =>
@@ -20,7 +24,7 @@ export function buildContentData(set: LoadedContentSet, publicBaseUrl: string): 
         const where = address === null ? undefined : classifyAddress(address);
         if (where?.kind !== 'local') return line;
         const served = set.servedPictures.get(where.path) ?? where.path;
-        return `~${localFileUrl(publicBaseUrl, set.id, served)}~`;
+        return `~${fileUrl(served)}~`;
       })
       .join('\n');
 

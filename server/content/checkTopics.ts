@@ -117,9 +117,12 @@ function checkText(
     const where = classifyAddress(address);
     if (where.kind === 'local') localFile(at, where.path, 'the picture');
     else if (where.kind === 'bad') warning(at, `picture line: ${where.reason}`);
-    // The web app's content policy lets pictures from other sites in over https only.
-    else if (where.url.startsWith('http:')) {
-      warning(at, `picture line: "${address}" is not https, so the web app will not show it`);
+    // The web app's content policy lets in pictures from the service's own addresses only.
+    else {
+      warning(
+        at,
+        `picture line: "${address}" is on another site, which the web app does not show: put the picture in pictures/`,
+      );
     }
   });
 

@@ -1,5 +1,6 @@
 // What an address written in a content file points at: a web page, a file of the content set
 // (written relative to the set's folder), or something the app cannot use.
+import { CONTENT_VERSION_PARAM } from '../../src/utils/contentFiles/versionedAddress';
 
 /** File types the service hands out from a content set's folder. */
 export const SERVED_EXTENSIONS = ['.pdf', '.png', '.jpg', '.jpeg', '.gif', '.webp'];
@@ -41,9 +42,18 @@ export function classifyAddress(address: string): ContentAddress {
   return { kind: 'local', path: address };
 }
 
-/** The public address of a file of content set `setId`. */
-export function localFileUrl(publicBaseUrl: string, setId: string, path: string): string {
+/**
+ * The public address of a file of content set `setId`, with the version of its bytes (see
+ * fileVersion.ts) when it has one, so that a replaced file is never taken for the old one.
+ */
+export function localFileUrl(
+  publicBaseUrl: string,
+  setId: string,
+  path: string,
+  version?: string,
+): string {
   const base = publicBaseUrl.replace(/(?<!\/)\/+$/, '');
   const encoded = path.split('/').map(encodeURIComponent).join('/');
-  return `${base}/content/${encodeURIComponent(setId)}/${encoded}`;
+  const query = version ? `?${CONTENT_VERSION_PARAM}=${encodeURIComponent(version)}` : '';
+  return `${base}/content/${encodeURIComponent(setId)}/${encoded}${query}`;
 }

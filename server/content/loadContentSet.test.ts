@@ -135,6 +135,11 @@ describe('content checks', () => {
       ['warning 01.txt:6 picture line: "ftp://example.org/a.png" is not an http(s) address'],
     ],
     [
+      'picture on another site',
+      { '01.txt': topic('id: 1', `${EN}\n~https://example.org/a.png~`, ES) },
+      ['warning 01.txt:6 picture line: "https://example.org/a.png" is on another site'],
+    ],
+    [
       'second list',
       { '01.txt': topic('id: 1', `${EN}\n<ul>\n<li>a</li>\n</ul>\n<ul>\n<li>b</li>\n</ul>`, ES) },
       ['warning 01.txt:9 a second <ul> block'],

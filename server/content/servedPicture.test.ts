@@ -68,7 +68,8 @@ describe('content pictures sent as WebP', () => {
   for (const [name, files, picture, type, warning] of cases) {
     it(name, async () => {
       const answer = await served(files);
-      assert.equal(answer.picture, picture);
+      assert.match(answer.picture, /\?v=[0-9a-f]{16}$/);
+      assert.equal(answer.picture.split('?')[0], picture);
       assert.equal(answer.type, type);
       if (warning)
         assert.ok(

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { NewVersionNotice } from '../components/NewVersionNotice';
 import { SaveNotice } from '../components/SaveNotice';
 import { followOtherTabs } from '../store/followOtherTabs';
 import { BoardSizesProvider } from '../utils/useBoardSizes';
@@ -32,6 +33,7 @@ export function AppTree({ store, environment, serverState }: AppTreeProps) {
           {/* The notice takes its room above the screens, so it covers none of their controls. */}
           <View style={styles.app}>
             <SaveNotice />
+            <NewVersionNotice />
             <NavigationContainer linking={linking}>
               <AppNavigator />
             </NavigationContainer>

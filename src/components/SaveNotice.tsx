@@ -2,9 +2,7 @@
 // change stays on screen, and goes with the next save or the retry); once after stored marks
 // could not be read, at the start in a browser that keeps nothing, and after a note was changed
 // in two windows at once.
-import { useContext, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useSyncExternalStore } from 'react';
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import {
@@ -30,6 +28,7 @@ import {
   type SaveStatus,
 } from '../utils/saveStatus';
 import { retryFailedSaves } from '../utils/userDataStore';
+import { NoticeBand } from './NoticeBand';
 import { PillButton } from './PillButton';
 
 // A page rendered on the service never shows the notice: hydration starts from the same.
@@ -79,15 +78,15 @@ export function SaveNotice() {
       state.data.list?.[listKeyFor(lang)]?.find((topic) => topic.id === status.notesJoined)
         ?.title ?? '',
   );
-  // It sits above the screen stack, outside the stack's own safe-area provider.
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const notice = noticeFor(status, lang, noteTitle);
   if (!notice) return null;
   return (
-    <View style={[styles.notice, { paddingTop: top + 8 }]} testID="save-notice">
-      <Text style={styles.text} role={notice.urgent ? 'alert' : 'status'}>
-        {notice.text}
-      </Text>
+    <NoticeBand
+      tone="warning"
+      role={notice.urgent ? 'alert' : 'status'}
+      text={notice.text}
+      testID="save-notice"
+    >
       <PillButton
         compact
         label={
@@ -98,22 +97,6 @@ export function SaveNotice() {
         onPress={notice.onPress}
         testID={notice.urgent ? 'save-retry' : 'save-notice-close'}
       />
-    </View>
+    </NoticeBand>
   );
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    backgroundColor: '#fff4d6',
-    borderBottomWidth: 1,
-    borderBottomColor: '#b07a00',
-  },
-  text: { flexShrink: 1, maxWidth: 640, fontSize: 16, lineHeight: 22, color: '#3d2b00' },
-});

@@ -225,6 +225,12 @@ export const NOTES_KEPT_BOTH_ENG =
 export const NOTES_KEPT_BOTH_ESP =
   'La nota de «{topic}» también se cambió en otra ventana. Se guardaron los dos textos.';
 
+// A new version of the web app took over while this tab ran the old one.
+export const NEW_VERSION_ENG = 'A new version is ready';
+export const NEW_VERSION_ESP = 'Hay una versión nueva';
+export const RELOAD_ENG = 'Reload';
+export const RELOAD_ESP = 'Recargar';
+
 // A screen whose code could not be fetched, or that failed while it was drawn.
 export const PAGE_NOT_LOADED_ENG =
   'This page cannot be opened now. Check your connection and try again.';

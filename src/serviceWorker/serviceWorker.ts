@@ -1,21 +1,29 @@
 // The web app's service worker, so that the app opens with no network: the app's code, fonts and
-// pictures are kept when it installs, the last first page for this kind of device whenever one
-// arrives, and the content's pictures and handouts as the app names them. Built into sw.js with
-// the web export (scripts/webApp/buildServiceWorker.ts), which writes the list of files to keep.
+// pictures are kept when it installs, the last first page for this kind of device and language
+// whenever one of this build arrives, and the content's pictures and handouts as the app names
+// them. Built into sw.js with the web export (scripts/webApp/buildServiceWorker.ts), which writes
+// the list of files to keep.
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import {
   cleanupOutdatedCaches,
+  getCacheKeyForURL,
   matchPrecache,
   precacheAndRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
-import { StaleWhileRevalidate } from 'workbox-strategies';
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import type { LanguageCode } from '../store/languageCode';
+import { isVersionedAddress } from '../utils/contentFiles/versionedAddress';
 import { isTabletDevice } from '../utils/isTabletDevice.web';
 import {
+  buildFilesOf,
   CONTENT_CACHE,
+  HOLDS_BUILD,
+  isBuildMessage,
   isKeepContentFilesMessage,
+  isPageLanguageMessage,
   KEPT_PAGE_ATTRIBUTE,
   type KeepContentFilesMessage,
 } from './workerProtocol';
@@ -31,6 +39,10 @@ const KEPT_AT_HEADER = 'x-kept-at';
 const PAGE_CACHE_PREFIX = 'pages-';
 const CONTENT_HASH_CACHE = `${CONTENT_CACHE}-hash`;
 const CONTENT_HASH_KEY = 'hash';
+/** What the worker remembers between its runs: the family's language. */
+const STATE_CACHE = 'worker-state';
+const LANGUAGE_KEY = 'language';
+const LANGUAGES: LanguageCode[] = ['es', 'en'];
 
 /** A short text that changes whenever a kept file does. */
 function versionOf(entries: (PrecacheEntry | string)[]): string {
@@ -51,9 +63,10 @@ function deviceClass(agent: string): DeviceClass {
   return /Mobi|Android|iPhone|iPad/i.test(agent) ? 'phone' : 'desktop';
 }
 
-/** The cache key of the page for this device's class; no such address is ever asked for. */
-function keptPageKey(): string {
-  return new URL(`?kept-page=${deviceClass(navigator.userAgent)}`, self.registration.scope).href;
+/** The cache key of the page for this device's class in a language; no such address is asked for. */
+function keptPageKey(language: LanguageCode): string {
+  const query = `?kept-page=${deviceClass(navigator.userAgent)}&lang=${language}`;
+  return new URL(query, self.registration.scope).href;
 }
 
 function isRootPage(url: URL): boolean {
@@ -68,24 +81,77 @@ function isKeepablePage(response: Response): boolean {
   );
 }
 
+/** Whether this worker keeps every one of these build files, so a page that names them starts. */
+function holdsBuild(files: string[]): boolean {
+  return files.length > 0 && files.every((file) => getCacheKeyForURL(file) !== undefined);
+}
+
+/** The build files a page's markup names (its scripts, style sheets and preloads). */
+function buildFilesIn(html: string): string[] {
+  const addresses = Array.from(
+    html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)\s*=\s*["']([^"']+)["']/gi),
+    (match) => match[1],
+  );
+  return buildFilesOf(addresses, self.registration.scope);
+}
+
+function languageOf(html: string): LanguageCode {
+  return /<html\b[^>]*\blang\s*=\s*["']?en\b/i.test(html) ? 'en' : 'es';
+}
+
+async function rememberLanguage(language: LanguageCode): Promise<void> {
+  await (await caches.open(STATE_CACHE)).put(LANGUAGE_KEY, new Response(language));
+}
+
+async function familyLanguage(): Promise<LanguageCode | undefined> {
+  const kept = await (await caches.open(STATE_CACHE)).match(LANGUAGE_KEY);
+  const text = kept ? await kept.text() : undefined;
+  return text === 'en' || text === 'es' ? text : undefined;
+}
+
+/**
+ * Keeps a page of this worker's build for its language; a page of another build (a newer one
+ * this worker does not hold) is not kept, since its scripts would be missing with no network.
+ */
 async function keepPage(response: Response): Promise<void> {
+  const html = await response.text();
+  if (!holdsBuild(buildFilesIn(html))) return;
+  const language = languageOf(html);
   const headers = new Headers(response.headers);
   // The body is kept decoded: these would describe the bytes that came over the network.
   headers.delete('content-encoding');
   headers.delete('content-length');
   headers.set(KEPT_AT_HEADER, String(Date.now()));
   const cache = await caches.open(PAGE_CACHE);
-  await cache.put(keptPageKey(), new Response(await response.blob(), { status: 200, headers }));
+  await cache.put(keptPageKey(language), new Response(html, { status: 200, headers }));
+  await rememberLanguage(language);
 }
 
-/** The kept page, marked as such on its <html> element for the app to see. */
+/**
+ * The kept page in the family's language (any other kept one when there is none), marked as
+ * kept on its <html> element for the app to see.
+ */
 async function keptPage(): Promise<Response | undefined> {
   const cache = await caches.open(PAGE_CACHE);
-  const kept = await cache.match(keptPageKey());
-  if (!kept) return undefined;
-  const keptAt = Number(kept.headers.get(KEPT_AT_HEADER)) || 0;
-  const html = (await kept.text()).replace(/<html\b/i, `<html ${KEPT_PAGE_ATTRIBUTE}="${keptAt}"`);
-  return new Response(html, { status: 200, headers: kept.headers });
+  const first = await familyLanguage();
+  const languages = first ? [first, ...LANGUAGES.filter((code) => code !== first)] : LANGUAGES;
+  for (const language of languages) {
+    const kept = await cache.match(keptPageKey(language));
+    if (!kept) continue;
+    const keptAt = Number(kept.headers.get(KEPT_AT_HEADER)) || 0;
+    const html = (await kept.text()).replace(
+      /<html\b/i,
+      `<html ${KEPT_PAGE_ATTRIBUTE}="${keptAt}"`,
+    );
+    return new Response(html, { status: 200, headers: kept.headers });
+  }
+  return undefined;
+}
+
+/** The page shown when the service cannot answer: the kept first page, else the plain page. */
+async function fallbackPage(rootPage: boolean): Promise<Response | undefined> {
+  const kept = rootPage ? await keptPage().catch(() => undefined) : undefined;
+  return kept ?? (await matchPrecache(PLAIN_PAGE).catch(() => undefined));
 }
 
 function timeOut(ms: number): Promise<never> {
@@ -93,8 +159,10 @@ function timeOut(ms: number): Promise<never> {
 }
 
 /**
- * A page from the network when it comes within the time-out; otherwise the kept first page (or
- * the plain page for any other address). A page that comes late is still kept for next time.
+ * A page from the network when it comes within the time-out; otherwise, and when the service
+ * (or a proxy before it) answers a server error, the kept first page (or the plain page for any
+ * other address). A 404 is the service's own answer and is shown. A page that comes late is
+ * still kept for next time.
  */
 async function answerPage(request: Request, url: URL, event: ExtendableEvent): Promise<Response> {
   const rootPage = isRootPage(url);
@@ -107,12 +175,12 @@ async function answerPage(request: Request, url: URL, event: ExtendableEvent): P
   });
   event.waitUntil(network.catch(() => undefined));
   try {
-    return await Promise.race([network, timeOut(PAGE_TIMEOUT_MS)]);
+    const response = await Promise.race([network, timeOut(PAGE_TIMEOUT_MS)]);
+    if (response.status < 500) return response;
+    return (await fallbackPage(rootPage)) ?? response;
   } catch {
-    const kept = rootPage ? await keptPage().catch(() => undefined) : undefined;
-    const fallback = kept ?? (await matchPrecache(PLAIN_PAGE).catch(() => undefined));
     // With nothing kept, the network is all there is: its late answer, or the browser's error.
-    return fallback ?? network;
+    return (await fallbackPage(rootPage)) ?? network;
   }
 }
 
@@ -120,8 +188,8 @@ function warnNotKept(error: unknown): void {
   console.warn('The page could not be kept:', error);
 }
 
-/** At install the page of this visit was already shown: the worker asks for one to keep. */
-async function keepFirstPage(): Promise<void> {
+/** Asks for the first page as the family would see it now, and keeps it. */
+async function fetchAndKeepPage(): Promise<void> {
   try {
     const response = await fetch(self.registration.scope, {
       credentials: 'same-origin',
@@ -132,6 +200,13 @@ async function keepFirstPage(): Promise<void> {
   } catch (error) {
     warnNotKept(error);
   }
+}
+
+/** A page says which language the family reads: its page is kept in it, when it is not yet. */
+async function keepPageInLanguage(language: LanguageCode): Promise<void> {
+  await rememberLanguage(language);
+  const cache = await caches.open(PAGE_CACHE);
+  if (!(await cache.match(keptPageKey(language)))) await fetchAndKeepPage();
 }
 
 function isContentAddress(address: string): boolean {
@@ -149,18 +224,19 @@ async function keptContentHash(): Promise<string | undefined> {
 }
 
 /**
- * Fetches, one at a time, each picture and handout the lists name that is not kept yet (all of
- * them when the content's hash changed), and drops the ones no longer named. A file that cannot
- * be had now is asked for again after the next load.
+ * Fetches, one at a time, each picture and handout the lists name that is not kept yet (when the
+ * content's hash changed, also those whose address does not carry their version), and drops the
+ * ones no longer named. A file that cannot be had now is asked for again after the next load.
  */
 async function keepContentFiles({ addresses, hash = '' }: KeepContentFilesMessage): Promise<void> {
   const wanted = new Set(
     addresses.filter(isContentAddress).map((address) => new URL(address).href),
   );
   const cache = await caches.open(CONTENT_CACHE);
-  const refresh = hash !== (await keptContentHash());
+  const contentChanged = hash !== (await keptContentHash());
   let allKept = true;
   for (const address of wanted) {
+    const refresh = contentChanged && !isVersionedAddress(address);
     if (!refresh && (await cache.match(address, { ignoreVary: true }))) continue;
     try {
       const response = await fetch(address, { cache: refresh ? 'no-cache' : 'default' });
@@ -181,14 +257,22 @@ async function keepContentFiles({ addresses, hash = '' }: KeepContentFilesMessag
 let keeping: Promise<void> = Promise.resolve();
 
 self.addEventListener('message', (event) => {
-  if (!isKeepContentFilesMessage(event.data)) return;
-  const message = event.data;
-  keeping = keeping
-    .then(() => keepContentFiles(message))
-    .catch((error: unknown) => {
-      console.warn('The content files could not be kept:', error);
-    });
-  event.waitUntil(keeping);
+  const message: unknown = event.data;
+  if (isKeepContentFilesMessage(message)) {
+    keeping = keeping
+      .then(() => keepContentFiles(message))
+      .catch((error: unknown) => {
+        console.warn('The content files could not be kept:', error);
+      });
+    event.waitUntil(keeping);
+  } else if (isPageLanguageMessage(message)) {
+    event.waitUntil(keepPageInLanguage(message.language).catch(warnNotKept));
+  } else if (isBuildMessage(message)) {
+    const holds = holdsBuild(message.files);
+    if (message.type === HOLDS_BUILD) event.ports[0]?.postMessage(holds);
+    // Only a page of this build, just started, lets this worker take over from the old one.
+    else if (holds) event.waitUntil(self.skipWaiting());
+  }
 });
 
 // Pages first: the precache's own route would answer "/" with the plain page from its cache.
@@ -202,21 +286,35 @@ cleanupOutdatedCaches();
 
 // Only the content's pictures and handouts are kept: never the content answer (a POST, which
 // the app keeps itself) and nothing the family writes, which stays in the page's storage.
+// A file under its version's address never changes: the kept copy is all it needs.
+const contentFilePlugins = () => [
+  new CacheableResponsePlugin({ statuses: [200] }),
+  new RangeRequestsPlugin(),
+];
+registerRoute(
+  ({ url, request }) =>
+    request.method === 'GET' && isContentAddress(url.href) && isVersionedAddress(url.href),
+  new CacheFirst({
+    cacheName: CONTENT_CACHE,
+    matchOptions: { ignoreVary: true },
+    plugins: contentFilePlugins(),
+  }),
+);
 registerRoute(
   ({ url, request }) => request.method === 'GET' && isContentAddress(url.href),
   new StaleWhileRevalidate({
     cacheName: CONTENT_CACHE,
     matchOptions: { ignoreVary: true },
-    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new RangeRequestsPlugin()],
+    plugins: contentFilePlugins(),
   }),
 );
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(keepFirstPage());
+  event.waitUntil(fetchAndKeepPage());
 });
 
-// A new version waits until no page uses the old one (the next start); it then drops the
-// pages the old one kept, whose code files are gone with it.
+// A new version waits until a page of its build starts (or no page uses the old one); it then
+// drops the pages the old one kept, whose code files are gone with it.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches.keys().then(async (names) => {

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LANGUAGE_COOKIE } from '../constants/languageCookie';
 import type { LanguageCode } from '../store/languageCode';
+import { keepPageInLanguage } from './keptPageLanguage';
 
 export const LANGUAGE_KEY = 'LANGUAGE';
 const COOKIE_MAX_AGE_S = 365 * 24 * 60 * 60;
@@ -16,6 +17,8 @@ export function writeLanguageCookie(lang: LanguageCode): void {
   if (typeof document === 'undefined') return;
   const secure = typeof location !== 'undefined' && location.protocol === 'https:';
   document.cookie = `${LANGUAGE_COOKIE}=${lang};path=/;max-age=${COOKIE_MAX_AGE_S};SameSite=Strict${secure ? ';Secure' : ''}`;
+  // After the cookie: a page the worker fetches to keep comes in this language.
+  keepPageInLanguage(lang);
 }
 
 /** Keeps the choice. Never fails towards its caller: a choice that cannot be kept is logged. */

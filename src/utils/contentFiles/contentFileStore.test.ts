@@ -63,6 +63,26 @@ describe('keepFiles', () => {
     },
   );
 
+  // The service's addresses carry their bytes' version: one it kept is never fetched again, and
+  // a replaced picture comes under a new address.
+  const PICTURE_V1 = `${PICTURE}?v=0123456789abcdef`;
+  const PICTURE_V2 = `${PICTURE}?v=fedcba9876543210`;
+  const VERSIONED_STARTS: [string, string[], string[], string[]][] = [
+    ['a changed hash only', [PICTURE_V1, HANDOUT], [HANDOUT], [PICTURE_V1, HANDOUT]],
+    ['the picture replaced', [PICTURE_V2, HANDOUT], [PICTURE_V2, HANDOUT], [PICTURE_V2, HANDOUT]],
+  ];
+  it.each(VERSIONED_STARTS)(
+    'a later start with %s fetches only the files whose version changed',
+    async (_case, named, fetched, kept) => {
+      await keepFiles(files, [PICTURE_V1, HANDOUT], 'h1');
+      files.downloads.length = 0;
+      await keepFiles(files, named, 'h2');
+      expect(files.downloads).toEqual(fetched);
+      expect(await keptAddresses()).toEqual(kept);
+      expect(files.exists(keptFileName(PICTURE_V1))).toBe(kept.includes(PICTURE_V1));
+    },
+  );
+
   it('leaves the index unwritten at a later start that names the same files', async () => {
     await keepFiles(files, [PICTURE, HANDOUT], 'h1');
     const writeText = jest.spyOn(files, 'writeText');

@@ -3,6 +3,7 @@
 import type { TopicLists } from '../../api/contentTypes';
 import { toDocumentSource } from '../../screens/cardInfo/toDocumentSource';
 import { formatText } from '../topicMarkup';
+import { isVersionedAddress } from './versionedAddress';
 
 /** The kept files together stay under this size; the oldest go first to make room. */
 export const CONTENT_FILES_MAX_BYTES = 50 * 1024 * 1024;
@@ -94,8 +95,8 @@ async function makeRoom(files: DeviceFiles, kept: KeptFile[], newest: KeptFile) 
 }
 
 /**
- * Fetches, one at a time, each address that has no file yet or whose file came with another
- * answer hash, and removes the files the addresses no longer name. A download that fails leaves
+ * Fetches, one at a time, each address that has no file yet or (unless the address carries its
+ * file's version) whose file came with another answer hash, and removes the files the addresses no longer name. A download that fails leaves
  * what was kept before, and is tried again at the next call.
  */
 export async function keepFiles(
@@ -115,7 +116,10 @@ export async function keepFiles(
   if (kept.length < listed.length) await files.writeText(KEPT_FILES_INDEX, JSON.stringify(kept));
   for (const address of named) {
     const earlier = kept.find((file) => file.address === address);
-    if (earlier && earlier.hash === hash && files.exists(earlier.name)) continue;
+    // A versioned address names the same bytes forever; any other is fetched again when the
+    // content changed.
+    const current = earlier && (earlier.hash === hash || isVersionedAddress(address));
+    if (earlier && current && files.exists(earlier.name)) continue;
     const name = keptFileName(address);
     try {
       const bytes = await files.download(address, name);

@@ -1,0 +1,28 @@
+// The Range header as HTTP reads it: a byte range set that is not well formed ("bytes=abc",
+// "bytes=5-1", where the last byte comes before the first) is ignored and the whole file sent;
+// only a well-formed one that the file cannot satisfy gets a 416.
+
+const INT_RANGE = /^(\d+)-(\d*)$/;
+const SUFFIX_RANGE = /^-\d+$/;
+
+/**
+ * A Range header value in the form the file servers read (the unit, which is case-insensitive,
+ * in lower case), or undefined when it is not a well-formed byte range set.
+ */
+export function readByteRange(value: string): string | undefined {
+  const match = /^bytes=(.*)$/i.exec(value.trim());
+  if (!match) return undefined;
+  // A list may hold empty elements ("0-1,,3-4"), which a recipient skips.
+  const specs = match[1]
+    .split(',')
+    .map((spec) => spec.trim())
+    .filter((spec) => spec !== '');
+  const wellFormed =
+    specs.length > 0 &&
+    specs.every((spec) => {
+      if (SUFFIX_RANGE.test(spec)) return true;
+      const range = INT_RANGE.exec(spec);
+      return range !== null && (range[2] === '' || BigInt(range[2]) >= BigInt(range[1]));
+    });
+  return wellFormed ? `bytes=${specs.join(', ')}` : undefined;
+}
