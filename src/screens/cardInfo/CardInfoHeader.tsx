@@ -6,6 +6,7 @@ import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
 import type { CardInfoVariant } from './cardInfoVariants';
+import { CallTeamButton } from './CallTeamButton';
 import { StarToggle } from './StarToggle';
 import { TopicTabs, type TabName } from './TopicTabs';
 
@@ -59,6 +60,7 @@ export function CardInfoHeader({
             {pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)}
           </Text>
         )}
+        {showsTabs ? <CallTeamButton currentLanguage={currentLanguage} /> : null}
       </View>
       {compact ? null : tabs}
     </LinearGradient>
