@@ -102,6 +102,20 @@ export const EMAIL_ESP = 'Correo electrónico:';
 export const WEBSITE_ENG = 'Website:';
 export const WEBSITE_ESP = 'Sitio de internet:';
 
+// The family's own care team, from the content set's clinic file: the card on the start page and
+// the topic screen's control that opens it. The emergency line reads "Emergency: 911".
+export const TEAM_CARD_TITLE_ENG = 'Your transplant team';
+export const TEAM_CARD_TITLE_ESP = 'Su equipo de trasplante';
+export const CALL_TEAM_ENG = 'Call the team';
+export const CALL_TEAM_ESP = 'Llamar al equipo';
+export const EMERGENCY_ENG = 'Emergency';
+export const EMERGENCY_ESP = 'Emergencias';
+// The professionals' page: which content set version is shown and when it was last reviewed.
+export const CONTENT_VERSION_ENG = 'Content version:';
+export const CONTENT_VERSION_ESP = 'Versión del contenido:';
+export const CONTENT_REVIEWED_ENG = 'Last reviewed:';
+export const CONTENT_REVIEWED_ESP = 'Última revisión:';
+
 // Listening to a page, and the family's progress and notes on the start page.
 export const LISTEN_ENG = 'Listen';
 export const LISTEN_ESP = 'Escuchar';

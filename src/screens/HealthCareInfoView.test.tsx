@@ -4,7 +4,8 @@ import { Linking, StyleSheet } from 'react-native';
 import { createAppStore } from '../app/createAppStore';
 import { HEALTH_CARE_INFO } from '../app/routes';
 import * as texts from '../constants/texts';
-import { changeLanguage } from '../store/actions';
+import { changeLanguage, dataSuccess } from '../store/actions';
+import type { ClinicByLanguage } from '../api/contentTypes';
 import type { LanguageCode } from '../store/languageCode';
 import { renderInStack } from '../test/renderWithStore';
 import { HealthCareInfoView } from './HealthCareInfoView';
@@ -13,9 +14,14 @@ const catalogue: Readonly<Record<string, string>> = { ...texts };
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-async function renderPage(storeLang: LanguageCode, paramLang: LanguageCode) {
+async function renderPage(
+  storeLang: LanguageCode,
+  paramLang: LanguageCode,
+  clinic?: ClinicByLanguage,
+) {
   const store = createAppStore();
   store.dispatch(changeLanguage(storeLang));
+  if (clinic) store.dispatch(dataSuccess({ list: { en: [], es: [] }, clinic }));
   renderInStack(
     [
       {
@@ -128,4 +134,38 @@ describe('HealthCareInfoView', () => {
       await waitFor(() => expect(openURL).toHaveBeenCalledWith(texts.HEALTH_CARE_REFS_LINK_BOTH));
     },
   );
+});
+
+describe("the content's edition", () => {
+  const details = (overrides: object) => ({
+    hospital: 'H',
+    team: 'T',
+    phones: [{ label: 'Day', number: '555-0100', hours: '' }],
+    emergency: '911',
+    ...overrides,
+  });
+
+  it.each([
+    [
+      'en',
+      { version: '2027.1', reviewed: '2027-01-05' },
+      'Content version: 2027.1\nLast reviewed: January 5, 2027',
+    ],
+    [
+      'es',
+      { version: '2027.1', reviewed: '2027-01-05' },
+      'Versión del contenido: 2027.1\nÚltima revisión: 5 de enero de 2027',
+    ],
+    ['en', { reviewed: '2027-02-30' }, null],
+    ['es', { version: '3' }, 'Versión del contenido: 3'],
+  ] as const)('in %s with %p shows %p', async (lang, fields, shown) => {
+    await renderPage(lang, lang, { en: details(fields), es: details(fields) });
+    if (shown === null) expect(screen.queryByTestId('content-edition')).toBeNull();
+    else expect(screen.getByTestId('content-edition')).toHaveTextContent(shown);
+  });
+
+  it('is not shown without a clinic', async () => {
+    await renderPage('es', 'es');
+    expect(screen.queryByTestId('content-edition')).toBeNull();
+  });
 });

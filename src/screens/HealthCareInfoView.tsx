@@ -5,6 +5,9 @@ import { BulletList } from '../components/BulletList';
 import { pickText } from '../constants/pickText';
 import * as texts from '../constants/texts';
 import { openUrl, responsiveScale } from '../utils/displayUtils';
+import { clinicFor } from '../api/clinicValidation';
+import type { ClinicDetails } from '../api/contentTypes';
+import { formatLongDate } from '../utils/formatLongDate';
 import { InfoPageFrame } from './infoPages/InfoPageFrame';
 import { infoPageStyles } from './infoPages/infoPageStyles';
 
@@ -18,10 +21,42 @@ const supporters = [
   [texts.HEALTH_CARE_SUPBY_SEVEN_ENG, texts.HEALTH_CARE_SUPBY_SEVEN_ESP],
 ] as const;
 
+/** A review date as the content set writes it (YYYY-MM-DD), or undefined for any other text. */
+function reviewTime(date: string | undefined): number | undefined {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date ?? '');
+  if (!parts) return undefined;
+  const [year, month, day] = parts.slice(1).map(Number);
+  const time = new Date(year, month - 1, day);
+  return time.getMonth() === month - 1 && time.getDate() === day ? time.getTime() : undefined;
+}
+
+/** Which content a professional is looking at: the set's version and its newest review. */
+function contentEdition(clinic: ClinicDetails | undefined, lang: string): string[] {
+  const t = (english: string, spanish: string) => pickText(lang, english, spanish);
+  const lines: string[] = [];
+  if (clinic?.version) {
+    lines.push(`${t(texts.CONTENT_VERSION_ENG, texts.CONTENT_VERSION_ESP)} ${clinic.version}`);
+  }
+  const reviewed = reviewTime(clinic?.reviewed);
+  if (reviewed !== undefined) {
+    lines.push(
+      `${t(texts.CONTENT_REVIEWED_ENG, texts.CONTENT_REVIEWED_ESP)} ${formatLongDate(reviewed, lang)}`,
+    );
+  }
+  return lines;
+}
+
 /** Teach back for health care professionals: why, who backs it, and where to read more. */
 export function HealthCareInfoView() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   const t = (english: string, spanish: string) => pickText(lang, english, spanish);
+  const edition = contentEdition(
+    clinicFor(
+      useAppSelector((state) => state.data.clinic),
+      lang,
+    ),
+    lang,
+  );
   return (
     <InfoPageFrame
       testID="health-care-page"
@@ -67,6 +102,11 @@ export function HealthCareInfoView() {
         <Text style={infoPageStyles.paragraph}>
           {t(texts.HEALTH_CARE_ADDR_ENG, texts.HEALTH_CARE_ADDR_ESP)}
         </Text>
+        {edition.length > 0 ? (
+          <Text style={infoPageStyles.paragraph} testID="content-edition">
+            {edition.join('\n')}
+          </Text>
+        ) : null}
       </View>
     </InfoPageFrame>
   );

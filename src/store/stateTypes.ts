@@ -1,4 +1,4 @@
-import type { ResourceRecord, TopicId, TopicLists } from '../api/contentTypes';
+import type { ClinicByLanguage, ResourceRecord, TopicId, TopicLists } from '../api/contentTypes';
 import type { LanguageCode } from './languageCode';
 
 export interface DataState {
@@ -10,6 +10,8 @@ export interface DataState {
   error?: unknown;
   /** When the topics shown are the saved copy (a start that failed): the time that copy arrived. */
   savedTopicsTime?: number;
+  /** The care team's details, when the content set has them. */
+  clinic?: ClinicByLanguage;
   [key: string]: unknown;
 }
 

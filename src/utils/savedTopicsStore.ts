@@ -1,7 +1,8 @@
 // The last topic lists that arrived, kept on the device for a start without a connection. Kept
 // apart from the family's stars and notes: a fault here must never touch those.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { TopicLists } from '../api/contentTypes';
+import type { ClinicByLanguage, TopicLists } from '../api/contentTypes';
+import { readClinic } from '../api/clinicValidation';
 import { isRecord, keepUsableLists } from '../api/topicValidation';
 
 export const SAVED_TOPICS_KEY = 'SAVED_TOPICS';
@@ -12,6 +13,8 @@ export interface SavedTopics {
   /** When the lists arrived, in milliseconds since 1970. */
   savedAt: number;
   list: TopicLists;
+  /** The care team's details that came with the lists, if any. */
+  clinic?: ClinicByLanguage;
 }
 
 /** The UTF-8 size of a text, counted here: TextEncoder is not on every engine the app runs on. */
@@ -44,7 +47,8 @@ function parseSavedTopics(text: string): SavedTopics {
   if (!Object.values(list).some((topics) => topics.length > 0)) {
     throw new Error('the saved copy holds no topics');
   }
-  return { savedAt: value.savedAt, list };
+  const clinic = readClinic(value.clinic);
+  return { savedAt: value.savedAt, list, ...(clinic ? { clinic } : {}) };
 }
 
 /** Replaces the copy. Never fails towards its caller: a copy that cannot be kept is logged. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
+import { readClinic } from '../../api/clinicValidation';
 import type { TopicLists } from '../../api/contentTypes';
 import { createAppStore } from '../../app/createAppStore';
 import { changeLanguage, dataSuccess } from '../../store/actions';
@@ -11,7 +12,8 @@ import { FamilyProgress } from './FamilyProgress';
 
 async function setup(lang: 'en' | 'es', list: TopicLists = recordLists(), clinic?: unknown) {
   const store = createAppStore();
-  store.dispatch(dataSuccess(clinic === undefined ? { list } : { list, clinic }));
+  // As a load gives it: the answer's clinic is checked before it reaches the store.
+  store.dispatch(dataSuccess({ list, clinic: readClinic(clinic) }));
   store.dispatch(changeLanguage(lang));
   const onOpenTopic = jest.fn();
   renderWithStore(<FamilyProgress onOpenTopic={onOpenTopic} />, { store });

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TopicRecord } from '../../api/contentTypes';
-import { readClinic } from '../../api/readClinic';
+import { clinicFor } from '../../api/clinicValidation';
 import { useAppSelector } from '../../app/createAppStore';
 import { fillCounts } from '../../constants/fillCounts';
 import { pickText } from '../../constants/pickText';
@@ -93,7 +93,7 @@ export function FamilyProgress({ onOpenTopic }: FamilyProgressProps) {
       lang: key,
       lists,
       childName: childName.name,
-      clinic: readClinic(clinicData, key),
+      clinic: clinicFor(clinicData, key),
       date,
       labels: texts.record,
     });

@@ -12,6 +12,9 @@ import {
   START_TITLE_ESP,
 } from '../../constants/texts';
 import { pageReadingOrder } from '../../utils/readingOrder';
+import { clinicFor } from '../../api/clinicValidation';
+import { useAppSelector } from '../../app/createAppStore';
+import { TeamCard } from './TeamCard';
 import type { CardInfoVariant } from './cardInfoVariants';
 import { FamilyProgress } from './FamilyProgress';
 import { PageHeading } from './PageHeading';
@@ -29,6 +32,11 @@ export function StartPage({ title, variant, onOpenTopic, headingRef }: StartPage
   const heading = english ? START_TITLE_ENG : START_TITLE_ESP;
   const body = english ? START_TEXT_ENG : START_TEXT_ESP;
   const readingOrder = useMemo(() => pageReadingOrder(heading, body), [heading, body]);
+  const language = english ? 'en' : 'es';
+  const clinic = clinicFor(
+    useAppSelector((state) => state.data.clinic),
+    language,
+  );
   return (
     <ScrollView
       contentContainerStyle={[styles.scrollContent, readableColumn]}
@@ -40,9 +48,10 @@ export function StartPage({ title, variant, onOpenTopic, headingRef }: StartPage
         heading={heading}
         style={variant.styles.navContentTitle}
         readingOrder={readingOrder}
-        language={english ? 'en' : 'es'}
+        language={language}
       />
       <Text style={variant.styles.navContentText}>{body}</Text>
+      {clinic ? <TeamCard clinic={clinic} lang={language} /> : null}
       <FamilyProgress onOpenTopic={onOpenTopic} />
     </ScrollView>
   );

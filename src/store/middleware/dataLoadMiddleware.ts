@@ -1,11 +1,12 @@
 import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 import { apiRequest } from '../../api/apiRequest';
-import type { ContentData, TopicLists } from '../../api/contentTypes';
+import type { ClinicByLanguage, ContentData, TopicLists } from '../../api/contentTypes';
 import { contentRequestBody, takeEarlyContentRequest } from '../../api/earlyContentRequest';
 import { takeKeptPage } from '../../api/keptPage';
 import { takePageContent } from '../../api/pageState';
 import { isRecord, keepUsableLists } from '../../api/topicValidation';
 import { withoutAppFields } from '../../api/withoutAppFields';
+import { readClinic } from '../../api/clinicValidation';
 import { nextTask } from '../../utils/nextTask';
 import { dataFail, dataSuccess, requestError, requestFatalError } from '../actions';
 import { DATA_REQUEST } from '../actionTypes';
@@ -19,7 +20,12 @@ export const FATAL_ERROR_TEXT = '500, Server error';
 export function readContentData(body: unknown): ContentData {
   const data = isRecord(body) && isRecord(body.dump) ? body.dump.data : undefined;
   if (!isRecord(data) || !isRecord(data.list)) throw new Error('The answer holds no topic lists');
-  return withoutAppFields({ ...data, list: keepUsableLists(data.list, 'Topic list') });
+  const { clinic, ...rest } = withoutAppFields({
+    ...data,
+    list: keepUsableLists(data.list, 'Topic list'),
+  });
+  const usableClinic = readClinic(clinic);
+  return usableClinic ? { ...rest, clinic: usableClinic } : rest;
 }
 
 interface LoadOptions {
@@ -47,7 +53,7 @@ export async function loadContent(
       data.list = await mergeLocalData(data.list);
       // Naming the copy's time as absent takes a saved copy's note off the board.
       dispatch(dataSuccess({ ...data, savedTopicsTime: undefined }));
-      keepAnswerTopics(answerTopics, arrivedAt, data.hash);
+      keepAnswerTopics(answerTopics, arrivedAt, data.hash, data.clinic);
       return;
     }
   } catch (error) {
@@ -69,6 +75,7 @@ export async function layMarksOverPageContent(
   dispatch: Dispatch,
   lists: TopicLists,
   hash?: string,
+  clinic?: ClinicByLanguage,
 ): Promise<void> {
   const arrivedAt = Date.now();
   // The store is read and the copy written each in a task of its own, after the effects that run
@@ -82,16 +89,16 @@ export async function layMarksOverPageContent(
     dispatch(requestFatalError(FATAL_ERROR_TEXT));
   }
   await nextTask();
-  keepAnswerTopics(lists, arrivedAt, hash);
+  keepAnswerTopics(lists, arrivedAt, hash, clinic);
 }
 
 export const dataLoadMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
   const result = next(action);
   if ((action as { type: string }).type === DATA_REQUEST) {
-    const { list: pageLists, hash } = store.getState().data;
+    const { list: pageLists, hash, clinic } = store.getState().data;
     const keptPage = takeKeptPage();
     if (pageLists && takePageContent() && !keptPage) {
-      void layMarksOverPageContent(store.dispatch, pageLists, hash);
+      void layMarksOverPageContent(store.dispatch, pageLists, hash, clinic);
     } else {
       // A kept page's topics give way to the saved copy, with its note, when the load fails.
       void loadContent(store.dispatch, { boardHasTopics: pageLists !== undefined && !keptPage });

@@ -1,7 +1,7 @@
 // The load's side of the saved copy: keep each answer's topics with their pictures and handouts,
 // and show them when a load fails.
 import type { Dispatch } from '@reduxjs/toolkit';
-import type { TopicLists } from '../../api/contentTypes';
+import type { ClinicByLanguage, TopicLists } from '../../api/contentTypes';
 import { appConfig } from '../../app/appConfig';
 import { keepContentFiles, withKeptFiles } from '../../utils/contentFiles/contentFiles';
 import { keepSavedTopics, readSavedTopics } from '../../utils/savedTopicsStore';
@@ -12,9 +12,15 @@ import { mergeLocalData } from './mergeLocalData';
  * Starts keeping the answer's lists (before the family's marks are laid over) and the pictures
  * and handouts they name; not awaited.
  */
-export function keepAnswerTopics(list: TopicLists, arrivedAt: number, hash?: string): void {
+export function keepAnswerTopics(
+  list: TopicLists,
+  arrivedAt: number,
+  hash?: string,
+  clinic?: ClinicByLanguage,
+): void {
   if (!appConfig.SAVED_TOPICS_COPY) return;
-  void keepSavedTopics({ savedAt: arrivedAt, list });
+  // The team's numbers go with the topics: a start without a connection needs them most.
+  void keepSavedTopics({ savedAt: arrivedAt, list, ...(clinic ? { clinic } : {}) });
   keepContentFiles(list, hash);
 }
 
@@ -26,7 +32,7 @@ export async function showSavedTopics(dispatch: Dispatch): Promise<void> {
   try {
     // On a device its pictures and handouts come from the files kept with it.
     const list = await mergeLocalData(await withKeptFiles(copy.list));
-    dispatch(dataSuccess({ list, savedTopicsTime: copy.savedAt }));
+    dispatch(dataSuccess({ list, savedTopicsTime: copy.savedAt, clinic: copy.clinic }));
   } catch (error) {
     console.warn('Saved topics: could not be shown:', error);
   }

@@ -261,3 +261,37 @@ describe('through the store', () => {
     expect(savedCopyReads()).toBe(1);
   });
 });
+
+describe("the care team's details", () => {
+  const clinic = {
+    en: {
+      hospital: 'Halvend',
+      team: 'Liver team',
+      phones: [{ label: 'Day', number: '555-0100', hours: '8 to 5' }],
+      emergency: '911',
+    },
+  };
+  const answerWithClinic = (value: unknown) => (_req: unknown, res: ServerResponse) =>
+    sendJson(res, 200, { dump: { data: { list: freshList, hash: 'h1', clinic: value } } });
+  const shownClinic = (seen: { payload?: unknown }[]) =>
+    (seen[0].payload as { data: { clinic?: unknown } }).data.clinic;
+
+  it('come with the answer, go into the saved copy, and come back from it offline', async () => {
+    server.setHandler(answerWithClinic(clinic));
+    expect(shownClinic(await load())).toEqual(clinic);
+    expect(((await storedCopy()) as SavedTopics).clinic).toEqual(clinic);
+
+    server.setHandler((_req, res) => sendJson(res, 500, {}));
+    const offline = await load();
+    expect(offline.map((action) => action.type)).toEqual(['DATA_SUCCESS', 'REQUEST_FATAL_ERROR']);
+    expect(shownClinic(offline)).toEqual(clinic);
+  });
+
+  it('are dropped, topics kept, when no language of them can be dialled', async () => {
+    server.setHandler(answerWithClinic({ en: { ...clinic.en, phones: [] } }));
+    const seen = await load();
+    expect(seen[0].payload).toEqual({ data: { list: freshList, hash: 'h1' } });
+    expect(shownClinic(seen)).toBeUndefined();
+    expect((await storedCopy()) as SavedTopics).not.toHaveProperty('clinic');
+  });
+});

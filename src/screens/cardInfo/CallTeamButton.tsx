@@ -1,0 +1,101 @@
+// "Call the team" on a topic's header: opens the team's card over the topic, so a family that
+// reads a warning sign is one tap from the number to call. Nothing shows without a clinic.
+import { useCallback, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { clinicFor } from '../../api/clinicValidation';
+import { useAppSelector } from '../../app/createAppStore';
+import { CloseButton } from '../../components/CloseButton';
+import { pickText } from '../../constants/pickText';
+import { CALL_TEAM_ENG, CALL_TEAM_ESP } from '../../constants/texts';
+import type { LanguageCode } from '../../store/languageCode';
+import { Backdrop } from '../menu/Backdrop';
+import { TeamCard } from './TeamCard';
+
+interface CallTeamButtonProps {
+  currentLanguage: LanguageCode;
+}
+
+const MIN_TOUCH = 44;
+const CARD_MAX_WIDTH = 560;
+
+export function CallTeamButton({ currentLanguage }: CallTeamButtonProps) {
+  const clinic = clinicFor(
+    useAppSelector((state) => state.data.clinic),
+    currentLanguage,
+  );
+  const [open, setOpen] = useState(false);
+  const closeRef = useRef<View>(null);
+  const buttonRef = useRef<View>(null);
+  const close = useCallback(() => {
+    setOpen(false);
+    // Back to the control that opened the card, as a dialog does.
+    requestAnimationFrame(() => buttonRef.current?.focus());
+  }, []);
+  if (!clinic) return null;
+  const label = pickText(currentLanguage, CALL_TEAM_ENG, CALL_TEAM_ESP);
+  return (
+    <>
+      <Pressable
+        ref={buttonRef}
+        testID="call-team"
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        aria-haspopup="dialog"
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{label}</Text>
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        supportedOrientations={['portrait', 'landscape']}
+        testID="team-overlay"
+        onShow={() => closeRef.current?.focus()}
+        accessibilityLabel={label}
+      >
+        <Backdrop testID="team-backdrop" onPress={close} />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View style={styles.column} pointerEvents="box-none" accessibilityViewIsModal>
+            <CloseButton
+              testID="team-close"
+              ref={closeRef}
+              currentLanguage={currentLanguage}
+              handleShow={close}
+              style={styles.close}
+              blackForLandscape={false}
+            />
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+              <TeamCard
+                clinic={clinic}
+                lang={currentLanguage}
+                testID="team-overlay-card"
+                style={styles.card}
+              />
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: '#fff',
+    backgroundColor: '#1f4fa6',
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  column: { maxWidth: CARD_MAX_WIDTH, width: '100%', maxHeight: '100%' },
+  close: { position: 'relative', top: 0, right: 0, alignSelf: 'flex-end', marginBottom: 8 },
+  scroll: { flexGrow: 0 },
+  scrollContent: { paddingBottom: 4 },
+  card: { marginHorizontal: 0, marginTop: 0, backgroundColor: '#fff' },
+});
