@@ -203,7 +203,9 @@ async function tourBoardAndTopic(page: Page, lang: Lang): Promise<Names> {
   const star = page.getByRole('checkbox', {
     name: t('I can teach this back', 'Ya lo puedo decir y mostrar'),
   });
-  await expect(star).toHaveAttribute('aria-checked', 'false');
+  // The Spanish tour starred it: one stored mark stands for the topic in both languages.
+  const starredInSpanish = lang === 'en';
+  await expect(star).toHaveAttribute('aria-checked', String(starredInSpanish));
   await expect(
     page.getByRole('tab', { name: t('Teach Back', 'Lo digo – Lo muestro') }),
   ).toHaveAttribute('aria-selected', 'true');
@@ -221,7 +223,7 @@ async function tourBoardAndTopic(page: Page, lang: Lang): Promise<Names> {
   await page.getByRole('tab', { name: t('My Notes', 'Notas') }).click();
   await expect(page.getByTestId('notes-input')).toBeVisible();
   await page.getByTestId('notes-input').fill(t('Ask about the evening dose', 'Preguntar'));
-  await star.click();
+  if (!starredInSpanish) await star.click();
   await expect(star).toHaveAttribute('aria-checked', 'true');
   await checkScreen(page, lang, 'notes', names);
 

@@ -34,13 +34,13 @@ test('the start page counts the stars and lists a typed note, whose title opens 
 }) => {
   await openBoard(page);
   await startBox(page).click();
-  await expect(page.getByText('Ya puede decir y mostrar 0 de 12 temas')).toBeVisible();
+  await expect(page.getByText('Ya puede decir y mostrar 0 de 14 temas')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sus notas' })).toHaveCount(0);
   await backButton(page).click();
 
   await starAndNote(page);
   await startBox(page).click();
-  await expect(page.getByText('Ya puede decir y mostrar 1 de 12 temas')).toBeVisible();
+  await expect(page.getByText('Ya puede decir y mostrar 1 de 14 temas')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sus notas' })).toBeVisible();
   await expect(page.getByText(NOTE)).toBeVisible();
   await page.getByRole('link', { name: TOPIC_TITLE_ES, exact: true }).scrollIntoViewIfNeeded();
@@ -63,7 +63,7 @@ test('a reload on the start page reopens it, its progress line and notes include
   await startBox(page).click();
   await expect(page).toHaveURL('/topic/0');
   await page.reload();
-  await expect(page.getByText('Ya puede decir y mostrar 1 de 12 temas')).toBeVisible();
+  await expect(page.getByText('Ya puede decir y mostrar 1 de 14 temas')).toBeVisible();
   await expect(page.getByText(NOTE)).toBeVisible();
   await expect(page).toHaveURL('/topic/0');
   await expect(page).toHaveTitle('Comienzo – Senvara y el trasplante hepático');
@@ -90,7 +90,7 @@ test('without a share sheet the record opens as a print page in a new tab', asyn
   await expect(printPage.getByRole('heading', { level: 1 })).toHaveText(
     'Registro de lo que ya sé decir y mostrar',
   );
-  await expect(printPage.getByRole('heading', { level: 2 })).toHaveText(TOPIC_TITLE_ES);
+  await expect(printPage.getByRole('heading', { level: 2, name: TOPIC_TITLE_ES })).toBeVisible();
   await expect(printPage.getByText(NOTE)).toBeVisible();
   await printPage.screenshot({ path: 'e2e-output/notes-print-page.png' });
 

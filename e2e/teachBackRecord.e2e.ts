@@ -226,7 +226,7 @@ async function markAndOpenStart(page: Page) {
   await page.getByTestId('box-0').click();
 }
 
-test('the record opens as a print page: name, date, topic, note, and no team without a clinic', async ({
+test('the record opens as a print page: name, date, topic, note, and the team of the content set', async ({
   page,
 }) => {
   await openBoard(page);
@@ -251,7 +251,9 @@ test('the record opens as a print page: name, date, topic, note, and no team wit
     `Lo dijo bien el ${formatLongDate(Date.now(), 'es')}: ${topic.teachBack![0].ask}`,
   );
   await expect(main).toContainText('Nota: Preguntar <la dosis> & "cuándo"');
-  await expect(main).not.toContainText(FAMILY_RECORD_TEXTS.es.record.careTeam);
+  // The bundled set names its (example) team: the record carries its numbers.
+  await expect(main).toContainText(FAMILY_RECORD_TEXTS.es.record.careTeam);
+  await expect(main).toContainText('Emergencias: 911');
   await expect(main.locator('b')).toHaveCount(0);
   const font = await main.evaluate((el) => getComputedStyle(el).fontFamily);
   expect(font).toMatch(/^"?Liberation Sans"?, Arial/);
@@ -291,7 +293,7 @@ test("with the team's numbers in the answer, and a share sheet: the text shares,
     );
     expect(shared).toHaveLength(1);
     expect(shared[0].text).toContain(
-      'Su equipo de atención\nHospital Infantil Halvend · Equipo de Trasplante Hepático\n' +
+      'Su equipo de trasplante\nHospital Infantil Halvend · Equipo de Trasplante Hepático\n' +
         'De día: 555-0100 (De lunes a viernes, de 8 a 5)\nNoches <y> fines de semana: 555-0101\n' +
         'Emergencias: 911',
     );
@@ -300,7 +302,7 @@ test("with the team's numbers in the answer, and a share sheet: the text shares,
       page.getByRole('button', { name: 'Imprimir mi registro' }).click(),
     ]);
     await sheet.waitForLoadState();
-    await expect(sheet.getByRole('heading', { name: 'Su equipo de atención' })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'Su equipo de trasplante' })).toBeVisible();
     await expect(sheet.locator('main')).toContainText('Noches <y> fines de semana: 555-0101');
   } finally {
     await context.close();

@@ -9,7 +9,7 @@ describe('the teach-back record as text', () => {
       true,
       'Senvara y el trasplante hepático\nRegistro de lo que ya sé decir y mostrar\n' +
         'Niño o niña: Ana\n5 de enero de 2027\n\n' +
-        'Su equipo de atención\nHospital Infantil Halvend · Equipo de Trasplante Hepático\n' +
+        'Su equipo de trasplante\nHospital Infantil Halvend · Equipo de Trasplante Hepático\n' +
         'De día: 555-0100 (De lunes a viernes, de 8 a 5)\nNoches <y> fines de semana: 555-0101\n' +
         'Emergencias: 911\n\n' +
         'Fiebre <b>\nLo dijo bien el 24 de diciembre de 2026: ¿Cuándo llamaría al equipo?\n' +

@@ -25,9 +25,9 @@ describe('the print page of the record', () => {
     if (name) expect(page).toContain('<p>Child: Ana &lt;script&gt;alert(1)&lt;/script&gt;</p>');
     else expect(page).not.toMatch(/Child:|Niño o niña:/);
     if (clinic) {
-      expect(page).toContain('<h2>Your care team</h2>');
+      expect(page).toContain('<h2>Your transplant team</h2>');
       expect(page).toContain('<p>Nights &lt;and&gt; weekends: 555-0101</p>');
-    } else expect(page).not.toMatch(/care team|equipo de atención|555-01/);
+    } else expect(page).not.toMatch(/transplant team|equipo de trasplante|555-01/);
   });
 
   it('lays the record out as a handout: its type and colours, a heading per topic, 12 pt', () => {

@@ -41,7 +41,7 @@ export const FAMILY_RECORD_TEXTS: Record<LanguageCode, FamilyRecordTexts> = {
     record: {
       heading: 'Teach-back record',
       child: 'Child: {name}',
-      careTeam: 'Your care team',
+      careTeam: 'Your transplant team',
       emergency: 'Emergency: {number}',
       star: 'I can teach this back',
       saidRightOn: 'Said right on {date}',
@@ -67,7 +67,7 @@ export const FAMILY_RECORD_TEXTS: Record<LanguageCode, FamilyRecordTexts> = {
     record: {
       heading: 'Registro de lo que ya sé decir y mostrar',
       child: 'Niño o niña: {name}',
-      careTeam: 'Su equipo de atención',
+      careTeam: 'Su equipo de trasplante',
       emergency: 'Emergencias: {number}',
       star: 'Ya lo puedo decir y mostrar',
       saidRightOn: 'Lo dijo bien el {date}',
