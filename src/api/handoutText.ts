@@ -39,12 +39,14 @@ function isBlock(value: unknown): value is HandoutTextBlock {
       return isTextList(block.items);
     case 'fillIn':
       return isTextList(block.labels);
-    case 'table':
+    case 'table': {
+      const { columns, rows } = block;
       return (
-        isTextList(block.columns) &&
-        Array.isArray(block.rows) &&
-        block.rows.every((row) => isTextList(row) && row.length === block.columns.length)
+        isTextList(columns) &&
+        Array.isArray(rows) &&
+        rows.every((row) => isTextList(row) && row.length === columns.length)
       );
+    }
     default:
       return false;
   }
@@ -83,4 +85,29 @@ export function handoutTextAddress(pdfAddress: string): string | undefined {
   const url = new URL(pdfAddress, base);
   if (!/\.pdf$/i.test(url.pathname)) return undefined;
   return `${url.origin}${url.pathname.replace(/\.pdf$/i, '.json')}`;
+}
+
+const TEXT_TIMEOUT_MS = 8000;
+
+/**
+ * The text beside a handout, fetched from the service (in a browser the service worker answers
+ * it offline). Null where there is none to show: no text beside the PDF, no answer, a broken one.
+ */
+export async function fetchHandoutText(pdfAddress: string): Promise<HandoutText | null> {
+  const address = handoutTextAddress(pdfAddress);
+  if (!address) return null;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), TEXT_TIMEOUT_MS);
+  try {
+    const response = await fetch(address, {
+      headers: { Accept: 'application/json' },
+      signal: controller.signal,
+    });
+    if (response.status !== 200) return null;
+    return readHandoutTextAnswer(await response.json()) ?? null;
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
 }

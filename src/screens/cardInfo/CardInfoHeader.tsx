@@ -16,6 +16,8 @@ interface CardInfoHeaderProps {
   onTabHeightChange: () => void;
   currentLanguage: LanguageCode;
   variant: CardInfoVariant;
+  /** One low row in any window (an open handout takes the room). */
+  compact?: boolean;
 }
 
 const GRADIENT = ['#3d7be0', '#1f4fa6'] as const;
@@ -28,9 +30,11 @@ export function CardInfoHeader({
   onTabHeightChange,
   currentLanguage,
   variant,
+  compact: keptLow = false,
 }: CardInfoHeaderProps) {
   // In a low window the star and the tabs share one row and the app's title steps aside.
-  const compact = isCompactHeight(useWindowDimensions().height);
+  const lowWindow = isCompactHeight(useWindowDimensions().height);
+  const compact = keptLow || lowWindow;
   const tabs = showsTabs ? (
     <TopicTabs
       openTab={openTab}

@@ -1,5 +1,5 @@
 // The topic detail: the header band, then the open tab's content.
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 import { useAppSelector } from '../../app/createAppStore';
 import { isCompactHeight } from '../../components/compactHeight';
@@ -26,6 +26,7 @@ export function CardInfoView({
   variant,
   initialTab = 'Teach',
   onOpenNotes = () => {},
+  onHandoutShown,
 }: CardInfoViewProps & { variant: CardInfoVariant }) {
   const title = useAppSelector((state) => state.cardInfo.title);
   const text = useAppSelector((state) => state.cardInfo.text);
@@ -56,6 +57,9 @@ export function CardInfoView({
   useSystemBackCloses(handoutShown, handout.close);
   useBrowserBackCloses(handoutShown, handout.close);
   useEscapeCloses(handoutShown, handout.close);
+  useEffect(() => {
+    onHandoutShown?.(handoutShown);
+  }, [onHandoutShown, handoutShown]);
 
   // The topic's name heads every tab, so a family on Resources or Notes knows which topic it is.
   // A very low window (a zoomed-in browser) keeps its room for the tab's own content: the name
@@ -104,6 +108,7 @@ export function CardInfoView({
               resources={Array.isArray(resources) ? resources : []}
               handout={handout}
               currentLanguage={currentLanguage}
+              textStyle={variant.styles.navContentText}
             />
           </>
         );
@@ -126,6 +131,7 @@ export function CardInfoView({
         onTabHeightChange={onTabHeightChange}
         currentLanguage={currentLanguage}
         variant={variant}
+        compact={handoutShown}
       />
       {/* The page's main part; with tabs, the open tab's panel. */}
       <View style={styles.content} role="main">
