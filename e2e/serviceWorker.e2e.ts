@@ -14,6 +14,7 @@ import { canvasDrawn } from './canvasDrawn';
 import { boardInteractive, expect, goBackInApp, openBoard, startBox, test } from './fixtures';
 import { PLAIN_URL, RENDERED_URL } from './servers';
 import { servedTopics } from './servedTopics';
+import { showThePdf } from './handoutViews';
 
 // The other browser tests run without the worker, which would answer their requests itself.
 test.use({ serviceWorkers: 'allow' });
@@ -90,6 +91,7 @@ test('after one visit the app opens with no network: topics, their date, picture
     const handout = (topic.resources ?? []).findIndex((r) => r.source.includes('.pdf'));
     expect(handout, `topic ${topic.id} has a handout`).toBeGreaterThanOrEqual(0);
     await page.getByTestId(`resource-${handout}`).click();
+    await showThePdf(page);
     await expect.poll(() => handoutDrawn(page)).toBe(true);
     await page.getByTestId('pdf-close').click();
     await goBackInApp(page);

@@ -5,6 +5,7 @@ import type { ResourceRecord, TopicRecord } from '../src/api/contentTypes';
 import { canvasDrawn } from './canvasDrawn';
 import { expect, openBoard, test } from './fixtures';
 import { servedTopics } from './servedTopics';
+import { showThePdf } from './handoutViews';
 
 const TOPIC_ID = 1;
 
@@ -87,6 +88,7 @@ test('a PDF handout is drawn in the app and Close returns to the list', async ({
   await box(page).click();
   await page.getByRole('tab', { name: 'Recursos' }).click();
   await page.getByTestId(`resource-${resourceIndex(topic, 'document')}`).click();
+  await showThePdf(page);
 
   const canvas = page.getByTestId('pdf-view').locator('canvas').first();
   await expect(canvas).toBeVisible();

@@ -29,6 +29,7 @@ import { isCompactHeight } from './compactHeight';
 import { isWebAddress } from '../utils/isWebAddress';
 import { drawPageText, type PageText } from './pdfPageText.web';
 import { pdfViewBar } from './pdfViewBar';
+import { ToolbarRow } from './ToolbarRow';
 import { NotAWebAddressError, type PdfViewProps } from './PdfView.types';
 import {
   anchoredScrollX,
@@ -440,42 +441,52 @@ export function PdfViewCanvas(props: PdfViewProps) {
   const loading = loadable && !failed && !drawn;
   const pageNumbers = doc ? Array.from({ length: doc.numPages }, (_, index) => index + 1) : [];
   const pageWidth = shownWidth(zoom, shape);
+  const titleText = title ? (
+    <Text
+      style={[pdfViewBar.title, compact && pdfViewBar.compactTitle]}
+      numberOfLines={compact ? 1 : 2}
+      testID="pdf-title"
+    >
+      {title}
+    </Text>
+  ) : null;
+  const zoomControls = (
+    <View style={styles.zoomControls}>
+      <ZoomButton
+        compact={compact}
+        label={zoomOutLabel}
+        sign="−"
+        disabled={zoom <= minZoom + 0.001}
+        onPress={() => zoomTo(zoomStep(zoom, -1, minZoom))}
+        testID="pdf-zoom-out"
+      />
+      {/* The page's own size is 100 %. */}
+      <Text style={styles.zoomText} testID="pdf-zoom-level" aria-live="polite">
+        {`${Math.round(zoom * 100)} %`}
+      </Text>
+      <ZoomButton
+        compact={compact}
+        label={zoomInLabel}
+        sign="+"
+        disabled={zoom >= MAX_ZOOM}
+        onPress={() => zoomTo(zoomStep(zoom, 1, minZoom))}
+        testID="pdf-zoom-in"
+      />
+    </View>
+  );
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <View style={pdfViewBar.bar}>
-        {title ? (
-          <Text style={pdfViewBar.title} numberOfLines={compact ? 1 : 2} testID="pdf-title">
-            {title}
-          </Text>
-        ) : null}
-        <View style={pdfViewBar.controls}>
+      <ToolbarRow compact={compact} style={pdfViewBar.bar} pinnedEnd={toolbarEnd}>
+        {/* In one low row the zoom comes first, where it is in sight. */}
+        {compact ? null : titleText}
+        <View style={[pdfViewBar.controls, compact && pdfViewBar.compactControls]}>
+          {compact ? zoomControls : null}
           {actions}
-          <View style={styles.zoomControls}>
-            <ZoomButton
-              compact={compact}
-              label={zoomOutLabel}
-              sign="−"
-              disabled={zoom <= minZoom + 0.001}
-              onPress={() => zoomTo(zoomStep(zoom, -1, minZoom))}
-              testID="pdf-zoom-out"
-            />
-            {/* The page's own size is 100 %. */}
-            <Text style={styles.zoomText} testID="pdf-zoom-level" aria-live="polite">
-              {`${Math.round(zoom * 100)} %`}
-            </Text>
-            <ZoomButton
-              compact={compact}
-              label={zoomInLabel}
-              sign="+"
-              disabled={zoom >= MAX_ZOOM}
-              onPress={() => zoomTo(zoomStep(zoom, 1, minZoom))}
-              testID="pdf-zoom-in"
-            />
-          </View>
-          {toolbarEnd}
+          {compact ? null : zoomControls}
         </View>
-      </View>
+        {compact ? titleText : null}
+      </ToolbarRow>
       {/* Focusable, so that the arrow keys scroll the pages; named by the handout's title. */}
       <div
         ref={setScrollArea}

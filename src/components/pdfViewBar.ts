@@ -22,5 +22,10 @@ export const pdfViewBar = StyleSheet.create({
     justifyContent: 'flex-end',
     columnGap: 4,
     flexGrow: 1,
+    // Wraps within the view rather than pushing the page wider.
+    maxWidth: '100%',
   },
+  // One row that scrolls sideways: the title takes a share of it, the controls what they need.
+  compactTitle: { flexBasis: 'auto', flexGrow: 0, maxWidth: 240, fontSize: 16 },
+  compactControls: { flexWrap: 'nowrap', maxWidth: undefined },
 });

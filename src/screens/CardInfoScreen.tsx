@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { Platform } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { useAppDispatch } from '../app/createAppStore';
 import type { INFO } from '../app/routes';
@@ -33,23 +32,8 @@ export function CardInfoScreen({ route, navigation }: Partial<ScreenProps<typeof
     },
     [dispatch, navigation],
   );
-  // In a browser an open handout takes the back bar's room too: its Close and the browser's back
-  // lead back. A device keeps the bar, which holds the safe area at the top.
-  const onHandoutShown = useCallback(
-    (shown: boolean) => {
-      if (Platform.OS === 'web') navigation?.setOptions({ headerShown: !shown });
-    },
-    [navigation],
-  );
   const isShown = useTopicFromAddress(route?.params?.id, navigation);
   if (!isShown) return null;
   const Variant = isTablet ? TabletCardInfoView : PhoneCardInfoView;
-  return (
-    <Variant
-      key={opening.count}
-      initialTab={opening.tab}
-      onOpenNotes={onOpenNotes}
-      onHandoutShown={onHandoutShown}
-    />
-  );
+  return <Variant key={opening.count} initialTab={opening.tab} onOpenNotes={onOpenNotes} />;
 }

@@ -1,5 +1,5 @@
 // The topic detail: the header band, then the open tab's content.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 import { useAppSelector } from '../../app/createAppStore';
 import { isCompactHeight } from '../../components/compactHeight';
@@ -26,7 +26,6 @@ export function CardInfoView({
   variant,
   initialTab = 'Teach',
   onOpenNotes = () => {},
-  onHandoutShown,
 }: CardInfoViewProps & { variant: CardInfoVariant }) {
   const title = useAppSelector((state) => state.cardInfo.title);
   const text = useAppSelector((state) => state.cardInfo.text);
@@ -57,9 +56,6 @@ export function CardInfoView({
   useSystemBackCloses(handoutShown, handout.close);
   useBrowserBackCloses(handoutShown, handout.close);
   useEscapeCloses(handoutShown, handout.close);
-  useEffect(() => {
-    onHandoutShown?.(handoutShown);
-  }, [onHandoutShown, handoutShown]);
 
   // The topic's name heads every tab, so a family on Resources or Notes knows which topic it is.
   // A very low window (a zoomed-in browser) keeps its room for the tab's own content: the name

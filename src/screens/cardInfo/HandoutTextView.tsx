@@ -9,18 +9,22 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  useWindowDimensions,
 } from 'react-native';
 import type { HandoutText, HandoutTextBlock } from '../../api/handoutText';
 import { BulletItem } from '../../components/BulletItem';
 import { BulletList } from '../../components/BulletList';
+import { isCompactHeight } from '../../components/compactHeight';
 import { readableColumn } from '../../components/readableColumn';
+import { ToolbarRow } from '../../components/ToolbarRow';
 
 interface HandoutTextViewProps {
   handout: HandoutText;
   /** The topic text's paragraph style: a handout reads in the same sizes. */
   textStyle: StyleProp<TextStyle>;
-  /** The bar's controls (Show the PDF, Download, Print, Close). */
-  bar: ReactNode;
+  /** The bar's controls (Show the PDF, Download, Print), and the screen's Close at its end. */
+  actions: ReactNode;
+  closeControl: ReactNode;
   testID?: string;
 }
 
@@ -29,7 +33,13 @@ const MIN_BODY_SIZE = 16;
 const INK = '#2b2b33';
 const NAVY = '#1d3f7a';
 
-export function HandoutTextView({ handout, textStyle, bar, testID }: HandoutTextViewProps) {
+export function HandoutTextView({
+  handout,
+  textStyle,
+  actions,
+  closeControl,
+  testID,
+}: HandoutTextViewProps) {
   const flat = StyleSheet.flatten(textStyle) ?? {};
   const size = Math.max(MIN_BODY_SIZE, flat.fontSize ?? MIN_BODY_SIZE);
   const body: TextStyle = {
@@ -38,6 +48,7 @@ export function HandoutTextView({ handout, textStyle, bar, testID }: HandoutText
     lineHeight: Math.max(flat.lineHeight ?? 0, Math.round(size * 1.5)),
   };
   const scrollRef = useRef<ScrollView>(null);
+  const compact = isCompactHeight(useWindowDimensions().height);
 
   // Focus moves into the text as it opens, so the keyboard scrolls it at once.
   useEffect(() => {
@@ -48,7 +59,9 @@ export function HandoutTextView({ handout, textStyle, bar, testID }: HandoutText
 
   return (
     <View style={styles.container} testID={testID} lang={handout.lang}>
-      <View style={styles.bar}>{bar}</View>
+      <ToolbarRow compact={compact} style={styles.bar} pinnedEnd={closeControl}>
+        {actions}
+      </ToolbarRow>
       <ScrollView
         ref={scrollRef}
         focusable

@@ -161,12 +161,8 @@ function OpenHandout({
       <HandoutTextView
         handout={text}
         textStyle={textStyle}
-        bar={
-          <>
-            {actions}
-            {closeControl}
-          </>
-        }
+        actions={actions}
+        closeControl={closeControl}
         testID="handout-text-view"
       />
     );

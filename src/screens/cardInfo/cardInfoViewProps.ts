@@ -5,6 +5,4 @@ import type { TabName } from './TopicTabs';
 export interface CardInfoViewProps {
   initialTab?: TabName;
   onOpenNotes?: (topic: TopicRecord) => void;
-  /** Called as a handout opens and closes in sight, so the screen can give it room. */
-  onHandoutShown?: (shown: boolean) => void;
 }
