@@ -214,8 +214,8 @@ test.describe('zoom', () => {
     const view = await pages.boundingBox();
     if (!view) throw new Error('no view');
 
-    // A trackpad's pinch: the wheel with ctrl, over a word at the page's right part.
-    const at = { x: view.x + view.width * 0.7, y: view.y + view.height * 0.4 };
+    // A trackpad's pinch: the wheel with ctrl, over a word right of the page's middle.
+    const at = { x: view.x + view.width * 0.55, y: view.y + view.height * 0.4 };
     const before = await pagePoint(page, at.x, at.y);
     await page.mouse.move(at.x, at.y);
     await page.keyboard.down('Control');
@@ -233,6 +233,22 @@ test.describe('zoom', () => {
     const afterPlus = await pagePoint(page, centre.x, centre.y);
     expect(afterPlus.x).toBeCloseTo(beforePlus.x, 2);
     expect(afterPlus.y).toBeCloseTo(beforePlus.y, 2);
+    // Near the page's edge the point cannot stay in place, as the page ends there: it stays in
+    // the view, and the view on the page.
+    const edge = { x: view.x + view.width * 0.75, y: centre.y };
+    const onEdge = await pagePoint(page, edge.x, edge.y);
+    await page.mouse.move(edge.x, edge.y);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -200);
+    await page.keyboard.up('Control');
+    await expect(page.getByTestId('pdf-zoom-level')).toHaveText('300 %');
+    const zoomed = await page.getByTestId('pdf-page-1').boundingBox();
+    if (!zoomed) throw new Error('no first page');
+    const shownAt = zoomed.x + onEdge.x * zoomed.width;
+    expect(shownAt).toBeGreaterThan(view.x);
+    expect(shownAt).toBeLessThan(view.x + view.width);
+    expect(zoomed.x + zoomed.width).toBeGreaterThanOrEqual(view.x + view.width - 20);
+
     // Zoomed out below the view's width, the centre is still on the page.
     for (let step = 0; step < 6; step += 1) await page.getByTestId('pdf-zoom-out').click();
     const small = await pagePoint(page, centre.x, centre.y);

@@ -13,5 +13,5 @@ export async function showThePdf(page: Page) {
   await expect(openHandoutView(page)).toBeVisible();
   const show = page.getByTestId('handout-show-pdf');
   if (await show.isVisible()) await show.click();
-  await expect(page.getByTestId('pdf-view')).toBeVisible();
+  await expect(page.getByTestId('handout-text-view')).toHaveCount(0);
 }

@@ -2,6 +2,7 @@
 // a storage that is full, and a handout whose viewer code cannot be fetched.
 import type { BrowserContext, Page } from '@playwright/test';
 import { boardInteractive, expect, openBoard, test } from './fixtures';
+import { showThePdf } from './handoutViews';
 
 const box = (page: Page, id: number) => page.getByTestId(`box-${id}`);
 const backButton = (page: Page) => page.getByRole('link', { name: 'Volver' });
@@ -143,6 +144,7 @@ test('a handout whose viewer cannot be fetched says so, and the app goes on', as
   await box(page, 1).click();
   await page.getByRole('tab', { name: 'Recursos' }).click();
   await page.getByRole('button', { name: /^PDF / }).first().click();
+  await showThePdf(page);
   await expect(page.getByTestId('pdf-failed')).toHaveText(
     'No se puede abrir este documento ahora.',
   );

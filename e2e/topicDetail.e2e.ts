@@ -124,7 +124,8 @@ test('a web resource opens a new page at its address', async ({ page, context })
 });
 
 test('a handout that cannot be loaded is logged and says so, with its Close', async ({ page }) => {
-  await page.route('**/*.pdf', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  // Neither the PDF nor the text beside it.
+  await page.route('**/*.{pdf,json}', (route) => route.fulfill({ status: 404, body: 'gone' }));
   // The error is logged as it comes: an error object whose message names the failure.
   const logged: string[] = [];
   page.on('console', (message) => {

@@ -46,6 +46,8 @@ import {
 } from './pdfZoom';
 
 const PAGE_GAP = 8;
+/** Narrower than this, the bar keeps to one row that scrolls sideways. */
+const ONE_ROW_BELOW_WIDTH = 600;
 /** Height over width of a page whose size is not known yet (US Letter). */
 const LETTER_ASPECT = 792 / 612;
 /** A zoom that keeps changing is drawn again only once it rests this long. */
@@ -359,8 +361,10 @@ function usePdfZoom(scrollArea: HTMLElement | null, minZoom: number, shape: Page
 export function PdfViewCanvas(props: PdfViewProps) {
   const { source, onError, loadingLabel, zoomInLabel, zoomOutLabel, style, testID } = props;
   const { title, pageLabel = defaultPageLabel, toolbarEnd, actions } = props;
-  // A low window keeps the bar low, so more of the page shows.
-  const compact = isCompactHeight(useWindowDimensions().height);
+  // A low or narrow window keeps the bar to one row, so more of the page shows (on a narrow one
+  // the handout's own text, where it has one, is the view to read).
+  const windowSize = useWindowDimensions();
+  const compact = isCompactHeight(windowSize.height) || windowSize.width < ONE_ROW_BELOW_WIDTH;
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [failed, setFailed] = useState(false);
   const [drawn, setDrawn] = useState(false);

@@ -161,7 +161,15 @@ interface TableProps {
 function Table({ columns, rows, body }: TableProps) {
   const cell = [styles.cell, { minWidth: COLUMN_MIN_WIDTH, minHeight: body.lineHeight! + 20 }];
   return (
-    <ScrollView horizontal style={styles.paragraph} contentContainerStyle={styles.tableScroll}>
+    // Focusable, so that the arrow keys scroll it too; named by its columns.
+    <ScrollView
+      horizontal
+      focusable
+      role="region"
+      aria-label={columns.join(', ')}
+      style={styles.paragraph}
+      contentContainerStyle={styles.tableScroll}
+    >
       <View role="table" style={styles.table}>
         <View role="row" style={[styles.row, styles.headerRow]}>
           {columns.map((column, index) => (
