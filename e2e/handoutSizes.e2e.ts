@@ -167,6 +167,7 @@ for (const size of SIZES) {
           expect(size).toBeGreaterThanOrEqual(16);
           expect(size).toBeCloseTo(Math.max(16, topicSize), 0);
           await expect(page.getByTestId('handout-teach-back')).toContainText(text.teachBack.lead);
+          expect(await shareOfHeight(page, 'handout-text')).toBeGreaterThanOrEqual(0.7);
           await noSidewaysScroll(page);
         };
 

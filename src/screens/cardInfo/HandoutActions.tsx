@@ -23,13 +23,16 @@ interface HandoutActionsProps {
   /** Given where the handout has a text: the control that shows the other view. */
   onShow?: (view: HandoutViewKind) => void;
   currentLanguage: LanguageCode;
+  /** Only the other view's control, or only Download and Print; all of them by default. */
+  only?: 'view' | 'file';
 }
 
-export function HandoutActions({ uri, shown, onShow, currentLanguage }: HandoutActionsProps) {
+export function HandoutActions({ uri, shown, onShow, currentLanguage, only }: HandoutActionsProps) {
   const text = (english: string, spanish: string) => pickText(currentLanguage, english, spanish);
+  const fileActions = only !== 'view';
   return (
     <>
-      {onShow ? (
+      {onShow && only !== 'file' ? (
         shown === 'text' ? (
           <BarButton
             label={text(SHOW_PDF_ENG, SHOW_PDF_ESP)}
@@ -44,14 +47,14 @@ export function HandoutActions({ uri, shown, onShow, currentLanguage }: HandoutA
           />
         )
       ) : null}
-      {handoutFile.canDownload(uri) ? (
+      {fileActions && handoutFile.canDownload(uri) ? (
         <BarButton
           label={text(DOWNLOAD_ENG, DOWNLOAD_ESP)}
           onPress={() => handoutFile.download(uri)}
           testID="handout-download"
         />
       ) : null}
-      {handoutFile.canPrint(uri) ? (
+      {fileActions && handoutFile.canPrint(uri) ? (
         <BarButton
           label={text(PRINT_ENG, PRINT_ESP)}
           onPress={() => handoutFile.print(uri)}

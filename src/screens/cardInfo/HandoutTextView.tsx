@@ -25,6 +25,8 @@ interface HandoutTextViewProps {
   /** The bar's controls (Show the PDF, Download, Print), and the screen's Close at its end. */
   actions: ReactNode;
   closeControl: ReactNode;
+  /** Controls after the text (Download and Print, where the bar has no room for them). */
+  footer?: ReactNode;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function HandoutTextView({
   textStyle,
   actions,
   closeControl,
+  footer,
   testID,
 }: HandoutTextViewProps) {
   const flat = StyleSheet.flatten(textStyle) ?? {};
@@ -90,6 +93,7 @@ export function HandoutTextView({
             ))}
           </BulletList>
         </View>
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
       </ScrollView>
     </View>
   );
@@ -237,6 +241,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#8a8a96',
   },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 16 },
   teachBack: {
     marginTop: 16,
     padding: 16,

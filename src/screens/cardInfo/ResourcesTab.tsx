@@ -38,6 +38,7 @@ import type { Handout } from './useHandout';
 import { useHandoutText } from './useHandoutText';
 
 const CLOSE_ICON = require('../../images/close_icon.png');
+const FILE_ACTIONS_BELOW_WIDTH = 480;
 const MIN_TOUCH = 44;
 
 interface ResourcesTabProps {
@@ -137,7 +138,8 @@ function OpenHandout({
   closeControl,
 }: OpenHandoutProps) {
   const text = useHandoutText(source.uri);
-  const narrow = isNarrowerThanPage(useWindowDimensions().width);
+  const windowWidth = useWindowDimensions().width;
+  const narrow = isNarrowerThanPage(windowWidth);
   const [chosen, setChosen] = useState<HandoutViewKind>();
   const loadingLabel = pickText(currentLanguage, LOADING_ENG, LOADING_ESP);
   if (text === undefined) {
@@ -157,11 +159,23 @@ function OpenHandout({
     />
   );
   if (text !== null && shown === 'text') {
+    // On a phone the bar keeps to one row: Download and Print follow the text.
+    const fileActionsBelow = windowWidth < FILE_ACTIONS_BELOW_WIDTH;
+    const actionsOf = (only: 'view' | 'file') => (
+      <HandoutActions
+        uri={source.uri}
+        shown={shown}
+        onShow={setChosen}
+        currentLanguage={currentLanguage}
+        only={only}
+      />
+    );
     return (
       <HandoutTextView
         handout={text}
         textStyle={textStyle}
-        actions={actions}
+        actions={fileActionsBelow ? actionsOf('view') : actions}
+        footer={fileActionsBelow ? actionsOf('file') : undefined}
         closeControl={closeControl}
         testID="handout-text-view"
       />
