@@ -142,23 +142,24 @@ function OpenHandout({
   const narrow = isNarrowerThanPage(windowWidth);
   const [chosen, setChosen] = useState<HandoutViewKind>();
   const loadingLabel = pickText(currentLanguage, LOADING_ENG, LOADING_ESP);
-  if (text === undefined) {
+  // A wide window shows the PDF at once; its text, once here, is a control away.
+  if (text === undefined && narrow) {
     return (
       <View style={styles.loading} testID="handout-loading">
         <ActivityIndicator size="large" accessibilityLabel={loadingLabel} />
       </View>
     );
   }
-  const shown = text === null ? 'pdf' : (chosen ?? (narrow ? 'text' : 'pdf'));
+  const shown = text ? (chosen ?? (narrow ? 'text' : 'pdf')) : 'pdf';
   const actions = (
     <HandoutActions
       uri={source.uri}
       shown={shown}
-      onShow={text === null ? undefined : setChosen}
+      onShow={text ? setChosen : undefined}
       currentLanguage={currentLanguage}
     />
   );
-  if (text !== null && shown === 'text') {
+  if (text && shown === 'text') {
     // On a phone the bar keeps to one row: Download and Print follow the text.
     const fileActionsBelow = windowWidth < FILE_ACTIONS_BELOW_WIDTH;
     const actionsOf = (only: 'view' | 'file') => (
