@@ -47,7 +47,7 @@ import {
 
 const PAGE_GAP = 8;
 /** Narrower than this, the bar keeps to one row that scrolls sideways. */
-const ONE_ROW_BELOW_WIDTH = 600;
+const ONE_ROW_BELOW_WIDTH = 800;
 /** Height over width of a page whose size is not known yet (US Letter). */
 const LETTER_ASPECT = 792 / 612;
 /** A zoom that keeps changing is drawn again only once it rests this long. */
@@ -481,13 +481,18 @@ export function PdfViewCanvas(props: PdfViewProps) {
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <ToolbarRow compact={compact} style={pdfViewBar.bar} pinnedEnd={toolbarEnd}>
+      <ToolbarRow
+        compact={compact}
+        style={pdfViewBar.bar}
+        pinnedEnd={compact ? toolbarEnd : undefined}
+      >
         {/* In one low row the zoom comes first, where it is in sight. */}
         {compact ? null : titleText}
         <View style={[pdfViewBar.controls, compact && pdfViewBar.compactControls]}>
           {compact ? zoomControls : null}
           {actions}
           {compact ? null : zoomControls}
+          {compact ? null : toolbarEnd}
         </View>
         {compact ? titleText : null}
       </ToolbarRow>
