@@ -33,6 +33,22 @@ teach back:
 cómo da cada medicamento.
 `;
 
+// A PDF of the set outside handouts/, named by a topic.
+const LEAFLET_TOPIC = `id: 2
+[en]
+title: Leaflet
+text:
+Read it.
+resources:
+Leaflet | docs/leaflet.pdf
+[es]
+title: Folleto
+text:
+Léalo.
+resources:
+Folleto | docs/leaflet.pdf
+`;
+
 let content: ContentFixture;
 let app: FastifyInstance;
 
@@ -44,6 +60,8 @@ before(async () => {
     'demo/handouts/medicines-en.pdf': TINY_PDF,
     'demo/handouts/medicines-es.pdf': TINY_PDF,
     'demo/handouts/made-elsewhere.pdf': TINY_PDF,
+    'demo/topics/02-leaflet.txt': LEAFLET_TOPIC,
+    'demo/docs/leaflet.pdf': TINY_PDF,
   });
   app = await createServer({
     contentRoot: content.root,
@@ -86,9 +104,14 @@ describe('the text beside a handout PDF', () => {
   });
 
   it('says "no text" beside a PDF made elsewhere, and nothing where there is no PDF', async () => {
-    const elsewhere = await app.inject('/content/demo/handouts/made-elsewhere.json');
-    assert.equal(elsewhere.statusCode, 200);
-    assert.deepEqual(elsewhere.json(), { handout: null });
+    for (const url of [
+      '/content/demo/handouts/made-elsewhere.json',
+      '/content/demo/docs/leaflet.json',
+    ]) {
+      const elsewhere = await app.inject(url);
+      assert.equal(elsewhere.statusCode, 200, url);
+      assert.deepEqual(elsewhere.json(), { handout: null });
+    }
     for (const url of [
       '/content/demo/handouts/missing-en.json',
       '/content/demo/handouts/medicines.txt',

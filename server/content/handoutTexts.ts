@@ -1,9 +1,11 @@
 // The text beside each PDF of a content set, for the app's text view: a handout file's part for
 // each of its two PDFs (`handouts/<name>-en.json`), and `{ handout: null }` beside any other PDF
-// of the set, so that every PDF has an answer a cache can keep.
+// of the set (under `handouts/` or named by a topic), so that every PDF the app keeps has an
+// answer a cache can keep.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { HandoutTextAnswer } from '../../src/api/handoutText';
+import { isFile } from '../isFile';
 import { loadHandoutFiles } from './checkHandouts';
 import { handoutPdfName, type HandoutLanguageSource } from './handoutSource';
 import { HANDOUT_WORDS } from './handoutWords';
@@ -24,9 +26,20 @@ function textOf(part: HandoutLanguageSource, lang: ContentLanguage): HandoutText
   };
 }
 
-/** Each PDF under the set's `handouts/` folder, by its path in the set, with its text answer. */
-export function handoutTexts(setDir: string): Map<string, HandoutTextAnswer> {
+/**
+ * The text answer beside each PDF under the set's `handouts/` folder and each other PDF of the set
+ * in `namedPdfs` (paths in the set), by the text's path in the set.
+ */
+export function handoutTexts(
+  setDir: string,
+  namedPdfs: string[] = [],
+): Map<string, HandoutTextAnswer> {
   const texts = new Map<string, HandoutTextAnswer>();
+  for (const path of namedPdfs) {
+    if (/\.pdf$/i.test(path) && isFile(join(setDir, path))) {
+      texts.set(handoutTextPath(path), { handout: null });
+    }
+  }
   const dir = join(setDir, 'handouts');
   if (!existsSync(dir) || !statSync(dir).isDirectory()) return texts;
   for (const name of readdirSync(dir).filter((file) => /\.pdf$/i.test(file))) {
