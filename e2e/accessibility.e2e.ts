@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, goBackInApp, openBoard, switchBoardToEnglish, test } from './fixtures';
+import { showThePdf } from './handoutViews';
 
 // The app's Content-Security-Policy refuses inline scripts, so axe is evaluated through the
 // browser's debugging channel rather than added as a <script> tag.
@@ -216,6 +217,10 @@ async function tourBoardAndTopic(page: Page, lang: Lang): Promise<Names> {
   await checkScreen(page, lang, 'resources', names);
 
   await page.getByRole('button', { name: /^PDF / }).first().click();
+  if (await page.getByTestId('handout-text-view').isVisible()) {
+    await checkScreen(page, lang, 'handout-text', names);
+  }
+  await showThePdf(page);
   await expect(page.getByTestId('pdf-view').locator('canvas').first()).toBeVisible();
   await checkScreen(page, lang, 'pdf', names);
   await page.getByTestId('pdf-close').click();

@@ -3,7 +3,9 @@
 // in the phone project only (e2e/ownSizes.ts).
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { canvasDensity } from '../src/components/pdfZoom';
 import { expect, goBackInApp, openBoard, test } from './fixtures';
+import { openHandoutView, showThePdf } from './handoutViews';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT } from './userAgents';
 
 interface Size {
@@ -41,7 +43,7 @@ async function openTopic(page: Page, id: number | string = TOPIC_ID) {
 async function openHandout(page: Page) {
   await page.getByTestId('tab-Resources').click();
   await page.getByTestId('resource-0').click();
-  await expect(page.getByTestId('pdf-view')).toBeVisible();
+  await expect(openHandoutView(page)).toBeVisible();
 }
 
 async function switchToEnglish(page: Page) {
@@ -210,7 +212,7 @@ test.describe('addresses and history', () => {
       await openTopic(page);
       await openHandout(page);
       await page.goBack();
-      await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+      await expect(openHandoutView(page)).toHaveCount(0);
       await expect(page.getByTestId('resources-list')).toBeVisible();
       await expect(page).toHaveURL(`/topic/${TOPIC_ID}`);
       await page.goBack();
@@ -250,13 +252,13 @@ test.describe('addresses and history', () => {
         const topicTitle = await heading(page).textContent();
         await openHandout(page);
         await page.goBack();
-        await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+        await expect(openHandoutView(page)).toHaveCount(0);
         await expect(page.getByTestId('resources-list')).toBeVisible();
         await expect(page).toHaveURL(`/topic/${TOPIC_ID}`);
         // Closed in the app, then open again: the header's back still goes to the board.
         await openHandout(page);
         await page.getByTestId('pdf-close').click();
-        await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+        await expect(openHandoutView(page)).toHaveCount(0);
         await expect(page).toHaveURL(`/topic/${TOPIC_ID}`);
         await openHandout(page);
         await goBackInApp(page);
@@ -533,6 +535,7 @@ test.describe('the handout on a phone', () => {
     await openBoard(page);
     await openTopic(page);
     await openHandout(page);
+    await showThePdf(page);
     await expect(page.locator('canvas[data-drawn="true"]').first()).toBeVisible();
   }
 
@@ -546,20 +549,22 @@ test.describe('the handout on a phone', () => {
         return { width, density: canvas.width / width };
       });
 
-  test('zooms from 50 % to 300 % by pinch and by the plus and minus controls, staying sharp', async ({
+  test('zooms from the view width to 300 % by pinch and by the plus and minus controls, staying sharp', async ({
     page,
     shoot,
   }) => {
     await openDrawnHandout(page);
     const viewWidth = await page.getByTestId('pdf-pages').evaluate((el) => el.clientWidth);
     const level = page.getByTestId('pdf-zoom-level');
-    await expect(level).toHaveText('100 %');
+    // Opened across the view; the percent is of the page's own size (816 px for a Letter page).
+    const opening = `${Math.round((viewWidth / 816) * 100)} %`;
+    await expect(level).toHaveText(opening);
     expect((await firstPage(page)).width).toBeCloseTo(viewWidth, 0);
 
     await page.getByRole('button', { name: 'Acercar' }).click();
     await page.getByRole('button', { name: 'Acercar' }).click();
-    await expect(level).toHaveText('150 %');
-    await expect.poll(async () => (await firstPage(page)).width).toBeCloseTo(viewWidth * 1.5, -1);
+    await expect(level).toHaveText('75 %');
+    await expect.poll(async () => (await firstPage(page)).width).toBeCloseTo(816 * 0.75, -1);
 
     const cdp = await page.context().newCDPSession(page);
     const centre = await centreOf(page.getByTestId('pdf-pages'));
@@ -569,14 +574,17 @@ test.describe('the handout on a phone', () => {
     // Drawn again for the new size at the screen's density once the fingers rest.
     await expect
       .poll(async () => firstPage(page))
-      .toMatchObject({ width: expect.closeTo(viewWidth * 3, -1), density: expect.closeTo(2, 1) });
+      .toMatchObject({
+        width: expect.closeTo(816 * 3, -1),
+        density: expect.closeTo(canvasDensity(816 * 3, 1056 * 3, 2), 1),
+      });
     await shoot('handout-300');
 
     await pinch(cdp, centre, 300, 20);
-    await expect(level).toHaveText('50 %');
+    await expect(level).toHaveText(opening);
     await expect(page.getByRole('button', { name: 'Alejar' })).toBeDisabled();
     await page.getByRole('button', { name: 'Acercar' }).click();
-    await expect(level).toHaveText('75 %');
+    await expect(level).toHaveText('50 %');
   });
 
   test('draws the pages of a long handout as they scroll into view', async ({ page }) => {

@@ -1,9 +1,11 @@
 // The handout viewer as a screen reader and a keyboard meet it: the page's words as text over
 // the picture, each page named, focus into the viewer and back, Escape, and the opening zoom.
+// (On a window narrower than the page the handout's text opens first: its PDF is a tap away.)
 import type { Page } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import type { ResourceRecord } from '../src/api/contentTypes';
 import { expect, openBoard, test } from './fixtures';
+import { showThePdf } from './handoutViews';
 import { servedTopics } from './servedTopics';
 
 const TOPIC_ID = 1;
@@ -47,6 +49,7 @@ async function openHandout(page: Page) {
   await page.getByRole('tab', { name: 'Recursos' }).click();
   const opener = page.getByTestId(`resource-${handout.index}`);
   await opener.click();
+  await showThePdf(page);
   await expect(page.getByTestId('pdf-text-layer').first()).not.toBeEmpty();
   return { ...handout, opener };
 }
@@ -108,8 +111,9 @@ test('focus goes into the viewer, Escape closes it and focus returns to its row'
   await expect(page.getByTestId('pdf-view')).toHaveCount(0);
   await expect(opener).toBeFocused();
 
+  // Whichever view opens takes focus.
   await opener.press('Enter');
-  await expect(page.getByTestId('pdf-pages')).toBeFocused();
+  await expect(page.getByTestId('pdf-pages').or(page.getByTestId('handout-text'))).toBeFocused();
   await page.getByTestId('pdf-close').click();
   await expect(opener).toBeFocused();
   // Once only: coming back to the tab later leaves focus where the family put it.
@@ -118,19 +122,17 @@ test('focus goes into the viewer, Escape closes it and focus returns to its row'
   await expect(opener).not.toBeFocused();
 });
 
-test('a wide view opens the first page whole; a narrow one across its width', async ({ page }) => {
+test('a page opens at its own size where the view holds it, else across the view, at its top', async ({
+  page,
+}) => {
   await openHandout(page);
   const pages = page.getByTestId('pdf-pages');
-  const view = await pages.evaluate((element) => ({
-    width: element.clientWidth,
-    height: element.clientHeight,
-  }));
+  const view = await pages.evaluate((element) => element.clientWidth);
   const first = await page.getByTestId('pdf-page-1').boundingBox();
   if (!first) throw new Error('no first page');
-  if (view.width > view.height && view.height >= 400) {
-    expect(first.height).toBeLessThanOrEqual(view.height);
-    expect(first.height).toBeGreaterThan(view.height - 20);
-  } else {
-    expect(first.width).toBeCloseTo(view.width, -1);
-  }
+  // A Letter page is 816 px wide at its own size (96 px to the inch).
+  const zoom = Math.min(1, view / 816);
+  expect(first.width).toBeCloseTo(Math.floor(816 * zoom), -1);
+  await expect(page.getByTestId('pdf-zoom-level')).toHaveText(`${Math.round(zoom * 100)} %`);
+  expect(await pages.evaluate((element) => element.scrollTop)).toBe(0);
 });

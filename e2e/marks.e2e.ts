@@ -3,6 +3,7 @@
 // fetched.
 import type { BrowserContext, Page } from '@playwright/test';
 import { boardInteractive, expect, goBackInApp, openBoard, startBox, test } from './fixtures';
+import { showThePdf } from './handoutViews';
 
 const box = (page: Page, id: number) => page.getByTestId(`box-${id}`);
 const backButton = (page: Page) => page.getByRole('link', { name: 'Volver' });
@@ -322,6 +323,7 @@ test('a handout whose viewer cannot be fetched says so, and the app goes on', as
   await box(page, 1).click();
   await page.getByRole('tab', { name: 'Recursos' }).click();
   await page.getByRole('button', { name: /^PDF / }).first().click();
+  await showThePdf(page);
   await expect(page.getByTestId('pdf-failed')).toHaveText(
     'No se puede abrir este documento ahora.',
   );

@@ -50,6 +50,13 @@ test('the topic at 320 × 256: one header row, then the text, the resources and 
   const row = page.getByTestId('resource-0');
   await expect(row).toBeInViewport({ ratio: 1 });
   await row.click();
+  // Its own text, narrower than its page: the words wrap at the window's width.
+  await expect(page.getByTestId('handout-text')).toBeVisible();
+  expect(await heightOf(page, 'handout-text')).toBeGreaterThanOrEqual(100);
+  await expect(page.getByTestId('pdf-close')).toBeInViewport({ ratio: 1 });
+  await noSidewaysScroll(page);
+
+  await page.getByTestId('handout-show-pdf').click();
   await expect(page.getByTestId('pdf-text-layer').first()).not.toBeEmpty();
   expect(await heightOf(page, 'pdf-pages')).toBeGreaterThanOrEqual(100);
   // Close and the zoom controls stay on the screen, beside one another.

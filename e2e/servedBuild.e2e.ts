@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { SERVICE_WORKER_PATH } from '../src/serviceWorker/workerProtocol';
 import { expect, openBoard, test } from './fixtures';
+import { showThePdf } from './handoutViews';
 
 // The folder the service under test serves the app from (see playwright.config.ts).
 const DIST_DIR = process.env.DIST_DIR ?? join(__dirname, '..', 'dist');
@@ -184,6 +185,7 @@ test('the app keeps to its policy on the board and in a PDF handout', async ({ p
   await page.getByTestId('box-1').click();
   await page.getByTestId('tab-Resources').click();
   await page.getByRole('button', { name: /^PDF / }).first().click();
+  await showThePdf(page);
   await expect(page.getByTestId('pdf-view').locator('canvas').first()).toBeVisible();
   await page.waitForTimeout(300);
   const violations = await page.evaluate(

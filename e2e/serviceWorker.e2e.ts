@@ -15,6 +15,7 @@ import { boardInteractive, expect, goBackInApp, openBoard, startBox, test } from
 import { keptPageLanguages } from './keptPages';
 import { PLAIN_URL, RENDERED_URL } from './servers';
 import { servedTopics } from './servedTopics';
+import { showThePdf } from './handoutViews';
 
 // The other browser tests run without the worker, which would answer their requests itself.
 test.use({ serviceWorkers: 'allow' });
@@ -172,6 +173,7 @@ test('after one visit the app opens with no network: topics, their date, picture
     const handout = (topic.resources ?? []).findIndex((r) => r.source.includes('.pdf'));
     expect(handout, `topic ${topic.id} has a handout`).toBeGreaterThanOrEqual(0);
     await page.getByTestId(`resource-${handout}`).click();
+    await showThePdf(page);
     await expect.poll(() => handoutDrawn(page)).toBe(true);
     await page.getByTestId('pdf-close').click();
     await goBackInApp(page);

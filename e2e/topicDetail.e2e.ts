@@ -5,6 +5,7 @@ import type { ResourceRecord, TopicRecord } from '../src/api/contentTypes';
 import { canvasDrawn } from './canvasDrawn';
 import { expect, openBoard, test } from './fixtures';
 import { servedTopics } from './servedTopics';
+import { showThePdf } from './handoutViews';
 
 const TOPIC_ID = 1;
 
@@ -87,6 +88,7 @@ test('a PDF handout is drawn in the app and Close returns to the list', async ({
   await box(page).click();
   await page.getByRole('tab', { name: 'Recursos' }).click();
   await page.getByTestId(`resource-${resourceIndex(topic, 'document')}`).click();
+  await showThePdf(page);
 
   const canvas = page.getByTestId('pdf-view').locator('canvas').first();
   await expect(canvas).toBeVisible();
@@ -122,8 +124,9 @@ test('a web resource opens a new page at its address', async ({ page, context })
 });
 
 test('a handout that cannot be loaded is logged and says so, with its Close', async ({ page }) => {
+  // Neither the PDF nor the text beside it, whatever version their addresses carry.
   await page.route(
-    (url) => url.pathname.endsWith('.pdf'),
+    (url) => /\.(pdf|json)$/.test(url.pathname),
     (route) => route.fulfill({ status: 404, body: 'gone' }),
   );
   // The error is logged as it comes: an error object whose message names the failure.

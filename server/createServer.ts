@@ -10,6 +10,7 @@ import { buildContentData } from './content/buildContentData';
 import { SERVED_EXTENSIONS } from './content/contentAddress';
 import { loadContentSets } from './content/loadContentSets';
 import { formatIssue } from './content/topicSource';
+import { registerHandoutTexts } from './handoutTextRoutes';
 import { isFile } from './isFile';
 import { PAGE_SCRIPTS, scriptHash } from './pageScripts';
 import { pickEncoding, prepareAnswer, type PreparedAnswer } from './preparedAnswer';
@@ -234,6 +235,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     );
   }
 
+  registerHandoutTexts(app, sets);
   // Only pictures and PDFs leave a content set's folder, never its topic files.
   for (const set of sets) {
     await app.register(fastifyStatic, {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { isKeptFile } from '../utils/contentFiles/contentFiles';
 import { isWebAddress } from '../utils/isWebAddress';
+import { pdfViewBar } from './pdfViewBar';
 import { NotAWebAddressError, type PdfViewComponent, type PreloadPdfView } from './PdfView.types';
 
 // A kept copy is fetched again after this long, so an updated handout reaches the family; the
@@ -23,7 +24,8 @@ export const preloadPdfView: PreloadPdfView = () => Promise.resolve();
  * the page count (`onLoadComplete`). The wrapper stays non-accessible: made one element, it
  * would hide PDFKit's text from VoiceOver.
  */
-export const PdfView = (({ source, onError, loadingLabel, style, testID, toolbarEnd }) => {
+export const PdfView = ((props) => {
+  const { source, onError, loadingLabel, style, testID, title, actions, toolbarEnd } = props;
   // Besides web addresses, only the files the app kept itself for a start with no network.
   const loadable = isWebAddress(source.uri) || isKeptFile(source.uri);
 
@@ -34,7 +36,17 @@ export const PdfView = (({ source, onError, loadingLabel, style, testID, toolbar
   if (!loadable) return <View style={[styles.pdf, style]} testID={testID} />;
   return (
     <View style={[styles.pdf, style]} testID={testID}>
-      {toolbarEnd}
+      <View style={pdfViewBar.bar}>
+        {title ? (
+          <Text style={pdfViewBar.title} numberOfLines={2}>
+            {title}
+          </Text>
+        ) : null}
+        <View style={pdfViewBar.controls}>
+          {actions}
+          {toolbarEnd}
+        </View>
+      </View>
       <Pdf
         source={{ ...source, expiration: HANDOUT_CACHE_SECONDS }}
         onError={onError}

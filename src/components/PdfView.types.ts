@@ -13,6 +13,8 @@ export interface PdfViewProps {
   zoomOutLabel?: string;
   /** The handout's title, which names the view. */
   title?: string;
+  /** The screen's controls of the handout (Download, Print), in the view's bar. */
+  actions?: ReactNode;
   /** A control of the screen's (its Close) at the end of the view's bar, or above the pages. */
   toolbarEnd?: ReactNode;
   /** A page's name, "Page 2 of 5", in the current language. */

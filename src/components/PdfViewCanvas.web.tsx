@@ -1,6 +1,7 @@
 // The browser's PDF view: pdf.js draws each page on a canvas once it scrolls near the view, at
-// the screen's pixel density, with the page's text laid over it. Plus and minus controls, a pinch
-// and ctrl + wheel zoom from 50 % (less where a whole page needs it) to 300 % of the view's width.
+// the screen's pixel density, with the page's text laid over it. It opens at the page's own size
+// where the view is wide enough, else at the view's width; plus and minus controls, a pinch and
+// ctrl + wheel zoom from 50 % (less where the view's width needs it) to 300 % of that size.
 import {
   getDocument,
   GlobalWorkerOptions,
@@ -27,19 +28,26 @@ import {
 import { isCompactHeight } from './compactHeight';
 import { isWebAddress } from '../utils/isWebAddress';
 import { drawPageText, type PageText } from './pdfPageText.web';
+import { pdfViewBar } from './pdfViewBar';
+import { ToolbarRow } from './ToolbarRow';
 import { NotAWebAddressError, type PdfViewProps } from './PdfView.types';
 import {
-  anchoredScroll,
+  anchoredScrollX,
+  anchoredScrollY,
   canvasDensity,
   clampZoom,
+  LETTER_WIDTH_POINTS,
   MAX_ZOOM,
   MIN_ZOOM,
   openingZoom,
+  pageWidthAt,
   pinchZoom,
   zoomStep,
 } from './pdfZoom';
 
 const PAGE_GAP = 8;
+/** Narrower than this, the bar keeps to one row that scrolls sideways. */
+const ONE_ROW_BELOW_WIDTH = 800;
 /** Height over width of a page whose size is not known yet (US Letter). */
 const LETTER_ASPECT = 792 / 612;
 /** A zoom that keeps changing is drawn again only once it rests this long. */
@@ -216,12 +224,43 @@ function PdfPage({ doc, pageNumber, label, width, scrollArea, onDrawn, onError }
 interface PointerAnchor {
   x: number;
   y: number;
+  /** The zoom the pages were last laid out at. */
   from: number;
 }
 
-function keepAnchorInPlace(scrollArea: HTMLElement, point: PointerAnchor, zoom: number) {
-  scrollArea.scrollLeft = anchoredScroll(scrollArea.scrollLeft, point.x, point.from, zoom);
-  scrollArea.scrollTop = anchoredScroll(scrollArea.scrollTop, point.y, point.from, zoom);
+/** The pages' shape, from the first page: what keeps a point in place as they grow. */
+interface PagesShape {
+  widthPoints: number;
+  aspect: number;
+  count: number;
+}
+
+const shownWidth = (zoom: number, shape: PagesShape) =>
+  Math.floor(pageWidthAt(zoom, shape.widthPoints));
+
+function keepAnchorInPlace(
+  scrollArea: HTMLElement,
+  point: PointerAnchor,
+  zoom: number,
+  shape: PagesShape,
+) {
+  const [fromWidth, toWidth] = [shownWidth(point.from, shape), shownWidth(zoom, shape)];
+  scrollArea.scrollLeft = anchoredScrollX(
+    scrollArea.scrollLeft,
+    point.x,
+    scrollArea.clientWidth,
+    fromWidth,
+    toWidth,
+  );
+  scrollArea.scrollTop = anchoredScrollY(
+    scrollArea.scrollTop,
+    point.y,
+    scrollArea.clientHeight,
+    fromWidth * shape.aspect,
+    toWidth * shape.aspect,
+    PAGE_GAP,
+    shape.count,
+  );
 }
 
 function distanceOf(touches: TouchList): number {
@@ -233,13 +272,15 @@ function distanceOf(touches: TouchList): number {
  * Zoom state with its gestures: a pinch or ctrl + wheel keeps the point under the fingers.
  * `minZoom` is the smallest zoom of this view.
  */
-function usePdfZoom(scrollArea: HTMLElement | null, minZoom: number) {
+function usePdfZoom(scrollArea: HTMLElement | null, minZoom: number, shape: PagesShape) {
   const [zoom, setZoom] = useState(1);
   const zoomRef = useRef(1);
   const minRef = useRef(minZoom);
+  const shapeRef = useRef(shape);
   useLayoutEffect(() => {
     minRef.current = minZoom;
-  }, [minZoom]);
+    shapeRef.current = shape;
+  }, [minZoom, shape]);
   const anchor = useRef<PointerAnchor | null>(null);
 
   const zoomTo = useCallback(
@@ -251,7 +292,9 @@ function usePdfZoom(scrollArea: HTMLElement | null, minZoom: number) {
         x: (scrollArea?.clientWidth ?? 0) / 2,
         y: (scrollArea?.clientHeight ?? 0) / 2,
       };
-      anchor.current = { ...point, from };
+      // Several moves of a pinch can come before the pages take a new size: the point is kept
+      // from the size they last had.
+      anchor.current = { ...point, from: anchor.current?.from ?? from };
       zoomRef.current = to;
       setZoom(to);
     },
@@ -263,7 +306,7 @@ function usePdfZoom(scrollArea: HTMLElement | null, minZoom: number) {
     const point = anchor.current;
     if (!scrollArea || !point) return;
     anchor.current = null;
-    keepAnchorInPlace(scrollArea, point, zoom);
+    keepAnchorInPlace(scrollArea, point, zoom, shapeRef.current);
   }, [scrollArea, zoom]);
 
   useEffect(() => {
@@ -317,16 +360,19 @@ function usePdfZoom(scrollArea: HTMLElement | null, minZoom: number) {
 /** Shows one document; give it a new `key` for another document. */
 export function PdfViewCanvas(props: PdfViewProps) {
   const { source, onError, loadingLabel, zoomInLabel, zoomOutLabel, style, testID } = props;
-  const { title, pageLabel = defaultPageLabel, toolbarEnd } = props;
-  // A low window keeps the bar low, so more of the page shows.
-  const compact = isCompactHeight(useWindowDimensions().height);
+  const { title, pageLabel = defaultPageLabel, toolbarEnd, actions } = props;
+  // A low or narrow window keeps the bar to one row, so more of the page shows (on a narrow one
+  // the handout's own text, where it has one, is the view to read).
+  const windowSize = useWindowDimensions();
+  const compact = isCompactHeight(windowSize.height) || windowSize.width < ONE_ROW_BELOW_WIDTH;
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [failed, setFailed] = useState(false);
   const [drawn, setDrawn] = useState(false);
   const [scrollArea, setScrollArea] = useState<HTMLDivElement | null>(null);
   const [viewWidth, setViewWidth] = useState(0);
   const [minZoom, setMinZoom] = useState(MIN_ZOOM);
-  const { zoom, zoomTo } = usePdfZoom(scrollArea, minZoom);
+  const [shape, setShape] = useState<PagesShape>(DEFAULT_SHAPE);
+  const { zoom, zoomTo } = usePdfZoom(scrollArea, minZoom, shape);
   const opened = useRef(false);
   const loadable = isWebAddress(source.uri);
 
@@ -354,7 +400,7 @@ export function PdfViewCanvas(props: PdfViewProps) {
     };
   }, [loadable, source.uri, onError]);
 
-  // The width inside the scroll bars: a page at 100 % fits it exactly.
+  // The width inside the scroll bars: a page at the view's width fits it exactly.
   useEffect(() => {
     if (!scrollArea) return undefined;
     const observer = new ResizeObserver(() => setViewWidth(scrollArea.clientWidth));
@@ -368,7 +414,8 @@ export function PdfViewCanvas(props: PdfViewProps) {
     scrollArea?.focus({ preventScroll: true });
   }, [scrollArea]);
 
-  // The zoom to open at depends on the first page's shape; pages wait for it, drawn once.
+  // The zoom to open at depends on the first page's size; pages wait for it, drawn once, at the
+  // top of page 1.
   const [zoomChosen, setZoomChosen] = useState(false);
   useEffect(() => {
     if (!doc || !scrollArea || viewWidth === 0 || opened.current) return;
@@ -376,47 +423,79 @@ export function PdfViewCanvas(props: PdfViewProps) {
     doc.getPage(1).then(
       (page) => {
         const natural = page.getViewport({ scale: 1 });
-        const aspect = natural.height / natural.width;
-        const opening = openingZoom(viewWidth, scrollArea.clientHeight, aspect, PAGE_GAP);
+        const opening = openingZoom(viewWidth, natural.width);
         const smallest = Math.min(MIN_ZOOM, opening);
+        setShape({
+          widthPoints: natural.width,
+          aspect: natural.height / natural.width,
+          count: doc.numPages,
+        });
         setMinZoom(smallest);
         zoomTo(opening, { x: 0, y: 0 }, smallest);
         setZoomChosen(true);
       },
-      () => setZoomChosen(true),
+      () => {
+        setShape({ ...DEFAULT_SHAPE, count: doc.numPages });
+        setZoomChosen(true);
+      },
     );
   }, [doc, scrollArea, viewWidth, zoomTo]);
 
   const onDrawn = useCallback(() => setDrawn(true), []);
   const loading = loadable && !failed && !drawn;
   const pageNumbers = doc ? Array.from({ length: doc.numPages }, (_, index) => index + 1) : [];
-  const pageWidth = Math.floor(viewWidth * zoom);
+  const pageWidth = shownWidth(zoom, shape);
+  const titleText = title ? (
+    <Text
+      style={[pdfViewBar.title, compact && pdfViewBar.compactTitle]}
+      numberOfLines={compact ? 1 : 2}
+      testID="pdf-title"
+    >
+      {title}
+    </Text>
+  ) : null;
+  const zoomControls = (
+    <View style={styles.zoomControls}>
+      <ZoomButton
+        compact={compact}
+        label={zoomOutLabel}
+        sign="−"
+        disabled={zoom <= minZoom + 0.001}
+        onPress={() => zoomTo(zoomStep(zoom, -1, minZoom))}
+        testID="pdf-zoom-out"
+      />
+      {/* The page's own size is 100 %. */}
+      <Text style={styles.zoomText} testID="pdf-zoom-level" aria-live="polite">
+        {`${Math.round(zoom * 100)} %`}
+      </Text>
+      <ZoomButton
+        compact={compact}
+        label={zoomInLabel}
+        sign="+"
+        disabled={zoom >= MAX_ZOOM}
+        onPress={() => zoomTo(zoomStep(zoom, 1, minZoom))}
+        testID="pdf-zoom-in"
+      />
+    </View>
+  );
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <View style={styles.toolbar}>
-        <View style={styles.toolbarSide} />
-        <ZoomButton
-          compact={compact}
-          label={zoomOutLabel}
-          sign="−"
-          disabled={zoom <= minZoom + 0.001}
-          onPress={() => zoomTo(zoomStep(zoom, -1, minZoom))}
-          testID="pdf-zoom-out"
-        />
-        <Text style={styles.zoomText} testID="pdf-zoom-level" aria-live="polite">
-          {`${Math.round(zoom * 100)} %`}
-        </Text>
-        <ZoomButton
-          compact={compact}
-          label={zoomInLabel}
-          sign="+"
-          disabled={zoom >= MAX_ZOOM}
-          onPress={() => zoomTo(zoomStep(zoom, 1, minZoom))}
-          testID="pdf-zoom-in"
-        />
-        <View style={[styles.toolbarSide, styles.toolbarEnd]}>{toolbarEnd}</View>
-      </View>
+      <ToolbarRow
+        compact={compact}
+        style={pdfViewBar.bar}
+        pinnedEnd={compact ? toolbarEnd : undefined}
+      >
+        {/* In one low row the zoom comes first, where it is in sight. */}
+        {compact ? null : titleText}
+        <View style={[pdfViewBar.controls, compact && pdfViewBar.compactControls]}>
+          {compact ? zoomControls : null}
+          {actions}
+          {compact ? null : zoomControls}
+          {compact ? null : toolbarEnd}
+        </View>
+        {compact ? titleText : null}
+      </ToolbarRow>
       {/* Focusable, so that the arrow keys scroll the pages; named by the handout's title. */}
       <div
         ref={setScrollArea}
@@ -451,6 +530,12 @@ export function PdfViewCanvas(props: PdfViewProps) {
     </View>
   );
 }
+
+const DEFAULT_SHAPE: PagesShape = {
+  widthPoints: LETTER_WIDTH_POINTS,
+  aspect: LETTER_ASPECT,
+  count: 1,
+};
 
 function defaultPageLabel(page: number, count: number): string {
   return `${page} / ${count}`;
@@ -487,28 +572,18 @@ function ZoomButton({ compact, label, sign, disabled, onPress, testID }: ZoomBut
   );
 }
 
-// Scrolls both ways; the browser's own pinch is kept off the pages, which zoom themselves.
+// Scrolls both ways; the browser's own pinch is kept off the pages, which zoom themselves. The
+// margin keeps the keyboard's ring (3 px, 2 px off the edge) whole inside the window.
 const scrollAreaStyle = {
   flex: 1,
   overflow: 'auto',
   touchAction: 'pan-x pan-y',
-  outlineOffset: -3,
+  margin: 5,
 } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, width: '100%', backgroundColor: '#e6e6e6' },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f4f4f6',
-    borderBottomWidth: 1,
-    borderBottomColor: '#d0d0d8',
-  },
-  // The sides share what is left, so the zoom controls stand about the middle; the end side
-  // never gets less than its control needs.
-  toolbarSide: { flexGrow: 1, flexBasis: 0 },
-  toolbarEnd: { flexBasis: 'auto', flexShrink: 0, alignItems: 'flex-end' },
+  zoomControls: { flexDirection: 'row', alignItems: 'center' },
   // As large as the header's controls above the view.
   zoomButton: {
     minWidth: 52,
@@ -519,6 +594,6 @@ const styles = StyleSheet.create({
   compactZoomButton: { minWidth: 44, minHeight: 44 },
   zoomButtonDisabled: { opacity: 0.35 },
   zoomSign: { fontSize: 32, lineHeight: 36, color: '#1f4fa6', fontWeight: '600' },
-  zoomText: { minWidth: 80, textAlign: 'center', fontSize: 20, color: '#2b2b33' },
+  zoomText: { minWidth: 64, textAlign: 'center', fontSize: 18, color: '#2b2b33' },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

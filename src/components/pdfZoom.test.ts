@@ -1,8 +1,11 @@
 import {
-  anchoredScroll,
+  anchoredScrollX,
+  anchoredScrollY,
   canvasDensity,
   clampZoom,
+  isNarrowerThanPage,
   openingZoom,
+  pageWidthAt,
   pinchZoom,
   zoomStep,
 } from './pdfZoom';
@@ -19,6 +22,14 @@ describe('zoom steps', () => {
   ] as const)('from %s, direction %s: %s', (zoom, direction, expected) => {
     expect(zoomStep(zoom, direction)).toBe(expected);
   });
+
+  it('lets the minus control and a pinch reach a zoom below 0.5 when the view starts there', () => {
+    expect(zoomStep(0.75, -1, 0.3)).toBe(0.5);
+    expect(zoomStep(0.5, -1, 0.3)).toBe(0.3);
+    expect(zoomStep(0.3, 1, 0.3)).toBe(0.5);
+    expect(clampZoom(0.1, 0.3)).toBe(0.3);
+    expect(pinchZoom(0.5, 100, 10, 0.3)).toBe(0.3);
+  });
 });
 
 describe('pinch', () => {
@@ -33,10 +44,88 @@ describe('pinch', () => {
   });
 });
 
-it('keeps the point under the anchor in place and never scrolls before the start', () => {
-  // The point 100 + 50 = 150 of the page at zoom 1 is at 300 at zoom 2; 300 - 50 = 250.
-  expect(anchoredScroll(100, 50, 1, 2)).toBe(250);
-  expect(anchoredScroll(0, 50, 2, 1)).toBe(0);
+describe('the page size', () => {
+  it('is the page its own size at 100 %: a 12-point word is 16 px high', () => {
+    // A Letter page, 612 points wide, is 816 px wide at 96 px to the inch.
+    expect(pageWidthAt(1)).toBe(816);
+    expect((12 * pageWidthAt(1)) / 612).toBe(16);
+    expect(pageWidthAt(0.5, 595)).toBeCloseTo(396.67, 2);
+  });
+
+  // The width inside the view's margins at each window width.
+  it.each([
+    [310, 310 / 816],
+    [380, 380 / 816],
+    [758, 758 / 816],
+    [816, 1],
+    [1356, 1],
+    [1910, 1],
+  ])(
+    'a view %s wide opens at %s (its own size where it fits, else the view width)',
+    (width, zoom) => {
+      expect(openingZoom(width)).toBeCloseTo(zoom, 5);
+      expect(Math.min(pageWidthAt(openingZoom(width)), width)).toBeCloseTo(Math.min(816, width), 5);
+      expect(isNarrowerThanPage(width)).toBe(width < 816);
+    },
+  );
+
+  it('opens at its own size when the view width is not known yet', () => {
+    expect(openingZoom(0)).toBe(1);
+    expect(openingZoom(500, 0)).toBe(1);
+  });
+});
+
+describe('a zoom keeps its point in place', () => {
+  /** The share of the page's width under the anchor, for a page centred when narrower. */
+  const shareAcross = (scroll: number, anchor: number, view: number, width: number) =>
+    (scroll + anchor - Math.max(0, (view - width) / 2)) / width;
+
+  it.each([
+    // view, page width before and after, scroll, anchor
+    ['a centred page grows past the view', 600, 400, 800, 0, 300],
+    ['a wide page grows at its right part', 600, 900, 1800, 300, 500],
+    ['a wide page shrinks', 600, 1800, 900, 600, 100],
+    ['a page grows from its left edge', 300, 816, 1224, 0, 20],
+  ])('across: %s', (_, view, from, to, scroll, anchor) => {
+    const next = anchoredScrollX(scroll, anchor, view, from, to);
+    expect(next).toBeGreaterThanOrEqual(0);
+    expect(next).toBeLessThanOrEqual(Math.max(0, to - view));
+    expect(shareAcross(next, anchor, view, to)).toBeCloseTo(
+      shareAcross(scroll, anchor, view, from),
+      6,
+    );
+  });
+
+  it('across: a page that shrinks inside the view stands in its middle', () => {
+    expect(anchoredScrollX(200, 300, 600, 1200, 500)).toBe(0);
+  });
+
+  /** The page under the anchor and the share of its height, with `gap` under each page. */
+  const placeDown = (scroll: number, anchor: number, height: number, gap: number) => {
+    const point = scroll + anchor;
+    const page = Math.floor(point / (height + gap));
+    return { page, share: (point - page * (height + gap)) / height };
+  };
+
+  it.each([
+    ['page 1 doubles', 600, 1000, 2000, 0, 300],
+    ['page 3 of 5 doubles', 600, 1000, 2000, 2200, 300],
+    ['page 4 of 5 halves', 600, 1056, 528, 3300, 100],
+  ])('down: %s', (_, view, from, to, scroll, anchor) => {
+    const next = anchoredScrollY(scroll, anchor, view, from, to, 8, 5);
+    const before = placeDown(scroll, anchor, from, 8);
+    const after = placeDown(next, anchor, to, 8);
+    expect(after.page).toBe(before.page);
+    expect(after.share).toBeCloseTo(before.share, 6);
+  });
+
+  it('down: never past the last page, never before the first', () => {
+    // Shrunk to where all pages fit the view: at the top.
+    expect(anchoredScrollY(3000, 300, 600, 1000, 100, 8, 5)).toBe(0);
+    // The view's bottom on the last page's bottom, shrinking: it stays there.
+    const end = anchoredScrollY(4440, 600, 600, 1000, 800, 8, 5);
+    expect(end).toBe(4 * 808 + 800 - 600);
+  });
 });
 
 it('draws at the screen density unless the canvas would pass 16 million pixels', () => {
@@ -44,31 +133,4 @@ it('draws at the screen density unless the canvas would pass 16 million pixels',
   expect(canvasDensity(1000, 1300, 0.5)).toBe(1);
   const density = canvasDensity(3000, 3900, 2);
   expect(3000 * 3900 * density * density).toBeCloseTo(16_777_216, -3);
-});
-
-describe('opening zoom', () => {
-  // A US Letter page: 1.294 times as high as wide.
-  const LETTER = 792 / 612;
-  it.each([
-    // A desktop window's view, far wider than tall: the whole first page shows.
-    ['desktop', 1400, 465, (465 - 8) / (1400 * LETTER)],
-    ['tablet landscape', 1000, 520, (520 - 8) / (1000 * LETTER)],
-    // Taller than wide: the page across the width, read by scrolling.
-    ['phone', 411, 440, 1],
-    ['tablet portrait', 768, 800, 1],
-    // Wide but too low for a readable whole page (a zoomed-in window).
-    ['zoomed window', 320, 150, 1],
-    // A page already whole at full width is not blown up.
-    ['wide and tall', 900, 1300, 1],
-  ])('%s (%s × %s): %s', (_, width, height, expected) => {
-    expect(openingZoom(width, height, LETTER, 8)).toBeCloseTo(expected, 5);
-  });
-
-  it('lets the minus control and a pinch reach a zoom below 0.5 when the view starts there', () => {
-    expect(zoomStep(0.75, -1, 0.3)).toBe(0.5);
-    expect(zoomStep(0.5, -1, 0.3)).toBe(0.3);
-    expect(zoomStep(0.3, 1, 0.3)).toBe(0.5);
-    expect(clampZoom(0.1, 0.3)).toBe(0.3);
-    expect(pinchZoom(0.5, 100, 10, 0.3)).toBe(0.3);
-  });
 });

@@ -28,6 +28,13 @@ export const ZOOM_IN_ENG = 'Zoom in';
 export const ZOOM_IN_ESP = 'Acercar';
 export const ZOOM_OUT_ENG = 'Zoom out';
 export const ZOOM_OUT_ESP = 'Alejar';
+// The open handout's own controls: its text laid out for the screen, or its PDF (Print is below).
+export const SHOW_PDF_ENG = 'Show the PDF';
+export const SHOW_PDF_ESP = 'Ver el PDF';
+export const SHOW_TEXT_ENG = 'Show the text';
+export const SHOW_TEXT_ESP = 'Ver el texto';
+export const DOWNLOAD_ENG = 'Download';
+export const DOWNLOAD_ESP = 'Descargar';
 
 // Browser tab titles of the screens that have no title of their own here.
 export const MENU_TITLE_ENG = 'Menu';

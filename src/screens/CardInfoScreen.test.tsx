@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ResourceRecord, TopicLists } from '../api/contentTypes';
+import type { HandoutText } from '../api/handoutText';
 import { createAppStore } from '../app/createAppStore';
 import { START_TITLE_ENG, START_TITLE_ESP } from '../constants/texts';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
@@ -20,6 +21,13 @@ jest.mock('react-native-pdf', () => {
 });
 const mockPdfProps: { source: { uri: string; cache?: boolean }; onError: (e: unknown) => void }[] =
   [];
+
+// The text beside a handout, as the service would send it: none unless a test gives one.
+jest.mock('../utils/contentFiles/contentFiles', () => ({
+  ...jest.requireActual('../utils/contentFiles/contentFiles'),
+  readHandoutText: (uri: string) => mockReadHandoutText(uri),
+}));
+const mockReadHandoutText = jest.fn(async (_uri: string): Promise<HandoutText | null> => null);
 
 function topicLists(): TopicLists {
   return {
@@ -55,6 +63,7 @@ async function storedRecords(): Promise<unknown> {
 
 beforeEach(async () => {
   mockPdfProps.length = 0;
+  mockReadHandoutText.mockImplementation(async () => null);
   // A notes editor left open by the last test saves when it is removed: let that land first.
   await new Promise((resolve) => setTimeout(resolve, 0));
   await AsyncStorage.clear();
@@ -207,7 +216,7 @@ describe('Notes tab', () => {
 describe('Resources tab', () => {
   const pdf = (title: string, source: string): ResourceRecord => ({ title, source });
 
-  it('cleans the address of a single document: outer spaces go, inner spaces become %20', () => {
+  it('cleans the address of a single document: outer spaces go, inner spaces become %20', async () => {
     setup({
       id: 3,
       title: 'Fiebre',
@@ -215,13 +224,13 @@ describe('Resources tab', () => {
     });
     fireEvent.press(screen.getByTestId('tab-Resources'));
     fireEvent.press(screen.getByTestId('resource-0'));
-    expect(screen.getByTestId('pdf-uri').props.children).toBe(
+    expect((await screen.findByTestId('pdf-uri')).props.children).toBe(
       'https://x.org/hojas/mi%20hoja%20de%20fiebre.pdf',
     );
     expect(mockPdfProps.at(-1)?.source.cache).toBe(true);
   });
 
-  it('opens the tapped document of several, keeps it open across tabs, and closes', () => {
+  it('opens the tapped document of several, keeps it open across tabs, and closes', async () => {
     setup({
       id: 3,
       title: 'Fiebre',
@@ -229,22 +238,23 @@ describe('Resources tab', () => {
     });
     fireEvent.press(screen.getByTestId('tab-Resources'));
     fireEvent.press(screen.getByTestId('resource-1'));
-    expect(screen.getByTestId('pdf-uri').props.children).toBe('https://x.org/2.pdf');
+    expect((await screen.findByTestId('pdf-uri')).props.children).toBe('https://x.org/2.pdf');
 
     fireEvent.press(screen.getByTestId('tab-Teach'));
     fireEvent.press(screen.getByTestId('tab-Resources'));
-    expect(screen.getByTestId('pdf-uri').props.children).toBe('https://x.org/2.pdf');
+    expect((await screen.findByTestId('pdf-uri')).props.children).toBe('https://x.org/2.pdf');
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByTestId('pdf-view')).toBeNull();
     expect(screen.getByTestId('resource-0')).toBeTruthy();
   });
 
-  it('logs a load error, says so in the view with its close control, and opens anew', () => {
+  it('logs a load error, says so in the view with its close control, and opens anew', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setup({ id: 3, title: 'Fiebre', resources: [pdf('Uno', 'https://x.org/1.pdf')] });
     fireEvent.press(screen.getByTestId('tab-Resources'));
     fireEvent.press(screen.getByTestId('resource-0'));
+    await screen.findByTestId('pdf-uri');
     const error = new Error('404');
     act(() => mockPdfProps.at(-1)?.onError(error));
     expect(log).toHaveBeenCalledWith(error);
@@ -255,17 +265,59 @@ describe('Resources tab', () => {
     fireEvent.press(screen.getByTestId('pdf-close'));
     fireEvent.press(screen.getByTestId('resource-0'));
     expect(screen.queryByTestId('pdf-failed')).toBeNull();
-    expect(screen.getByTestId('pdf-view')).toBeTruthy();
+    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
   });
 
-  it('never hands a document that is not on http or https to the PDF control', () => {
+  it('never hands a document that is not on http or https to the PDF control', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setup({ id: 3, title: 'Fiebre', resources: [pdf('Uno', 'file:///etc/passwd.pdf')] });
     fireEvent.press(screen.getByTestId('tab-Resources'));
     fireEvent.press(screen.getByTestId('resource-0'));
+    await screen.findByTestId('pdf-close');
     expect(mockPdfProps).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.objectContaining({ name: 'NotAWebAddressError' }));
     expect(screen.getByTestId('pdf-close')).toBeTruthy();
+  });
+
+  it('opens a handout with a text as that text, in reading order, with Show the PDF', async () => {
+    const text: HandoutText = {
+      lang: 'es',
+      title: 'Los medicamentos en casa',
+      subtitle: 'Después del trasplante',
+      blocks: [
+        { kind: 'heading', text: 'Todos los días' },
+        { kind: 'bullets', items: ['Use una jeringa oral.'] },
+        { kind: 'table', columns: ['Medicamento', 'Mañana'], rows: [['', '']] },
+        { kind: 'fillIn', labels: ['Teléfono de la farmacia'] },
+      ],
+      teachBack: { lead: 'Antes de irse, dígale a su enfermera:', items: ['cómo da cada uno.'] },
+    };
+    mockReadHandoutText.mockImplementation(async () => text);
+    setup({ id: 3, title: 'Fiebre', resources: [pdf('Uno', 'https://x.org/1.pdf')] });
+    fireEvent.press(screen.getByTestId('tab-Resources'));
+    fireEvent.press(screen.getByTestId('resource-0'));
+    // The test window is narrower than a page at its own size.
+    const view = await screen.findByTestId('handout-text-view');
+    expect(mockReadHandoutText).toHaveBeenCalledWith('https://x.org/1.pdf');
+    expect(mockPdfProps).toEqual([]);
+    expect(screen.getByRole('header', { name: 'Todos los días' })).toBeTruthy();
+    for (const words of [
+      'Use una jeringa oral.',
+      'Medicamento',
+      'Teléfono de la farmacia:',
+      'Antes de irse, dígale a su enfermera:',
+      'cómo da cada uno.',
+    ]) {
+      expect(view).toHaveTextContent(words, { exact: false });
+    }
+    // On a device the system opens the file to keep; the app has no printing of its own.
+    expect(screen.getByRole('button', { name: 'Descargar' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Imprimir' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ver el PDF' }));
+    expect(screen.getByTestId('pdf-uri').props.children).toBe('https://x.org/1.pdf');
+    fireEvent.press(screen.getByRole('button', { name: 'Ver el texto' }));
+    expect(screen.getByTestId('handout-text-view')).toBeTruthy();
   });
 
   it('treats resources that are not a list as none', () => {

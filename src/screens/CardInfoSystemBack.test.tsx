@@ -9,6 +9,12 @@ import { HOMESCREEN, INFO, type RootStackParamList } from '../app/routes';
 import { cardInfoSuccess, dataSuccess } from '../store/actions';
 import { CardInfoScreen } from './CardInfoScreen';
 
+// A handout without a text beside it: the PDF view.
+jest.mock('../utils/contentFiles/contentFiles', () => ({
+  ...jest.requireActual('../utils/contentFiles/contentFiles'),
+  readHandoutText: async () => null,
+}));
+
 const Stack = createStackNavigator<RootStackParamList>();
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
@@ -42,7 +48,7 @@ async function openHandout() {
   await settle();
   fireEvent.press(screen.getByTestId('tab-Resources'));
   fireEvent.press(screen.getByTestId('resource-0'));
-  expect(screen.getByTestId('pdf-close')).toBeOnTheScreen();
+  expect(await screen.findByTestId('pdf-close')).toBeOnTheScreen();
   return navigation;
 }
 

@@ -18,6 +18,8 @@ interface CardInfoHeaderProps {
   onTabHeightChange: () => void;
   currentLanguage: LanguageCode;
   variant: CardInfoVariant;
+  /** One low row in any window (an open handout takes the room). */
+  compact?: boolean;
 }
 
 const GRADIENT = ['#3d7be0', '#1f4fa6'] as const;
@@ -31,10 +33,12 @@ export function CardInfoHeader({
   onTabHeightChange,
   currentLanguage,
   variant,
+  compact: keptLow = false,
 }: CardInfoHeaderProps) {
   const window = useWindowDimensions();
   // In a low window the star and the tabs share one row and the app's title steps aside.
-  const compact = isCompactHeight(window.height);
+  const lowWindow = isCompactHeight(window.height);
+  const compact = keptLow || lowWindow;
   // On a narrow phone the app's name gives its place to the team's control: the topic's own
   // title heads the page anyway.
   const hasTeam = useAppSelector((state) => state.data.clinic !== undefined);

@@ -104,6 +104,7 @@ export function CardInfoView({
               resources={Array.isArray(resources) ? resources : []}
               handout={handout}
               currentLanguage={currentLanguage}
+              textStyle={variant.styles.navContentText}
             />
           </>
         );
@@ -126,6 +127,7 @@ export function CardInfoView({
         onTabHeightChange={onTabHeightChange}
         currentLanguage={currentLanguage}
         variant={variant}
+        compact={handoutShown}
       />
       {/* The page's main part; with tabs, the open tab's panel. */}
       <View style={styles.content} role="main">

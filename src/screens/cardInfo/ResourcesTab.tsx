@@ -1,7 +1,19 @@
 // The Resources tab: the list of resources, or the open handout with its close control.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import type { ResourceRecord } from '../../api/contentTypes';
 import { PdfView } from '../../components/PdfView';
+import { isNarrowerThanPage } from '../../components/pdfZoom';
 import { readableColumn } from '../../components/readableColumn';
 import { pdfPageLabel } from '../../constants/accessibilityTexts';
 import { pickText } from '../../constants/pickText';
@@ -19,19 +31,30 @@ import {
 } from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
 import { BreakoutList } from '../BreakoutList';
-import { toDocumentSource } from './toDocumentSource';
+import { HandoutActions, type HandoutViewKind } from './HandoutActions';
+import { HandoutTextView } from './HandoutTextView';
+import { toDocumentSource, type DocumentSource } from './toDocumentSource';
 import type { Handout } from './useHandout';
+import { useHandoutText } from './useHandoutText';
 
 const CLOSE_ICON = require('../../images/close_icon.png');
+const FILE_ACTIONS_BELOW_WIDTH = 480;
 const MIN_TOUCH = 44;
 
 interface ResourcesTabProps {
   resources: ResourceRecord[];
   handout: Handout;
   currentLanguage: LanguageCode;
+  /** The topic text's paragraph style, which a handout's text view takes. */
+  textStyle: StyleProp<TextStyle>;
 }
 
-export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesTabProps) {
+export function ResourcesTab({
+  resources,
+  handout,
+  currentLanguage,
+  textStyle,
+}: ResourcesTabProps) {
   if (!handout.isOpen) {
     // In the column of the topic's name above it, on a wide window too.
     return (
@@ -79,19 +102,99 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
           {pickText(currentLanguage, DOCUMENT_FAILED_ENG, DOCUMENT_FAILED_ESP)}
         </Text>
       ) : shownSource ? (
-        <PdfView
+        <OpenHandout
+          key={shownSource.uri}
           source={shownSource}
-          onError={handout.fail}
-          loadingLabel={pickText(currentLanguage, LOADING_ENG, LOADING_ESP)}
-          zoomInLabel={pickText(currentLanguage, ZOOM_IN_ENG, ZOOM_IN_ESP)}
-          zoomOutLabel={pickText(currentLanguage, ZOOM_OUT_ENG, ZOOM_OUT_ESP)}
           title={shownTitle}
-          pageLabel={(page, count) => pdfPageLabel(currentLanguage, page, count)}
-          toolbarEnd={closeControl}
-          testID="pdf-view"
+          handout={handout}
+          currentLanguage={currentLanguage}
+          textStyle={textStyle}
+          closeControl={closeControl}
         />
       ) : null}
     </View>
+  );
+}
+
+interface OpenHandoutProps {
+  source: DocumentSource;
+  title: string | undefined;
+  handout: Handout;
+  currentLanguage: LanguageCode;
+  textStyle: StyleProp<TextStyle>;
+  closeControl: ReactNode;
+}
+
+/**
+ * A handout with a text of its own opens as that text in a window narrower than its page (whose
+ * words would be too small to read), as its PDF in a wider one; the family may show the other.
+ */
+function OpenHandout({
+  source,
+  title,
+  handout,
+  currentLanguage,
+  textStyle,
+  closeControl,
+}: OpenHandoutProps) {
+  const text = useHandoutText(source.uri);
+  const windowWidth = useWindowDimensions().width;
+  const narrow = isNarrowerThanPage(windowWidth);
+  const [chosen, setChosen] = useState<HandoutViewKind>();
+  const loadingLabel = pickText(currentLanguage, LOADING_ENG, LOADING_ESP);
+  // A wide window shows the PDF at once; its text, once here, is a control away.
+  if (text === undefined && narrow) {
+    return (
+      <View style={styles.loading} testID="handout-loading">
+        <ActivityIndicator size="large" accessibilityLabel={loadingLabel} />
+      </View>
+    );
+  }
+  const shown = text ? (chosen ?? (narrow ? 'text' : 'pdf')) : 'pdf';
+  const actions = (
+    <HandoutActions
+      uri={source.uri}
+      shown={shown}
+      onShow={text ? setChosen : undefined}
+      currentLanguage={currentLanguage}
+    />
+  );
+  if (text && shown === 'text') {
+    // On a phone the bar keeps to one row: Download and Print follow the text.
+    const fileActionsBelow = windowWidth < FILE_ACTIONS_BELOW_WIDTH;
+    const actionsOf = (only: 'view' | 'file') => (
+      <HandoutActions
+        uri={source.uri}
+        shown={shown}
+        onShow={setChosen}
+        currentLanguage={currentLanguage}
+        only={only}
+      />
+    );
+    return (
+      <HandoutTextView
+        handout={text}
+        textStyle={textStyle}
+        actions={fileActionsBelow ? actionsOf('view') : actions}
+        footer={fileActionsBelow ? actionsOf('file') : undefined}
+        closeControl={closeControl}
+        testID="handout-text-view"
+      />
+    );
+  }
+  return (
+    <PdfView
+      source={source}
+      onError={handout.fail}
+      loadingLabel={loadingLabel}
+      zoomInLabel={pickText(currentLanguage, ZOOM_IN_ENG, ZOOM_IN_ESP)}
+      zoomOutLabel={pickText(currentLanguage, ZOOM_OUT_ENG, ZOOM_OUT_ESP)}
+      title={title}
+      pageLabel={(page, count) => pdfPageLabel(currentLanguage, page, count)}
+      actions={actions}
+      toolbarEnd={closeControl}
+      testID="pdf-view"
+    />
   );
 }
 
@@ -106,5 +209,6 @@ const styles = StyleSheet.create({
   },
   closeText: { fontSize: 16, marginRight: 8, color: '#2b2b33' },
   closeIcon: { width: 30, height: 30 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   documentFailed: { margin: 20, fontSize: 18, textAlign: 'center', color: '#2b2b33' },
 });

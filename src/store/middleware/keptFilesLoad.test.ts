@@ -49,6 +49,8 @@ beforeEach(async () => {
 
 const PICTURE = 'https://content.test/content/livertransplant/pictures/fever.png';
 const HANDOUT = 'https://content.test/content/livertransplant/handouts/when-to-call-es.pdf';
+/** The handout's text, which the service sends beside it. */
+const HANDOUT_TEXT = HANDOUT.replace(/\.pdf$/, '.json');
 const WEB_PAGE = 'https://example.org/fever';
 
 const lists: TopicLists = {
@@ -94,8 +96,8 @@ function shownLists(actions: { type: string; payload?: unknown }[]): TopicLists 
 it("keeps the lists' pictures and handouts after a load, and the failed start shows them", async () => {
   server.setHandler(answer);
   await load();
-  await fetched(2);
-  expect(mockFiles.downloads).toEqual([PICTURE, HANDOUT]);
+  await fetched(3);
+  expect(mockFiles.downloads).toEqual([PICTURE, HANDOUT, HANDOUT_TEXT]);
 
   server.setHandler(down);
   const shown = shownLists(await load());
@@ -116,8 +118,11 @@ it('a download that fails neither holds the start nor shows an error; the next s
   // The start is over before any file has come.
   expect([...mockFiles.files.keys()].filter((name) => name !== KEPT_FILES_INDEX)).toEqual([]);
   expect(first.map((action) => action.type)).toEqual(['DATA_SUCCESS']);
-  await fetched(2);
-  expect((await readKeptFiles(mockFiles)).map((file) => file.address)).toEqual([PICTURE]);
+  await fetched(3);
+  expect((await readKeptFiles(mockFiles)).map((file) => file.address)).toEqual([
+    PICTURE,
+    HANDOUT_TEXT,
+  ]);
 
   // Offline meanwhile: the handout opens from its web address, which fails as before.
   server.setHandler(down);
@@ -126,8 +131,8 @@ it('a download that fails neither holds the start nor shows an error; the next s
   mockFiles.failing.clear();
   server.setHandler(answer);
   await load();
-  await fetched(3);
-  expect(mockFiles.downloads).toEqual([PICTURE, HANDOUT, HANDOUT]);
+  await fetched(4);
+  expect(mockFiles.downloads).toEqual([PICTURE, HANDOUT, HANDOUT_TEXT, HANDOUT]);
 });
 
 describe('isKeptFile', () => {

@@ -5,6 +5,7 @@ import {
   CONTENT_FILES_MAX_BYTES,
   keepFiles,
   keptFileName,
+  keptHandoutText,
   KEPT_FILES_INDEX,
   readKeptFiles,
   withKeptFileAddresses,
@@ -174,6 +175,30 @@ describe('withKeptFileAddresses', () => {
     await keepFiles(files, [PICTURE], 'h1');
     await files.remove(keptFileName(PICTURE));
     expect(await withKeptFileAddresses(files, lists)).toEqual(lists);
+  });
+});
+
+describe('keptHandoutText', () => {
+  const TEXT = HANDOUT.replace(/\.pdf$/, '.json');
+
+  it('finds the text beside a handout by its web address or its kept file', async () => {
+    await keepFiles(files, [HANDOUT, TEXT], 'h1');
+    files.files.set(keptFileName(TEXT), { text: '{"handout":null}', bytes: 16 });
+    expect(await keptHandoutText(files, HANDOUT)).toEqual({ handout: null });
+    // As the saved lists name the handout after a start with no network.
+    expect(await keptHandoutText(files, files.uri(keptFileName(HANDOUT)))).toEqual({
+      handout: null,
+    });
+    expect(keptFileName(TEXT)).toMatch(/\.json$/);
+  });
+
+  it('has none for a handout kept without its text, or a text that does not read', async () => {
+    await keepFiles(files, [HANDOUT], 'h1');
+    expect(await keptHandoutText(files, HANDOUT)).toBeUndefined();
+    await keepFiles(files, [HANDOUT, TEXT], 'h1');
+    files.files.set(keptFileName(TEXT), { text: '{"handout":', bytes: 11 });
+    expect(await keptHandoutText(files, HANDOUT)).toBeUndefined();
+    expect(warn).toHaveBeenCalled();
   });
 });
 

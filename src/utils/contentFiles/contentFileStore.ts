@@ -1,6 +1,7 @@
 // The pictures and handouts of the last lists, kept as files on a device for a start with no
 // network. The files themselves are behind `DeviceFiles`, so this logic runs without a device.
 import type { TopicLists } from '../../api/contentTypes';
+import { handoutTextAddress } from '../../api/handoutText';
 import { toDocumentSource } from '../../screens/cardInfo/toDocumentSource';
 import { formatText } from '../topicMarkup';
 import { isVersionedAddress } from './versionedAddress';
@@ -33,9 +34,9 @@ export interface KeptFile {
   hash: string;
 }
 
-const EXTENSION = /\.(png|jpe?g|gif|webp|pdf)$/i;
+const EXTENSION = /\.(png|jpe?g|gif|webp|pdf|json)$/i;
 /** The names this store gives its files. */
-export const KEPT_FILE_NAME = /^[0-9a-f]{16}\.(png|jpe?g|gif|webp|pdf)$/;
+export const KEPT_FILE_NAME = /^[0-9a-f]{16}\.(png|jpe?g|gif|webp|pdf|json)$/;
 
 function fnv1a(text: string, seed: number): string {
   let hash = seed;
@@ -136,6 +137,27 @@ export async function keepFiles(
     } catch (error) {
       console.warn(`Content files: ${address} not kept now:`, error);
     }
+  }
+}
+
+/**
+ * The kept text beside a handout, by the handout's address: its web address, or its kept file's
+ * (as the saved lists name it). Undefined when none is kept; never fails.
+ */
+export async function keptHandoutText(files: DeviceFiles, handoutUri: string): Promise<unknown> {
+  const kept = await readKeptFiles(files);
+  const handout = kept.find(
+    (file) => file.address === handoutUri || files.uri(file.name) === handoutUri,
+  );
+  const address = handoutTextAddress(handout?.address ?? handoutUri);
+  const text = kept.find((file) => file.address === address);
+  if (!text) return undefined;
+  try {
+    const read = await files.readText(text.name);
+    return read === undefined ? undefined : (JSON.parse(read) as unknown);
+  } catch (error) {
+    console.warn('Content files: a handout text could not be read:', error);
+    return undefined;
   }
 }
 

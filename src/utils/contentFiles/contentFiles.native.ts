@@ -1,7 +1,18 @@
 // On a device the pictures and handouts of the last lists are kept as files (contentFileStore),
 // and the saved copy shown after a failed start names those files.
-import { keepFiles, KEPT_FILE_NAME, withKeptFileAddresses } from './contentFileStore';
-import type { IsKeptFile, KeepContentFiles, WithKeptFiles } from './contentFiles.types';
+import { fetchHandoutText, readHandoutTextAnswer } from '../../api/handoutText';
+import {
+  keepFiles,
+  keptHandoutText,
+  KEPT_FILE_NAME,
+  withKeptFileAddresses,
+} from './contentFileStore';
+import type {
+  IsKeptFile,
+  KeepContentFiles,
+  ReadHandoutText,
+  WithKeptFiles,
+} from './contentFiles.types';
 import { deviceFiles, keptFilesFolderUri } from './deviceFiles';
 import { namedContentFiles } from './namedContentFiles';
 
@@ -28,4 +39,16 @@ export const withKeptFiles: WithKeptFiles = async (lists) => {
 export const isKeptFile: IsKeptFile = (address) => {
   const folderUri = keptFilesFolderUri().replace(/\/?$/, '/');
   return address.startsWith(folderUri) && KEPT_FILE_NAME.test(address.slice(folderUri.length));
+};
+
+/** From the service when it answers, else the kept copy (the only one for a kept handout file). */
+export const readHandoutText: ReadHandoutText = async (handoutUri) => {
+  const fetched = isKeptFile(handoutUri) ? null : await fetchHandoutText(handoutUri);
+  if (fetched) return fetched;
+  try {
+    return readHandoutTextAnswer(await keptHandoutText(deviceFiles, handoutUri)) ?? null;
+  } catch (error) {
+    console.warn('Content files: a handout text could not be read:', error);
+    return null;
+  }
 };

@@ -1,4 +1,5 @@
 import type { TopicLists } from '../../api/contentTypes';
+import type { HandoutText } from '../../api/handoutText';
 
 /**
  * Starts keeping, in the background, the pictures and handouts that a successful load's lists
@@ -12,3 +13,9 @@ export type WithKeptFiles = (lists: TopicLists) => Promise<TopicLists>;
 
 /** Whether an address is one of the files the app kept itself (so it may be shown). */
 export type IsKeptFile = (address: string) => boolean;
+
+/**
+ * The text beside a handout, by the handout's address (a web address or a kept file's): from the
+ * service, or kept for a start with no network. Null when there is none to show; never fails.
+ */
+export type ReadHandoutText = (handoutUri: string) => Promise<HandoutText | null>;

@@ -4,7 +4,13 @@ import {
   KEEP_CONTENT_FILES,
   type KeepContentFilesMessage,
 } from '../../serviceWorker/workerProtocol';
-import type { IsKeptFile, KeepContentFiles, WithKeptFiles } from './contentFiles.types';
+import { fetchHandoutText } from '../../api/handoutText';
+import type {
+  IsKeptFile,
+  KeepContentFiles,
+  ReadHandoutText,
+  WithKeptFiles,
+} from './contentFiles.types';
 import { namedContentFiles } from './namedContentFiles';
 
 export const keepContentFiles: KeepContentFiles = (lists, hash) => {
@@ -26,3 +32,6 @@ export const keepContentFiles: KeepContentFiles = (lists, hash) => {
 export const withKeptFiles: WithKeptFiles = async (lists) => lists;
 
 export const isKeptFile: IsKeptFile = () => false;
+
+// The worker keeps the texts under their own addresses, like the PDFs.
+export const readHandoutText: ReadHandoutText = fetchHandoutText;

@@ -1,6 +1,8 @@
 // The content's own files that the topic lists name: the pictures of the cue texts and the PDF
-// handouts among the resources. These are what a start with no network needs besides the texts.
+// handouts among the resources, with the text beside each handout of the content service. These
+// are what a start with no network needs besides the texts.
 import type { TopicLists } from '../../api/contentTypes';
+import { handoutTextAddress } from '../../api/handoutText';
 import { resourceKind } from '../../screens/cardInfo/resourceKind';
 import { toDocumentSource } from '../../screens/cardInfo/toDocumentSource';
 import { isWebAddress } from '../isWebAddress';
@@ -17,7 +19,11 @@ export function namedContentFiles(lists: TopicLists): string[] {
       for (const resource of topic.resources ?? []) {
         // As the handout viewer asks for it.
         if (resourceKind(resource.source) === 'document') {
-          addresses.add(toDocumentSource(resource.source).uri);
+          const document = toDocumentSource(resource.source).uri;
+          addresses.add(document);
+          const text = handoutTextAddress(document);
+          // Only the service's own PDFs have a text beside them.
+          if (text && new URL(text).pathname.includes('/content/')) addresses.add(text);
         }
       }
     }
