@@ -1,4 +1,5 @@
 // The Resources tab: the list of resources, or the open handout with its close control.
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ResourceRecord } from '../../api/contentTypes';
 import { PdfView } from '../../components/PdfView';
@@ -32,6 +33,8 @@ interface ResourcesTabProps {
 }
 
 export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesTabProps) {
+  // Where the list stood, for its return when the handout that took its place closes.
+  const listPlaceRef = useRef(0);
   if (!handout.isOpen) {
     // In the column of the topic's name above it, on a wide window too.
     return (
@@ -42,6 +45,7 @@ export function ResourcesTab({ resources, handout, currentLanguage }: ResourcesT
           currentLanguage={currentLanguage}
           focusOn={handout.returnTo}
           onFocused={handout.returned}
+          placeRef={listPlaceRef}
         />
       </View>
     );
