@@ -109,7 +109,8 @@ export function TopicTabs({
             onLayout={index === 0 ? onFirstTabLayout : undefined}
             accessibilityRole="tab"
             aria-selected={selected}
-            aria-controls={tabPanelId(tab)}
+            // Only the open tab's panel is in the page.
+            aria-controls={selected ? tabPanelId(tab) : undefined}
             accessibilityLabel={label}
             nativeID={tabElementId(tab)}
             // One stop for Tab: the open tab; the arrow keys reach the others.
