@@ -311,7 +311,7 @@ test.describe('small phones', () => {
   testAtSizes('the home frame stays put after back from a topic', SMALL, async ({ page }) => {
     await openBoard(page);
     const footerBottom = () =>
-      page.getByTestId('menu-button').evaluate((el) => el.getBoundingClientRect().bottom);
+      page.getByTestId('home-footer').evaluate((el) => el.getBoundingClientRect().bottom);
     const before = await footerBottom();
     expect(Math.abs(before - page.viewportSize()!.height)).toBeLessThanOrEqual(1);
     await openTopic(page);
@@ -436,17 +436,18 @@ test.describe('keyboard', () => {
 
   /**
    * The ring against what it touches on both of its sides, above the control's middle. An outer
-   * ring runs 2-5 px beyond the control's edge, with the ground showing in the gap; a tab's runs
-   * 3-6 px within its edge (the tabs touch one another).
+   * ring runs 2-5 px beyond the control's edge, with the ground showing in the gap; a tab's (and
+   * a menu entry's, as wide as the window) runs 3-6 px within its edge.
    */
   async function expectVisibleRing(page: Page, control: Locator, name: string, within = false) {
+    await page.keyboard.press('Shift');
+    await control.focus();
+    // Measured in focus: a control partly under a bar scrolls clear of it as it takes focus.
     const rect = (await control.boundingBox())!;
     const x = rect.x + rect.width / 2;
     const [ringY, innerY, outerY] = within
       ? [rect.y + 4.5, rect.y + 7.5, rect.y + 1.5]
       : [rect.y - 3.5, rect.y - 1, rect.y - 6.5];
-    await page.keyboard.press('Shift');
-    await control.focus();
     const ring = await control.evaluate((el) => getComputedStyle(el).outlineWidth);
     expect(parseFloat(ring), `${name}: outline width`).toBeGreaterThanOrEqual(2);
     const drawn = await pixelAt(page, x, ringY);
@@ -480,7 +481,7 @@ test.describe('keyboard', () => {
       await goBackInApp(page);
       await page.getByTestId('menu-button').click();
       await page.waitForTimeout(400);
-      await expectVisibleRing(page, page.getByTestId('menu-item-terms'), 'menu entry');
+      await expectVisibleRing(page, page.getByTestId('menu-item-terms'), 'menu entry', true);
     },
   );
 

@@ -19,7 +19,7 @@ function longList(route: Route) {
     };
     for (const list of Object.values(body.dump.data.list)) {
       const topic = list.find((t) => t.id === TOPIC_ID);
-      const handout = topic?.resources.find((r) => r.source.includes('.pdf'));
+      const handout = topic?.resources?.find((r) => r.source.includes('.pdf'));
       if (!topic || !handout) throw new Error(`topic ${TOPIC_ID} has no handout`);
       topic.resources = Array.from({ length: ROWS }, (_, n): ResourceRecord => ({
         title: `${handout.title} ${n + 1}`,

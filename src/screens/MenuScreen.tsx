@@ -1,4 +1,4 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -27,6 +27,7 @@ import { MENU_TITLE_ENG, MENU_TITLE_ESP, TAMSEL_CENTER_LINK } from '../constants
 import { changeLanguageRequest } from '../store/actions';
 import type { LanguageCode } from '../store/languageCode';
 import { getScreenDims, isTablet, openUrl, responsiveScale } from '../utils/displayUtils';
+import { useEscapeCloses } from './cardInfo/useEscapeCloses';
 import { ContactsOverlay } from './menu/ContactsOverlay';
 import { FunderOverlay } from './menu/FunderOverlay';
 import { assetSize } from './menu/assetSize';
@@ -155,6 +156,10 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   ];
 
   const overlayShown = isLogoShown || isContactsShown;
+  // Escape closes the menu as it closes an overlay; an open overlay or a page over the menu
+  // takes the key for itself.
+  const isFocused = useIsFocused();
+  useEscapeCloses(isFocused && !overlayShown, closeMenu);
   return (
     // A dark ground: the keyboard's focus ring turns white on it. Under an open overlay the menu
     // is out of a screen reader's reach, as it is out of the finger's.

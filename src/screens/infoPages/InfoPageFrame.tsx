@@ -38,6 +38,8 @@ export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageF
         style={styles.scroll}
         contentContainerStyle={[styles.content, readableColumn]}
         focusable
+        // It fills its window: its focus ring is drawn inside it.
+        dataSet={{ ringInside: 'edge' }}
       >
         {children}
       </ScrollView>
