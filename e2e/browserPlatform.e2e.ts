@@ -367,7 +367,7 @@ test.describe('wide windows', () => {
 });
 
 testAtSizes(
-  'tab labels never break inside a word, in either language',
+  'tab labels keep to one line and never break inside a word, in either language',
   [
     { width: 320, height: 568 },
     { width: 360, height: 640 },
@@ -401,6 +401,16 @@ testAtSizes(
         }),
       );
       expect(broken, lang).toEqual([]);
+      // Each tab as wide as its words: a label on one line wherever the three fit.
+      const lines = await page.getByRole('tab').evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          const range = document.createRange();
+          range.selectNodeContents(tab.querySelector('div[dir="auto"]') ?? tab);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          return `${tab.textContent}: ${tops.size}`;
+        }),
+      );
+      expect(lines, lang).toEqual(lines.map((line) => line.replace(/\d+$/, '1')));
       await goBackInApp(page);
     }
   },

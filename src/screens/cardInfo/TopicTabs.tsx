@@ -142,8 +142,15 @@ export function TopicTabs({
 const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   compactRow: { flex: 1, width: 'auto', minWidth: 0, marginTop: 0 },
-  // Equal shares of the row, with little padding, so even "Resources" keeps its word whole.
-  compactTab: { flex: 1, width: 'auto', paddingHorizontal: 2, paddingVertical: 2 },
+  // Shares of the row by the length of their words, with little padding.
+  compactTab: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    width: 'auto',
+    paddingHorizontal: 2,
+    paddingVertical: 2,
+  },
   tab: {
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
