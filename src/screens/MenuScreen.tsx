@@ -29,7 +29,7 @@ import type { LanguageCode } from '../store/languageCode';
 import { getScreenDims, isTablet, openUrl, responsiveScale } from '../utils/displayUtils';
 import { useEscapeCloses } from './cardInfo/useEscapeCloses';
 import { ContactsOverlay } from './menu/ContactsOverlay';
-import { FunderOverlay } from './menu/FunderOverlay';
+import { FunderOverlay, funderLogoWidth } from './menu/FunderOverlay';
 import { assetSize } from './menu/assetSize';
 import { calcImgHeight as logoHeightFor } from './menu/calcImgHeight';
 import { MENU_TEXTS, type TextPair } from './menu/menuTexts';
@@ -79,7 +79,10 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   const handleShowLogo = useCallback(() => setIsLogoShown((shown) => !shown), []);
   const handleShowContacts = useCallback(() => setIsContactsShown((shown) => !shown), []);
   const calcImgHeight = useCallback(
-    () => setBrennLogoHeight(logoHeightFor(assetSize(brennLogo), getScreenDims().width)),
+    () =>
+      setBrennLogoHeight(
+        logoHeightFor(assetSize(brennLogo), funderLogoWidth(getScreenDims().width)),
+      ),
     [],
   );
   const handleLanguage = (lang: LanguageCode) => dispatch(changeLanguageRequest(lang));
