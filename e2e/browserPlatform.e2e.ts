@@ -313,7 +313,7 @@ test.describe('small phones', () => {
   testAtSizes('the home frame stays put after back from a topic', SMALL, async ({ page }) => {
     await openBoard(page);
     const footerBottom = () =>
-      page.getByTestId('menu-button').evaluate((el) => el.getBoundingClientRect().bottom);
+      page.getByTestId('home-footer').evaluate((el) => el.getBoundingClientRect().bottom);
     const before = await footerBottom();
     expect(Math.abs(before - page.viewportSize()!.height)).toBeLessThanOrEqual(1);
     await openTopic(page);
@@ -369,7 +369,7 @@ test.describe('wide windows', () => {
 });
 
 testAtSizes(
-  'tab labels never break inside a word, in either language',
+  'tab labels keep to one line and never break inside a word, in either language',
   [
     { width: 320, height: 568 },
     { width: 360, height: 640 },
@@ -403,6 +403,16 @@ testAtSizes(
         }),
       );
       expect(broken, lang).toEqual([]);
+      // Each tab as wide as its words: a label on one line wherever the three fit.
+      const lines = await page.getByRole('tab').evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          const range = document.createRange();
+          range.selectNodeContents(tab.querySelector('div[dir="auto"]') ?? tab);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          return `${tab.textContent}: ${tops.size}`;
+        }),
+      );
+      expect(lines, lang).toEqual(lines.map((line) => line.replace(/\d+$/, '1')));
       await goBackInApp(page);
     }
   },
@@ -438,17 +448,18 @@ test.describe('keyboard', () => {
 
   /**
    * The ring against what it touches on both of its sides, above the control's middle. An outer
-   * ring runs 2-5 px beyond the control's edge, with the ground showing in the gap; a tab's runs
-   * 3-6 px within its edge (the tabs touch one another).
+   * ring runs 2-5 px beyond the control's edge, with the ground showing in the gap; a tab's (and
+   * a menu entry's, as wide as the window) runs 3-6 px within its edge.
    */
   async function expectVisibleRing(page: Page, control: Locator, name: string, within = false) {
+    await page.keyboard.press('Shift');
+    await control.focus();
+    // Measured in focus: a control partly under a bar scrolls clear of it as it takes focus.
     const rect = (await control.boundingBox())!;
     const x = rect.x + rect.width / 2;
     const [ringY, innerY, outerY] = within
       ? [rect.y + 4.5, rect.y + 7.5, rect.y + 1.5]
       : [rect.y - 3.5, rect.y - 1, rect.y - 6.5];
-    await page.keyboard.press('Shift');
-    await control.focus();
     const ring = await control.evaluate((el) => getComputedStyle(el).outlineWidth);
     expect(parseFloat(ring), `${name}: outline width`).toBeGreaterThanOrEqual(2);
     const drawn = await pixelAt(page, x, ringY);
@@ -482,7 +493,7 @@ test.describe('keyboard', () => {
       await goBackInApp(page);
       await page.getByTestId('menu-button').click();
       await page.waitForTimeout(400);
-      await expectVisibleRing(page, page.getByTestId('menu-item-terms'), 'menu entry');
+      await expectVisibleRing(page, page.getByTestId('menu-item-terms'), 'menu entry', true);
     },
   );
 

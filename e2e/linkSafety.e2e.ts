@@ -186,10 +186,14 @@ test('hostile picture and resource addresses load nothing and open nothing', asy
   const resources = hostileResources(canaryUrl);
   for (const [index, resource] of resources.entries()) {
     const what = JSON.stringify(resource.source);
-    await page.getByTestId(`resource-${index}`).click({ timeout: 15_000 });
+    const row = page.getByTestId(`resource-${index}`);
+    await row.click();
     if (resource.source.includes('.pdf')) {
-      // The document view opens on the address, refuses it and is closed again.
-      await page.getByTestId('pdf-close').click({ timeout: 15_000 });
+      // The document view opens on the address, refuses it and is closed again: the family is
+      // back on the row that opened it.
+      await page.getByTestId('pdf-close').click();
+      await expect(row).toBeFocused();
+      await expect(row).toBeInViewport();
     }
     await page.waitForTimeout(100);
     expect(page.url(), `the page's address after ${what}`).toBe(address);

@@ -156,6 +156,17 @@ test('the contacts card opens, shows the contacts and closes', async ({ page, sh
   await expect(page.getByRole('link', { name: TAMSEL_CENTER_LINK })).toBeVisible();
   await expect(page.getByRole('link', { name: CONTACTS_PHONE })).toBeVisible();
   await expect(page.getByRole('link', { name: CONTACTS_PHONE_TOLL_FREE })).toBeVisible();
+  // A Close on the card stands clear of its edges.
+  const cardBox = (await page.getByTestId('contacts-card').boundingBox())!;
+  const closeOnCard = page.getByTestId('contacts-card').getByTestId('contacts-close');
+  if ((await closeOnCard.count()) > 0) {
+    const close = (await closeOnCard.boundingBox())!;
+    expect(close.y - cardBox.y, 'room above Close').toBeGreaterThanOrEqual(4);
+    expect(
+      cardBox.x + cardBox.width - (close.x + close.width),
+      'room beside',
+    ).toBeGreaterThanOrEqual(4);
+  }
   await shoot('contacts');
 
   await page.getByTestId('contacts-close').click();
@@ -186,23 +197,36 @@ test('the phone numbers on the contacts card dial', async ({ page }) => {
   expect(new URL(page.url()).protocol).toBe('http:');
 });
 
-test('the funder overlay shows the logo across the window width', async ({ page, shoot }) => {
+test('the funder overlay says its thanks over the logo, across the window up to 720 px', async ({
+  page,
+  shoot,
+}) => {
   await openMenu(page);
   await page.getByTestId('menu-item-funder').click();
   const logo = page.getByTestId('funder-logo');
   await expect(logo).toBeVisible();
+  const dialog = page.getByRole('dialog');
+  await expect(
+    dialog.getByRole('heading', { name: 'Un agradecimiento muy especial a nuestro financiador' }),
+  ).toBeVisible();
   const natural = await logo.evaluate((el) => {
     const img = el.querySelector('img');
     return img ? { width: img.naturalWidth, height: img.naturalHeight } : undefined;
   });
   expect(natural?.width).toBeGreaterThan(0);
   const windowWidth = page.viewportSize()?.width ?? 0;
+  const width = Math.min(windowWidth, 720);
   await expect
     .poll(async () => (await logo.boundingBox())?.height ?? 0)
-    .toBeCloseTo((windowWidth * (natural?.height ?? 0)) / (natural?.width ?? 1), 0);
+    .toBeCloseTo((width * (natural?.height ?? 0)) / (natural?.width ?? 1), 0);
   const box = await logo.boundingBox();
-  expect(box?.x).toBe(0);
-  expect(box?.width).toBe(windowWidth);
+  expect(box?.width).toBeCloseTo(width, 0);
+  expect(box?.x).toBeCloseTo((windowWidth - width) / 2, 0);
+  // One Close in sight: the overlay's stands above the logo, well clear of the menu's own.
+  const own = (await page.getByTestId('funder-close').boundingBox())!;
+  const menus = (await page.getByTestId('menu-close').boundingBox())!;
+  expect(own.y + own.height).toBeLessThanOrEqual(box!.y);
+  expect(own.y).toBeGreaterThanOrEqual(menus.y + menus.height);
   await shoot('funder');
 
   await page.getByTestId('funder-close').click();

@@ -7,6 +7,7 @@ export const OWN_SIZES = '@own-sizes';
 /** Browser test files every test of which sets its own window sizes. */
 export const OWN_SIZES_SPECS = [
   '**/browserPlatform.e2e.ts',
+  '**/focusRings.e2e.ts',
   '**/smallPhones.e2e.ts',
   '**/staleWindow.e2e.ts',
 ];

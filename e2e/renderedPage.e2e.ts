@@ -220,6 +220,20 @@ test.describe('hydration', { tag: OWN_SIZES }, () => {
   });
 });
 
+test("the head's tags carry HTML's attribute names, none spelt as a React prop", async ({
+  page,
+}) => {
+  for (const url of [`${RENDERED_URL}/`, `${PLAIN_URL}/`]) {
+    const html = await (await page.request.get(url)).text();
+    const head = html.slice(0, html.indexOf('</head>'));
+    const tags = head.match(/<(meta|link)\b[^>]*>/g) ?? [];
+    expect(tags.length, url).toBeGreaterThan(3);
+    // HTML's own names are lower case: httpEquiv, crossOrigin or charSet is a prop that leaked.
+    const camel = tags.filter((tag) => /\s[a-z]+[A-Z][A-Za-z]*=/.test(tag));
+    expect(camel, url).toEqual([]);
+  }
+});
+
 test("the board's background is asked for first, at high priority, before the logos", async ({
   page,
 }) => {

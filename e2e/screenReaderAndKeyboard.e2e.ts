@@ -161,6 +161,30 @@ test('the menu takes focus as it opens; an overlay puts it on its one Close and 
   }
 });
 
+test('Escape closes an overlay first, then the menu; a page opened from the menu keeps it', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('menu-close')).toBeFocused();
+  await page.getByTestId('social-contacts').click();
+  await expect(page.getByTestId('contacts-close')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('contacts-card')).toHaveCount(0);
+  await expect(page.getByTestId('menu-close')).toBeVisible();
+
+  await page.getByTestId('menu-item-terms').click();
+  await expect(page.getByRole('heading', { name: 'Condiciones de uso', level: 1 })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Condiciones de uso', level: 1 })).toBeVisible();
+  await page.goBack();
+
+  await expect(page.getByTestId('menu-close')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('menu-close')).toHaveCount(0);
+  await expect(page.getByTestId('box-1')).toBeVisible();
+});
+
 test('the language switch is named by its words and says which is on', async ({ page }) => {
   await openBoard(page);
   await page.getByTestId('menu-button').click();

@@ -118,3 +118,28 @@ test('on a phone held sideways the bars leave the board most of the window', asy
   expect(start.y + start.height).toBeLessThanOrEqual(footer.y);
   await context.close();
 });
+
+for (const lang of ['es', 'en'] as const) {
+  test(`at 320x568 the information pages' title band leaves the text its room (${lang})`, async ({
+    browser,
+  }, testInfo) => {
+    const { context, page } = await phonePage(browser, PHONES[0]);
+    await context.addCookies([
+      { name: 'lang', value: lang, url: String(testInfo.project.use.baseURL) },
+    ]);
+    await openBoard(page);
+    for (const entry of ['how-use', 'health-care', 'terms']) {
+      await page.getByTestId('menu-button').click();
+      await page.getByTestId(`menu-item-${entry}`).click();
+      const band = page
+        .getByRole('banner')
+        .filter({ visible: true, has: page.getByRole('heading', { level: 1 }) });
+      await expect(band).toHaveCount(1);
+      // At most two lines of title in a band of an eighth of the window.
+      expect((await band.boundingBox())!.height, entry).toBeLessThanOrEqual(PHONES[0].height / 8);
+      await page.goBack();
+      await page.goBack();
+    }
+    await context.close();
+  });
+}

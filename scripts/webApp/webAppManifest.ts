@@ -64,11 +64,17 @@ const WEB_APP_HEAD_TAGS = [
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">',
 ].join('');
 
-/** The exported page with the tags in its head; a page that has them already is left as it is. */
+/**
+ * The exported page with the tags in its head; a page that has them already is left as it is.
+ * The export's template brings an old browser's compatibility tag spelt as a React prop
+ * (`httpEquiv`), which no browser reads: it goes.
+ */
 function withWebAppHead(html: string): string {
   if (html.includes(`rel="manifest"`)) return html;
   if (!html.includes('</head>')) throw new Error('the exported page has no </head>');
-  return html.replace('</head>', `${WEB_APP_HEAD_TAGS}</head>`);
+  return html
+    .replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\s*/, '')
+    .replace('</head>', `${WEB_APP_HEAD_TAGS}</head>`);
 }
 
 /** Writes the manifest into the export and the tags into its page. */

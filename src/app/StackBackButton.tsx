@@ -8,9 +8,10 @@ const TOUCH_MIN = 44;
 
 export function StackBackButton(props: StackHeaderLeftProps) {
   if (!props.canGoBack) return null;
-  // The bar's one control, so the bar is the page's way back: a navigation landmark.
+  // The bar's one control, so the bar is the page's way back: a navigation landmark. A low bar
+  // has no room around it: its focus ring is drawn inside it.
   return (
-    <View role="navigation">
+    <View role="navigation" dataSet={{ ringInside: 'within' }}>
       <HeaderBackButton {...props} style={styles.touchArea} />
     </View>
   );

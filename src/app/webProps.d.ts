@@ -8,6 +8,9 @@ declare module 'react-native' {
     dataSet?: Record<string, string>;
     lang?: string;
   }
+  interface TouchableOpacityProps {
+    dataSet?: Record<string, string>;
+  }
   interface TextProps {
     lang?: string;
   }

@@ -48,22 +48,27 @@ export function FooterBar() {
           accessibilityLabel={pickText(lang, 'The Brenn Foundation', 'The Brenn Foundation')}
         />
       </View>
-      <TouchableOpacity
-        testID="menu-button"
-        accessibilityRole="button"
-        accessibilityLabel={menuLabel}
-        style={item}
-        onPress={() => navigation.navigate(MENU, { currentLanguage: lang })}
-      >
-        <Image
-          source={MENU_ICON}
-          defaultSource={MENU_ICON}
-          style={styles.hamburgerMenu}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-        <Text style={[styles.menuText, { maxWidth: sizes.footerMenuMaxWidth }]}>{menuLabel}</Text>
-      </TouchableOpacity>
+      {/* As wide as its words, in its third: the small print reaches into the third's free side. */}
+      <View style={item}>
+        <TouchableOpacity
+          testID="menu-button"
+          accessibilityRole="button"
+          accessibilityLabel={menuLabel}
+          // Its focus ring is drawn inside it, clear of the small print beside it.
+          dataSet={{ ringInside: 'true' }}
+          style={styles.menuButton}
+          onPress={() => navigation.navigate(MENU, { currentLanguage: lang })}
+        >
+          <Image
+            source={MENU_ICON}
+            defaultSource={MENU_ICON}
+            style={styles.hamburgerMenu}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <Text style={[styles.menuText, { maxWidth: sizes.footerMenuMaxWidth }]}>{menuLabel}</Text>
+        </TouchableOpacity>
+      </View>
       <View style={item}>
         <Text style={[styles.rights, { fontSize: sizes.footerFontSize }]}>
           {pickText(lang, RIGHTS_ENG, RIGHTS_ESP)}
@@ -88,6 +93,7 @@ const styles = StyleSheet.create({
   },
   // A third each: the small print needs the room to stay whole at 11 px on a 320 phone.
   wrapperItem: { width: '33%', justifyContent: 'center', alignItems: 'center' },
+  menuButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, alignItems: 'center' },
   footerLogo: { width: 70, height: 40 },
   hamburgerMenu: { width: 42, height: 42 },
   // No wider than a third of the window at start (set where it is drawn).

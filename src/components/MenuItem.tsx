@@ -43,6 +43,8 @@ export function MenuItem({ text, onPress, testID }: MenuItemProps) {
       onPressOut={removeStyle}
       accessibilityRole="button"
       accessibilityLabel={text}
+      // As wide as the window: its focus ring is drawn inside it.
+      dataSet={{ ringInside: 'true' }}
       style={[styles.item, spaceBelow]}
     >
       <Text style={[styles.text, highlighted && styles.highlighted]}>{text}</Text>

@@ -77,7 +77,11 @@ export function VerticalBoard({
         ForegroundComponent: (
           <View style={styles.foreground} pointerEvents="box-none">
             <View onLayout={titleViewHandler} style={[styles.titleArea, { paddingTop: titleTop }]}>
-              <Text style={[styles.title, { fontSize: titleFontSize }]} accessibilityRole="header">
+              <Text
+                style={[styles.title, { fontSize: titleFontSize }]}
+                accessibilityRole="header"
+                aria-level={1}
+              >
                 {title}
               </Text>
             </View>

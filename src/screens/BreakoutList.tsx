@@ -1,5 +1,14 @@
-import { useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useEffect, useRef, type RefObject } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { ResourceRecord } from '../api/contentTypes';
 import { pickText } from '../constants/pickText';
 import {
@@ -21,6 +30,8 @@ interface BreakoutListProps {
   focusOn?: ResourceRecord;
   /** The row of `focusOn` has taken focus. */
   onFocused?: () => void;
+  /** Where the list stands, kept by its owner while a handout is open in its place. */
+  placeRef?: RefObject<number>;
 }
 
 /** The source of the entry shown in place of an empty list. */
@@ -31,14 +42,21 @@ const KINDS = {
   web: { icon: require('../images/link_document.png'), label: 'WEB' },
 } as const;
 
-/** The Resources tab: one row per resource, documents to the PDF view, web pages to the browser. */
+/**
+ * The Resources tab: one row per resource, documents to the PDF view, web pages to the browser.
+ * The list is short and drawn whole, so that coming back from a handout finds every row in place:
+ * it stands where it stood and the row that opened the handout takes focus.
+ */
 export function BreakoutList({
   resources,
   onBreakoutPressed,
   currentLanguage,
   focusOn,
   onFocused,
+  placeRef,
 }: BreakoutListProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const rowRefs = useRef(new Map<number, View>());
   const entries: ResourceRecord[] =
     resources.length > 0
       ? resources
@@ -48,30 +66,51 @@ export function BreakoutList({
             title: pickText(currentLanguage, RESOURCES_EMPTY_ENG, RESOURCES_EMPTY_ESP),
           },
         ];
+  const returnIndex = focusOn ? entries.indexOf(focusOn) : -1;
+
+  // Back from a handout: the list where it stood first, so that focus need not scroll it.
+  useEffect(() => {
+    if (returnIndex === -1) return;
+    scrollRef.current?.scrollTo({ y: placeRef?.current ?? 0, animated: false });
+    rowRefs.current.get(returnIndex)?.focus?.();
+    onFocused?.();
+  }, [returnIndex, placeRef, onFocused]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (placeRef) placeRef.current = event.nativeEvent.contentOffset.y;
+  };
 
   return (
-    <View style={styles.card} testID="resources-list">
-      <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
-        {pickText(currentLanguage, RESOURCES_ENG, RESOURCES_ESP).toUpperCase()}
-      </Text>
-      <View style={styles.divider} testID="resources-divider" />
-      <FlatList
-        data={entries}
-        keyExtractor={(_, index) => String(index)}
-        ItemSeparatorComponent={RowSeparator}
-        renderItem={({ item, index }) => (
-          <BreakoutRow
-            resource={item}
-            index={index}
-            // Only a real resource closes the list with a divider, never the placeholder.
-            isLastResource={resources.length > 0 && index === resources.length - 1}
-            onBreakoutPressed={onBreakoutPressed}
-            takesFocus={item === focusOn}
-            onFocused={onFocused}
-          />
-        )}
-      />
-    </View>
+    <ScrollView
+      ref={scrollRef}
+      style={styles.scroller}
+      contentContainerStyle={styles.scrollerContent}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      <View style={styles.card} testID="resources-list">
+        <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+          {pickText(currentLanguage, RESOURCES_ENG, RESOURCES_ESP).toUpperCase()}
+        </Text>
+        <View style={styles.divider} testID="resources-divider" />
+        {entries.map((item, index) => (
+          <Fragment key={index}>
+            {index > 0 ? <RowSeparator /> : null}
+            <BreakoutRow
+              resource={item}
+              index={index}
+              // Only a real resource closes the list with a divider, never the placeholder.
+              isLastResource={resources.length > 0 && index === resources.length - 1}
+              onBreakoutPressed={onBreakoutPressed}
+              rowRef={(row) => {
+                if (row) rowRefs.current.set(index, row);
+                else rowRefs.current.delete(index);
+              }}
+            />
+          </Fragment>
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
@@ -80,8 +119,7 @@ interface BreakoutRowProps {
   index: number;
   isLastResource: boolean;
   onBreakoutPressed: (resource: ResourceRecord) => void;
-  takesFocus: boolean;
-  onFocused?: () => void;
+  rowRef: (row: View | null) => void;
 }
 
 function BreakoutRow({
@@ -89,16 +127,8 @@ function BreakoutRow({
   index,
   isLastResource,
   onBreakoutPressed,
-  takesFocus,
-  onFocused,
+  rowRef,
 }: BreakoutRowProps) {
-  const rowRef = useRef<View>(null);
-  // Back from a handout, focus returns to the row that opened it.
-  useEffect(() => {
-    if (!takesFocus) return;
-    rowRef.current?.focus?.();
-    onFocused?.();
-  }, [takesFocus, onFocused]);
   const title = (resource.title ?? '').trim();
   const titleStyle = [styles.title, { fontSize: hasLongWord(title) ? 15 : responsiveScale(18) }];
   const divider = isLastResource ? (
@@ -162,9 +192,10 @@ function RowSeparator() {
 }
 
 const styles = StyleSheet.create({
+  scroller: { flex: 1 },
+  scrollerContent: { padding: 15 },
+  // As tall as its rows: the ground below it stays the page's own.
   card: {
-    flex: 1,
-    margin: 15,
     paddingVertical: 10,
     borderRadius: 12,
     backgroundColor: '#f0f0f2',

@@ -240,20 +240,20 @@ describe('MenuScreen overlays', () => {
     expect(currentRoute(navigation)?.name).toBe(MENU);
   });
 
-  it('lays the funder logo across the window at its own aspect ratio', async () => {
+  it('lays the funder logo across the window up to 720 wide, at its own aspect ratio', async () => {
     jest
       .spyOn(Image, 'resolveAssetSource')
       .mockReturnValue({ uri: 'brennLogo.png', width: 600, height: 300, scale: 1 });
     await openMenu();
     fireEvent.press(screen.getByTestId('menu-item-funder'));
     const logo = screen.getByTestId('funder-logo');
-    // The test window is 750 units wide.
-    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 750 });
+    // The test window is 750 units wide: wider than the logo's limit.
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 720 });
     expect(StyleSheet.flatten(logo.props.style).height).toBeUndefined();
-    fireEvent(logo, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 300 } } });
+    fireEvent(logo, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 720, height: 300 } } });
     expect(StyleSheet.flatten(screen.getByTestId('funder-logo').props.style)).toMatchObject({
-      width: 750,
-      height: 375,
+      width: 720,
+      height: 360,
     });
   });
 

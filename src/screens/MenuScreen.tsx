@@ -1,4 +1,4 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -27,8 +27,9 @@ import { MENU_TITLE_ENG, MENU_TITLE_ESP, TAMSEL_CENTER_LINK } from '../constants
 import { changeLanguageRequest } from '../store/actions';
 import type { LanguageCode } from '../store/languageCode';
 import { getScreenDims, isTablet, openUrl, responsiveScale } from '../utils/displayUtils';
+import { useEscapeCloses } from './cardInfo/useEscapeCloses';
 import { ContactsOverlay } from './menu/ContactsOverlay';
-import { FunderOverlay } from './menu/FunderOverlay';
+import { FunderOverlay, funderLogoWidth } from './menu/FunderOverlay';
 import { assetSize } from './menu/assetSize';
 import { calcImgHeight as logoHeightFor } from './menu/calcImgHeight';
 import { MENU_TEXTS, type TextPair } from './menu/menuTexts';
@@ -78,7 +79,10 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   const handleShowLogo = useCallback(() => setIsLogoShown((shown) => !shown), []);
   const handleShowContacts = useCallback(() => setIsContactsShown((shown) => !shown), []);
   const calcImgHeight = useCallback(
-    () => setBrennLogoHeight(logoHeightFor(assetSize(brennLogo), getScreenDims().width)),
+    () =>
+      setBrennLogoHeight(
+        logoHeightFor(assetSize(brennLogo), funderLogoWidth(getScreenDims().width)),
+      ),
     [],
   );
   const handleLanguage = (lang: LanguageCode) => dispatch(changeLanguageRequest(lang));
@@ -155,6 +159,10 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   ];
 
   const overlayShown = isLogoShown || isContactsShown;
+  // Escape closes the menu as it closes an overlay; an open overlay or a page over the menu
+  // takes the key for itself.
+  const isFocused = useIsFocused();
+  useEscapeCloses(isFocused && !overlayShown, closeMenu);
   return (
     // A dark ground: the keyboard's focus ring turns white on it. Under an open overlay the menu
     // is out of a screen reader's reach, as it is out of the finger's.

@@ -1,5 +1,5 @@
 // The Resources tab: the list of resources, or the open handout with its close control.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -55,6 +55,8 @@ export function ResourcesTab({
   currentLanguage,
   textStyle,
 }: ResourcesTabProps) {
+  // Where the list stood, for its return when the handout that took its place closes.
+  const listPlaceRef = useRef(0);
   if (!handout.isOpen) {
     // In the column of the topic's name above it, on a wide window too.
     return (
@@ -65,6 +67,7 @@ export function ResourcesTab({
           currentLanguage={currentLanguage}
           focusOn={handout.returnTo}
           onFocused={handout.returned}
+          placeRef={listPlaceRef}
         />
       </View>
     );

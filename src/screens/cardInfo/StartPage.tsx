@@ -41,6 +41,8 @@ export function StartPage({ title, variant, onOpenTopic, headingRef }: StartPage
     <ScrollView
       contentContainerStyle={[styles.scrollContent, readableColumn]}
       focusable
+      // It fills its window: its focus ring is drawn inside it.
+      dataSet={{ ringInside: 'edge' }}
       testID="start-page"
     >
       <PageHeading

@@ -87,6 +87,8 @@ export function TeachTab({ title, text, pageContent, variant, headingRef }: Teac
     <ScrollView
       contentContainerStyle={[styles.scrollContent, readableColumn]}
       focusable
+      // It fills its window: its focus ring is drawn inside it.
+      dataSet={{ ringInside: 'edge' }}
       testID="teach-content"
     >
       <PageHeading

@@ -109,7 +109,8 @@ export function TopicTabs({
             onLayout={index === 0 ? onFirstTabLayout : undefined}
             accessibilityRole="tab"
             aria-selected={selected}
-            aria-controls={tabPanelId(tab)}
+            // Only the open tab's panel is in the page.
+            aria-controls={selected ? tabPanelId(tab) : undefined}
             accessibilityLabel={label}
             nativeID={tabElementId(tab)}
             // One stop for Tab: the open tab; the arrow keys reach the others.
@@ -141,8 +142,15 @@ export function TopicTabs({
 const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   compactRow: { flex: 1, width: 'auto', minWidth: 0, marginTop: 0 },
-  // Equal shares of the row, with little padding, so even "Resources" keeps its word whole.
-  compactTab: { flex: 1, width: 'auto', paddingHorizontal: 2, paddingVertical: 2 },
+  // Shares of the row by the length of their words, with little padding.
+  compactTab: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    width: 'auto',
+    paddingHorizontal: 2,
+    paddingVertical: 2,
+  },
   tab: {
     minHeight: MIN_TOUCH,
     justifyContent: 'center',

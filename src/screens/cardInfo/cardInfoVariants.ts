@@ -33,9 +33,9 @@ export const tabletCardInfoVariant: CardInfoVariant = {
   tabLabelsFollowFontScale: true,
   styles: StyleSheet.create({
     appTitle: { fontSize: responsiveScale(28, 0.25) },
-    // The row is at least 463 wide; the tabs sit centred in it.
+    // The row is at least 463 wide; the tabs sit centred in it, each as wide as its words.
     tabRow: { minWidth: 463, alignSelf: 'center', justifyContent: 'center' },
-    tab: { width: 150 },
+    tab: { minWidth: 150, paddingHorizontal: 12 },
     tabLabel: { fontSize: responsiveScale(13, 0.4) },
     navContentTitle,
     navContentText: {
@@ -51,8 +51,9 @@ export const phoneCardInfoVariant: CardInfoVariant = {
   tabLabelsFollowFontScale: false,
   styles: StyleSheet.create({
     appTitle: { fontSize: responsiveScale(17, 0.25) },
-    tabRow: { width: '100%', justifyContent: 'center' },
-    tab: { width: '30%' },
+    // The tabs share the row by the length of their words, so that none wraps where all fit.
+    tabRow: { width: '90%', alignSelf: 'center', justifyContent: 'center' },
+    tab: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
     tabLabel: { fontSize: responsiveScale(15, 0.4) },
     navContentTitle,
     navContentText: {

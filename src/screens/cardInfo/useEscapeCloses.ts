@@ -1,4 +1,5 @@
-// Escape closes what is shown over a screen (an open handout), as it closes the menu's overlays.
+// Escape closes what is shown over a screen (an open handout, the menu), as it closes the menu's
+// overlays.
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 

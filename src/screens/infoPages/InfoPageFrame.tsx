@@ -7,9 +7,11 @@ import {
   Text,
   type StyleProp,
   type TextStyle,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { readableColumn } from '../../components/readableColumn';
+import { SMALL_SCREEN_WIDTH } from '../../utils/displayUtils';
 
 interface InfoPageFrameProps {
   /** The title in the band; the band stays empty without one. */
@@ -23,11 +25,21 @@ const BAND_MIN_HEIGHT = Dimensions.get('window').height * 0.1;
 
 /** The frame of the information pages: a blue-to-white band, then the scrolling texts. */
 export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageFrameProps) {
+  // A narrow phone keeps its height for the text: the title takes two lines, not three.
+  const narrow = useWindowDimensions().width < SMALL_SCREEN_WIDTH;
   return (
     <View testID={testID} style={styles.page}>
-      <LinearGradient colors={['#2a5cb8', '#ffffff']} style={styles.band} role="banner">
+      <LinearGradient
+        colors={['#2a5cb8', '#ffffff']}
+        style={[styles.band, narrow && styles.narrowBand]}
+        role="banner"
+      >
         {title ? (
-          <Text style={[styles.title, titleStyle]} accessibilityRole="header" aria-level={1}>
+          <Text
+            style={[styles.title, titleStyle, narrow && styles.narrowTitle]}
+            accessibilityRole="header"
+            aria-level={1}
+          >
             {title}
           </Text>
         ) : null}
@@ -38,6 +50,8 @@ export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageF
         style={styles.scroll}
         contentContainerStyle={[styles.content, readableColumn]}
         focusable
+        // It fills its window: its focus ring is drawn inside it.
+        dataSet={{ ringInside: 'edge' }}
       >
         {children}
       </ScrollView>
@@ -55,5 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  narrowBand: { paddingVertical: 4 },
   title: { color: '#10244a', textAlign: 'center' },
+  narrowTitle: { fontSize: 22, lineHeight: 27 },
 });

@@ -1,9 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
-
-interface BackdropProps {
-  onPress: () => void;
-  testID?: string;
-}
+import { Pressable } from 'react-native';
+import { backdropStyles, type BackdropProps } from './backdropStyle';
 
 /**
  * The dark layer behind an overlay; a tap on it closes the overlay. Only a finger's way out: the
@@ -18,19 +14,7 @@ export function Backdrop({ onPress, testID }: BackdropProps) {
       focusable={false}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
-      style={styles.backdrop}
+      style={backdropStyles.backdrop}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#000',
-    opacity: 0.9,
-  },
-});

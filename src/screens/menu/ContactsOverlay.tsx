@@ -151,7 +151,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 24,
   },
-  closeCorner: { top: 0, right: 0 },
+  // In the card's corner, clear of its edges.
+  closeCorner: { top: 8, right: 8 },
   closeAboveCard: {
     position: 'relative',
     top: 0,

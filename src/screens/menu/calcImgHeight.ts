@@ -4,10 +4,10 @@ export interface ImageSize {
 }
 
 /**
- * The height that shows a picture across the whole window width at its own aspect ratio;
- * 0 while the picture's own size is unknown.
+ * The height that shows a picture `width` wide at its own aspect ratio; 0 while the picture's
+ * own size is unknown.
  */
-export function calcImgHeight(intrinsic: ImageSize | undefined, windowWidth: number): number {
+export function calcImgHeight(intrinsic: ImageSize | undefined, width: number): number {
   if (!intrinsic || !(intrinsic.width > 0) || !(intrinsic.height > 0)) return 0;
-  return intrinsic.height / (intrinsic.width / windowWidth);
+  return intrinsic.height / (intrinsic.width / width);
 }
