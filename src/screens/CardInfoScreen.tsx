@@ -1,10 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import type { TopicRecord } from '../api/contentTypes';
-import { useAppDispatch } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import type { INFO } from '../app/routes';
 import type { ScreenProps } from '../app/screenProps';
+import { BOX_START_ENG, BOX_START_ESP } from '../constants/texts';
 import { cardInfoSuccess } from '../store/actions';
 import { isTablet } from '../utils/displayUtils';
+import { CallTeamButton } from './cardInfo/CallTeamButton';
 import { PhoneCardInfoView } from './cardInfo/PhoneCardInfoView';
 import { TabletCardInfoView } from './cardInfo/TabletCardInfoView';
 import type { TabName } from './cardInfo/TopicTabs';
@@ -32,6 +34,17 @@ export function CardInfoScreen({ route, navigation }: Partial<ScreenProps<typeof
     },
     [dispatch, navigation],
   );
+  // "Call the team" sits at the right of the stack's own bar, over every topic: a family that
+  // reads a warning sign finds it in the same place, however low or narrow the window. The
+  // start page shows the team's card itself.
+  const lang = useAppSelector((state) => state.currentLanguage.lang);
+  const cardTitle = useAppSelector((state) => state.cardInfo.title);
+  const onTopic = cardTitle !== BOX_START_ENG && cardTitle !== BOX_START_ESP;
+  useLayoutEffect(() => {
+    navigation?.setOptions({
+      headerRight: onTopic ? () => <CallTeamButton currentLanguage={lang} /> : undefined,
+    });
+  }, [navigation, onTopic, lang]);
   const isShown = useTopicFromAddress(route?.params?.id, navigation);
   if (!isShown) return null;
   const Variant = isTablet ? TabletCardInfoView : PhoneCardInfoView;

@@ -1,4 +1,4 @@
-// "Call the team" on a topic's header: opens the team's card over the topic, so a family that
+// "Call the team" in a topic's bar: opens the team's card over the topic, so a family that
 // reads a warning sign is one tap from the number to call. Nothing shows without a clinic.
 import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +15,7 @@ interface CallTeamButtonProps {
   currentLanguage: LanguageCode;
 }
 
-const MIN_TOUCH = 44;
+const MIN_TARGET = 36;
 const CARD_MAX_WIDTH = 560;
 
 export function CallTeamButton({ currentLanguage }: CallTeamButtonProps) {
@@ -83,12 +83,13 @@ export function CallTeamButton({ currentLanguage }: CallTeamButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: MIN_TOUCH,
+    // Inside the stack's bar, which is 44 high in a low window: room for the focus ring.
+    minHeight: MIN_TARGET,
+    marginVertical: 4,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: 14,
+    marginRight: 8,
     borderRadius: 22,
-    borderWidth: 2,
-    borderColor: '#fff',
     backgroundColor: '#1f4fa6',
   },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: '700', textAlign: 'center' },

@@ -2,12 +2,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isCompactHeight } from '../../components/compactHeight';
-import { useAppSelector } from '../../app/createAppStore';
 import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
 import type { CardInfoVariant } from './cardInfoVariants';
-import { CallTeamButton } from './CallTeamButton';
 import { StarToggle } from './StarToggle';
 import { TopicTabs, type TabName } from './TopicTabs';
 
@@ -24,7 +22,7 @@ interface CardInfoHeaderProps {
 
 const GRADIENT = ['#3d7be0', '#1f4fa6'] as const;
 const MIN_TOUCH = 44;
-const NARROW_WIDTH = 480;
+const NARROW_ROW_WIDTH = 480;
 
 export function CardInfoHeader({
   showsTabs,
@@ -35,14 +33,12 @@ export function CardInfoHeader({
   variant,
   compact: keptLow = false,
 }: CardInfoHeaderProps) {
-  const window = useWindowDimensions();
   // In a low window the star and the tabs share one row and the app's title steps aside.
+  const window = useWindowDimensions();
   const lowWindow = isCompactHeight(window.height);
   const compact = keptLow || lowWindow;
-  // On a narrow phone the app's name gives its place to the team's control: the topic's own
-  // title heads the page anyway.
-  const hasTeam = useAppSelector((state) => state.data.clinic !== undefined);
-  const showsAppTitle = !(showsTabs && hasTeam && window.width < NARROW_WIDTH);
+  // Low and narrow too (a browser zoomed to 400 %): the tabs need the whole row.
+  const starLabelShown = !(compact && window.width < NARROW_ROW_WIDTH);
   const tabs = showsTabs ? (
     <TopicTabs
       openTab={openTab}
@@ -63,17 +59,14 @@ export function CardInfoHeader({
       dataSet={{ ring: 'light' }}
     >
       <View style={[styles.titleRow, compact && styles.compactRow]}>
-        {showsTabs ? <StarToggle /> : null}
+        {showsTabs ? <StarToggle labelShown={starLabelShown} /> : null}
         {compact ? (
           tabs
-        ) : showsAppTitle ? (
+        ) : (
           <Text style={[styles.appTitle, variant.styles.appTitle]}>
             {pickText(currentLanguage, APP_TITLE_ENG, APP_TITLE_ESP)}
           </Text>
-        ) : (
-          <View style={styles.spacer} />
         )}
-        {showsTabs ? <CallTeamButton currentLanguage={currentLanguage} /> : null}
       </View>
       {compact ? null : tabs}
     </LinearGradient>
@@ -96,6 +89,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     minHeight: MIN_TOUCH,
   },
-  spacer: { flex: 1 },
   appTitle: { flex: 1, color: '#fff', textAlign: 'center', fontWeight: '600' },
 });

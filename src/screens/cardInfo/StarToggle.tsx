@@ -13,7 +13,13 @@ const STAR_SET = require('../../images/star_icon.png');
 const STAR_UNSET = require('../../images/star_icon_unchecked.png');
 
 const MIN_TOUCH = 44;
-export function StarToggle() {
+
+interface StarToggleProps {
+  /** False where the row has no room for the words (a low and narrow window): the name stays. */
+  labelShown?: boolean;
+}
+
+export function StarToggle({ labelShown = true }: StarToggleProps) {
   const cardId = useAppSelector((state) => state.cardInfo.id);
   const currentLanguage = useAppSelector((state) => state.currentLanguage.lang);
   const isStarred = useAppSelector(
@@ -51,9 +57,11 @@ export function StarToggle() {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
-      <Text style={styles.label} numberOfLines={3} testID="star-label">
-        {label}
-      </Text>
+      {labelShown ? (
+        <Text style={styles.label} numberOfLines={3} testID="star-label">
+          {label}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }

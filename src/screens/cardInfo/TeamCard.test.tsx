@@ -3,7 +3,9 @@ import { Linking } from 'react-native';
 import type { ClinicByLanguage, TopicLists } from '../../api/contentTypes';
 import { createAppStore } from '../../app/createAppStore';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../../store/actions';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderInStack } from '../../test/renderWithStore';
+import { INFO } from '../../app/routes';
+import type { ComponentType } from 'react';
 import { CardInfoScreen } from '../CardInfoScreen';
 
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
@@ -52,7 +54,10 @@ function setup(
   store.dispatch(changeLanguage(lang));
   const topic = lists()[lang][card === 'start' ? 0 : 1];
   store.dispatch(cardInfoSuccess({ id: topic.id, title: topic.title, text: topic.text }));
-  return renderWithStore(<CardInfoScreen />, { store });
+  // In the app's stack: the topic's control sits in the stack's own bar.
+  return renderInStack([{ name: INFO, component: CardInfoScreen as ComponentType<object> }], {
+    store,
+  });
 }
 
 async function dialled(): Promise<string[]> {
