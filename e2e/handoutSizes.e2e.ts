@@ -38,7 +38,11 @@ function handoutOf(topic: TopicRecord): { index: number; resource: ResourceRecor
 }
 
 async function textOf(page: Page, pdf: string): Promise<HandoutText> {
-  const answer = await page.request.get(pdf.replace(/\.pdf$/, '.json'));
+  // Beside the PDF, whatever version its address carries.
+  const address = new URL(pdf);
+  address.search = '';
+  address.pathname = address.pathname.replace(/\.pdf$/, '.json');
+  const answer = await page.request.get(address.href);
   return ((await answer.json()) as { handout: HandoutText }).handout;
 }
 

@@ -140,7 +140,8 @@ test('with a share sheet the record goes to it as plain text', async ({ page }) 
         title: 'Senvara y el trasplante hepático',
         text: expect.stringMatching(
           new RegExp(
-            `^Senvara y el trasplante hepático\\nRegistro de lo que ya sé decir y mostrar\\n\\d+ de \\w+ de \\d{4}\\n\\n${TOPIC_TITLE_ES}\\nYa lo puedo decir y mostrar\\nNota: ${NOTE}$`,
+            // The bundled set names its (example) team: its numbers come first.
+            `^Senvara y el trasplante hepático\\nRegistro de lo que ya sé decir y mostrar\\n\\d+ de \\w+ de \\d{4}\\n\\nSu equipo de trasplante\\n[^]*\\nEmergencias: 911\\n\\n${TOPIC_TITLE_ES}\\nYa lo puedo decir y mostrar\\nNota: ${NOTE}$`,
           ),
         ),
       },

@@ -396,7 +396,9 @@ test('stored records in an older form show their marks; one that cannot be read 
   await expect.poll(async () => (await storedMarks(page)).length).toBe(3);
   await backButton(page).click();
   await expect(box(page, 3)).toHaveAttribute('aria-label', 'Fiebre e infecciones');
-  // A new start in the same tab.
+  // A new start in the same tab, once the browser's own step back has landed: a load asked for
+  // while it is under way is cut short.
+  await page.waitForURL((url) => url.pathname === '/');
   await openBoard(page);
   await expect(box(page, 3)).toHaveAttribute('aria-label', 'Fiebre e infecciones');
   await expect(page.getByTestId('save-notice')).toHaveCount(0);

@@ -15,7 +15,7 @@ interface CallTeamButtonProps {
   currentLanguage: LanguageCode;
 }
 
-const MIN_TARGET = 36;
+const MIN_TOUCH = 44;
 const CARD_MAX_WIDTH = 560;
 
 export function CallTeamButton({ currentLanguage }: CallTeamButtonProps) {
@@ -41,6 +41,8 @@ export function CallTeamButton({ currentLanguage }: CallTeamButtonProps) {
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         aria-haspopup="dialog"
+        // It fills the height of a low window's bar: its ring is drawn inside, white on its blue.
+        dataSet={{ ringInside: 'true', ring: 'light' }}
         style={styles.button}
       >
         <Text style={styles.buttonText}>{label}</Text>
@@ -83,9 +85,7 @@ export function CallTeamButton({ currentLanguage }: CallTeamButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    // Inside the stack's bar, which is 44 high in a low window: room for the focus ring.
-    minHeight: MIN_TARGET,
-    marginVertical: 4,
+    minHeight: MIN_TOUCH,
     justifyContent: 'center',
     paddingHorizontal: 14,
     marginRight: 8,
