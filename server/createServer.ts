@@ -8,7 +8,7 @@ import { extname, join, resolve } from 'node:path';
 import { BUNDLE_PREFIX, CompressedBundles } from './compressedBundles';
 import { buildContentData } from './content/buildContentData';
 import { SERVED_EXTENSIONS } from './content/contentAddress';
-import { loadContentSets } from './content/loadContentSets';
+import { ContentLibrary, type ReloadOutcome } from './content/contentLibrary';
 import { formatIssue } from './content/topicSource';
 import { isFile } from './isFile';
 import { PAGE_SCRIPTS, scriptHash } from './pageScripts';
@@ -21,7 +21,9 @@ import {
   type PageCacheLimits,
 } from './renderedPages';
 import { isInFolder, readRequestPath } from './requestPath';
+import { loggerOptions, logRequests, type LogLevel } from './requestLog';
 import { inlineScriptHashes, securityHeaders } from './securityHeaders';
+import { registerHealth, type Readiness } from './serviceHealth';
 import { SERVICE_TIME_OUTS, timeOutOptions, type TimeOuts } from './timeOuts';
 import { SERVICE_WORKER_PATH } from '../src/serviceWorker/workerProtocol';
 
@@ -38,7 +40,10 @@ export interface ServerOptions {
    * gets `publicBaseUrl`, so a forged header never reaches an answer.
    */
   alternateBaseUrls?: string[];
-  logger?: boolean;
+  /** The level of the service's JSON log, requests included; silent by default. */
+  logLevel?: LogLevel;
+  /** Where the log goes; standard output by default. */
+  logStream?: NodeJS.WritableStream;
   /** Page origins (such as the dev server's) allowed to call the service with credentials. */
   allowedOrigins?: string[];
   /** Where content warnings go; the server's log by default. */
@@ -52,6 +57,21 @@ export interface ServerOptions {
 }
 
 export const BODY_LIMIT = 64 * 1024;
+
+/** What the process around the service steers: content reloads and the stop. */
+export interface ContentServiceControl {
+  /** Loads the content root again; each set with an error keeps its last good version. */
+  reloadContent: () => ReloadOutcome;
+  /** From now on /readyz says 503 and every answer closes its connection. */
+  beginStop: () => void;
+  readiness: () => Readiness;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    contentService: ContentServiceControl;
+  }
+}
 
 // The rendered page depends on the window: after a first visit, browsers that offer viewport
 // hints send them and others the "vp" cookie. A first visit's page fits any window, in the
@@ -90,27 +110,35 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   // Kept with its path, if any, for a service behind a proxy under a path of its own.
   const publicBaseUrl = normalizeBaseUrl(options.publicBaseUrl);
   const app = Fastify({
-    logger: options.logger ?? false,
+    ...loggerOptions(options.logLevel ?? 'silent', options.logStream),
+    // A request that arrives while the service stops is answered as usual, with its connection
+    // closed after it: a bare 503 would reach a family as the app's page.
+    return503OnClosing: false,
     bodyLimit: BODY_LIMIT,
     ...timeOutOptions({ ...SERVICE_TIME_OUTS, ...options.timeOuts }),
   });
   const warn = options.warn ?? ((message: string) => app.log.warn(message));
 
-  const sets = loadContentSets(resolve(options.contentRoot));
+  const library = new ContentLibrary(resolve(options.contentRoot));
+  const sets = library.sets;
   if (sets.length === 0) warn(`no content sets in ${options.contentRoot}`);
-  for (const set of sets) {
-    for (const issue of set.issues) if (issue.level === 'warning') warn(formatIssue(issue));
-  }
+  const warnAbout = (loaded: typeof sets) => {
+    for (const set of loaded) {
+      for (const issue of set.issues) if (issue.level === 'warning') warn(formatIssue(issue));
+    }
+  };
+  warnAbout(sets);
   // Maps, so that ids such as "__proto__" or "constructor" find nothing. The answers for an
   // alternate address are made on its first request; there are only as many as addresses given.
+  // A reload replaces the whole map at once: a request reads it once and gets one whole answer.
   const prepareAnswers = (baseUrl: string) =>
     new Map<string, PreparedAnswer>(
-      sets.map((set) => [
+      library.sets.map((set) => [
         set.id,
         prepareAnswer({ dump: { data: buildContentData(set, baseUrl) } }),
       ]),
     );
-  const answersByBase = new Map([[publicBaseUrl, prepareAnswers(publicBaseUrl)]]);
+  let answersByBase = new Map([[publicBaseUrl, prepareAnswers(publicBaseUrl)]]);
   const baseByHost = new Map<string, string>();
   for (const address of [publicBaseUrl, ...(options.alternateBaseUrls ?? [])]) {
     const baseUrl = normalizeBaseUrl(address);
@@ -124,6 +152,13 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       answersByBase.set(baseUrl, answers);
     }
     return answers;
+  };
+  const reloadContent = (): ReloadOutcome => {
+    const outcome = library.reload();
+    // Every address known so far gets its new answers now, in one swap.
+    answersByBase = new Map([...answersByBase.keys()].map((base) => [base, prepareAnswers(base)]));
+    warnAbout(library.sets.filter((set) => outcome.replaced.some(({ id }) => id === set.id)));
+    return outcome;
   };
 
   let distDir = options.distDir ? resolve(options.distDir) : undefined;
@@ -142,6 +177,33 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   );
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
 
+  // Asked of the folder the service was given, which may be filled after its start.
+  const webAppIndex = options.distDir ? join(resolve(options.distDir), 'index.html') : undefined;
+  let stopping = false;
+  const readiness = (): Readiness => {
+    const setHashes = library.sets.map(({ id, hash }) => ({ id, hash }));
+    if (stopping) return { ready: false, reason: 'stopping', sets: setHashes };
+    if (library.sets.length === 0) return { ready: false, reason: 'no content', sets: setHashes };
+    if (webAppIndex && !existsSync(webAppIndex)) {
+      return { ready: false, reason: 'no web app', sets: setHashes };
+    }
+    return { ready: true, sets: setHashes };
+  };
+  app.decorate('contentService', {
+    reloadContent,
+    beginStop: () => {
+      stopping = true;
+    },
+    readiness,
+  });
+
+  logRequests(app);
+  // Asked as the answer leaves: a request whose body was still coming in when the stop began
+  // gets its answer, then its connection is closed.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (stopping) reply.header('connection', 'close');
+    return payload;
+  });
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(headers);
     const origin = request.headers.origin;
@@ -165,6 +227,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     }
     return reply.code(statusCode).send(errorBody(statusCode, error.message));
   });
+
+  registerHealth(app, readiness);
 
   // Compresses the web app's files; the content answer carries its own compressed forms.
   // Request bodies are never inflated: a small zipped body must not grow past the limit.
