@@ -2,7 +2,7 @@
 // the family's: never a cookie, a body, a query or the client's address.
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 export const REQUEST_ID_HEADER = 'x-request-id';
 export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -22,14 +22,14 @@ export function readLogLevel(text: string | undefined): LogLevel {
 export function loggerOptions(
   level: LogLevel,
   stream?: NodeJS.WritableStream,
-): Pick<FastifyServerOptions, 'logger' | 'disableRequestLogging' | 'genReqId' | 'requestIdHeader'> {
+): Pick<FastifyServerOptions, 'logger' | 'logController' | 'genReqId' | 'requestIdHeader'> {
   return {
     logger: {
       level,
       ...(stream ? { stream } : {}),
     },
     // Fastify's own request lines name the client's address and port: this module writes them.
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     // Never the client's own id: a header could write anything into the log.
     requestIdHeader: false,
     genReqId: () => randomUUID(),
