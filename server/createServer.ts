@@ -267,18 +267,23 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     );
   }
 
-  // Only pictures and PDFs leave a content set's folder, never its topic files.
-  for (const set of sets) {
-    await app.register(fastifyStatic, {
-      root: set.dir,
-      prefix: `/content/${set.id}/`,
-      decorateReply: false,
-      index: false,
-      dotfiles: 'deny',
-      maxAge: '1h',
-      allowedPath: (pathName) => SERVED_EXTENSIONS.includes(extname(pathName).toLowerCase()),
-    });
-  }
+  // Only pictures and PDFs leave a content set's folder, never its topic files, and only from
+  // the sets in service now: a set added since the start serves its files at once.
+  await app.register(fastifyStatic, {
+    root: resolve(options.contentRoot),
+    prefix: '/content/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    maxAge: '1h',
+    allowedPath: (pathName) => {
+      const setId = pathName.split('/')[1];
+      return (
+        library.sets.some(({ id }) => id === setId) &&
+        SERVED_EXTENSIONS.includes(extname(pathName).toLowerCase())
+      );
+    },
+  });
 
   if (renderedPages) {
     // Sent in the form kept with the page, never compressed again per request.

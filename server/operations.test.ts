@@ -11,6 +11,8 @@ import {
   makeContentFixture,
   makeDemoContent,
   NO_RESOURCES_TOPIC,
+  TINY_PDF,
+  TINY_PNG,
   type ContentFixture,
 } from './testing/makeContentFixture';
 
@@ -234,6 +236,38 @@ describe('content edits without a restart', () => {
         .some((entry) => entry.cause === 'SIGHUP'),
     );
     assert.notEqual((await answer(service.base)).hash, before.hash);
+  });
+
+  it('answers a set added while it runs and serves its files, never its topic files', async () => {
+    content.write('added/topics/01-medicines.txt', GOOD_TOPIC);
+    content.write('added/pictures/pills.png', TINY_PNG);
+    content.write('added/handouts/medicines en.pdf', TINY_PDF);
+    content.write('added/handouts/medicines-es.pdf', TINY_PDF);
+    const asked = await until(
+      () =>
+        fetch(`${service.base}/msmapi`, {
+          method: 'POST',
+          headers: APP_HEADERS,
+          body: contentRequest('added'),
+        }).then((res) => res.status),
+      (status) => status === 200,
+    );
+    assert.equal(asked, 200);
+    const picture = await fetch(`${service.base}/content/added/pictures/pills.png`);
+    assert.equal(picture.status, 200);
+    assert.deepEqual(Buffer.from(await picture.arrayBuffer()), TINY_PNG);
+    // A handout replaced on disk is the one served next.
+    const replaced = Buffer.concat([TINY_PDF, Buffer.from('% replaced\n')]);
+    content.write('added/handouts/medicines-es.pdf', replaced);
+    const handout = await fetch(`${service.base}/content/added/handouts/medicines-es.pdf`);
+    assert.deepEqual(Buffer.from(await handout.arrayBuffer()), replaced);
+    for (const path of [
+      'added/topics/01-medicines.txt',
+      'README.md',
+      'unknown/pictures/pills.png',
+    ]) {
+      assert.equal((await fetch(`${service.base}/content/${path}`)).status, 404, path);
+    }
   });
 });
 
