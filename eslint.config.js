@@ -14,6 +14,13 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
-    ignores: ['dist/*', 'e2e-output/*', 'bench/out/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'build/*',
+      'e2e-output/*',
+      'bench/out/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
 ]);

@@ -38,7 +38,7 @@ export async function startAppService(options: {
     contentRoot: options.contentRoot,
     distDir: options.distDir,
     publicBaseUrl: url,
-    logger: false,
+    logLevel: 'silent',
     warn: () => undefined,
     prerender: options.prerender,
   });

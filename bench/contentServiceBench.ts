@@ -1,30 +1,30 @@
 // POST /msmapi of the content service against a plain node:http server that answers the same
 // precomputed bytes without routing, parsing or checks: what the framework costs per request.
-// Loopback only; each run lasts a few seconds.
-import { createServer as createHttpServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// Each server runs in a process of its own, apart from the load generator. Loopback only; each
+// run lasts a few seconds.
 import { join } from 'node:path';
-import { createServer } from '../server/createServer';
 import { autocannon, type AutocannonResult } from './autocannon';
 import type { Benchmark, BenchRow } from './benchTypes';
+import { rawBody, startPlainProcess, startServiceProcess } from './serviceProcess';
+import type { Running } from './benchServers';
 
-const HOST = '127.0.0.1';
 const DURATION_S = 4;
 const WARM_UP_S = 1;
 const CONNECTIONS = 10;
-const BODY = JSON.stringify({ dump: { params: { id: 'livertransplant', hash: '' } } });
-const HEADERS = {
-  accept: 'application/json',
-  'content-type': 'application/json; charset=utf-8',
-  'x-requested-with': 'XMLHttpRequest',
+export const CONTENT_REQUEST = {
+  method: 'POST',
+  headers: {
+    accept: 'application/json',
+    'content-type': 'application/json; charset=utf-8',
+    'x-requested-with': 'XMLHttpRequest',
+  },
+  body: JSON.stringify({ dump: { params: { id: 'livertransplant', hash: '' } } }),
 };
 
 async function load(url: string, duration: number): Promise<AutocannonResult> {
   const result = await autocannon({
     url,
-    method: 'POST',
-    headers: HEADERS,
-    body: BODY,
+    ...CONTENT_REQUEST,
     connections: CONNECTIONS,
     duration,
   });
@@ -34,47 +34,24 @@ async function load(url: string, duration: number): Promise<AutocannonResult> {
   return result;
 }
 
-async function measure(url: string): Promise<AutocannonResult> {
+/** Requests per second and latency of POST /msmapi at `url`, after a warm-up. */
+export async function measureContentRequests(url: string): Promise<AutocannonResult> {
   await load(url, WARM_UP_S);
   return load(url, DURATION_S);
 }
 
-function listen(server: Server): Promise<number> {
-  return new Promise((resolve) =>
-    server.listen(0, HOST, () => resolve((server.address() as AddressInfo).port)),
-  );
-}
-
 export const run: Benchmark = async () => {
-  const app = await createServer({
-    contentRoot: process.env.CONTENT_ROOT || join(__dirname, '..', 'content'),
-    publicBaseUrl: `http://${HOST}:8080`,
-  });
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/msmapi',
-    payload: BODY,
-    headers: HEADERS,
-  });
-  const bytes = answer.rawPayload;
-  await app.listen({ port: 0, host: HOST });
-  const servicePort = (app.server.address() as AddressInfo).port;
-
-  const plain = createHttpServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      res.writeHead(200, {
-        'content-type': 'application/json; charset=utf-8',
-        'content-length': bytes.length,
-      });
-      res.end(bytes);
-    });
-  });
-  const plainPort = await listen(plain);
-
+  const servers: Running[] = [];
   try {
-    const service = await measure(`http://${HOST}:${servicePort}/msmapi`);
-    const baseline = await measure(`http://${HOST}:${plainPort}/msmapi`);
+    const app = await startServiceProcess(
+      process.env.CONTENT_ROOT || join(__dirname, '..', 'content'),
+    );
+    servers.push(app);
+    const bytes = await rawBody(`${app.url}/msmapi`, CONTENT_REQUEST);
+    const plain = await startPlainProcess(bytes);
+    servers.push(plain);
+    const service = await measureContentRequests(`${app.url}/msmapi`);
+    const baseline = await measureContentRequests(`${plain.url}/msmapi`);
     const rows: BenchRow[] = [
       {
         figure: `content service POST /msmapi, ${Math.round(bytes.length / 1024)} KB answer`,
@@ -95,7 +72,6 @@ export const run: Benchmark = async () => {
     ];
     return rows;
   } finally {
-    await app.close();
-    await new Promise((resolve) => plain.close(resolve));
+    for (const server of servers) await server.close();
   }
 };

@@ -17,16 +17,40 @@ const METRICS = [
 type Metric = (typeof METRICS)[number][0];
 type Figures = Record<Metric, number>;
 
-export const run: Benchmark = async () => {
+/** A chromium for Lighthouse, and one mobile run of it on a page. */
+export async function launchLighthouse(): Promise<{
+  measure: (url: string) => Promise<Figures>;
+  kill: () => void;
+}> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
-  const [appDist, blankDist] = await Promise.all([exportApp(), exportBlank()]);
-  const servers: Running[] = [];
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     // Playwright adds --no-sandbox by itself; chrome-launcher does not, and root needs it.
     chromeFlags: ['--headless=new', '--no-sandbox', ...BROWSER_ARGS],
   });
+  const config = {
+    extends: 'lighthouse:default',
+    settings: { onlyCategories: ['performance'], throttlingMethod: 'devtools' as const },
+  };
+  const measure = async (url: string) => {
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, output: 'json', logLevel: 'error' },
+      config,
+    );
+    const audits = result?.lhr.audits ?? {};
+    const figures = {} as Figures;
+    for (const [metric, audit] of METRICS) figures[metric] = audits[audit]?.numericValue ?? NaN;
+    return figures;
+  };
+  return { measure, kill: () => chrome.kill() };
+}
+
+export const run: Benchmark = async () => {
+  const [appDist, blankDist] = await Promise.all([exportApp(), exportBlank()]);
+  const servers: Running[] = [];
+  const chrome = await launchLighthouse();
   try {
     const targets = {
       app: await startAppService({ contentRoot: CONTENT_ROOT, distDir: appDist }),
@@ -35,21 +59,9 @@ export const run: Benchmark = async () => {
     };
     servers.push(...Object.values(targets));
     const runs: Record<keyof typeof targets, Figures[]> = { app: [], blank: [], page: [] };
-    const config = {
-      extends: 'lighthouse:default',
-      settings: { onlyCategories: ['performance'], throttlingMethod: 'devtools' as const },
-    };
     for (let i = 0; i < RUNS; i += 1) {
       for (const [name, server] of Object.entries(targets) as [keyof typeof targets, Running][]) {
-        const result = await lighthouse(
-          `${server.url}/`,
-          { port: chrome.port, output: 'json', logLevel: 'error' },
-          config,
-        );
-        const audits = result?.lhr.audits ?? {};
-        const figures = {} as Figures;
-        for (const [metric, audit] of METRICS) figures[metric] = audits[audit]?.numericValue ?? NaN;
-        runs[name].push(figures);
+        runs[name].push(await chrome.measure(`${server.url}/`));
       }
     }
     const of = (name: keyof typeof targets, metric: Metric) =>

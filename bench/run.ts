@@ -14,6 +14,7 @@ const benchmarks: [string, () => Promise<{ run: Benchmark }>][] = [
   ['topic open', () => import('./topicOpenBench')],
   ['topic markup', () => import('./topicMarkupBench')],
   ['content service', () => import('./contentServiceBench')],
+  ['content scale', () => import('./contentScaleBench')],
   ['page cache', () => import('./pageCacheBench')],
   ['lighthouse', () => import('./lighthouseBench')],
 ];

@@ -17,7 +17,7 @@ import { exportApp } from './webExports';
 const TOPICS = 60;
 const DURATION_MS = 3000;
 const STEP_PX = 12;
-const THROTTLE = 4;
+export const SCROLL_THROTTLE = 4;
 const SLOW_FRAME_MS = 17;
 
 interface ScrollFigures {
@@ -69,7 +69,7 @@ const DRIVE_SCROLL = `({ durationMs, step, down, slowMs }) => new Promise((resol
  * before the decorations and boxes). The scroll goes back and forth over the offsets where the
  * layer's shift is not clamped: one window on phones, ten window widths on tablets.
  */
-function driveScroll(page: Page, vertical: boolean): Promise<ScrollFigures> {
+export function driveScroll(page: Page, vertical: boolean): Promise<ScrollFigures> {
   const args = { durationMs: DURATION_MS, step: STEP_PX, down: vertical, slowMs: SLOW_FRAME_MS };
   return page.evaluate(`(${DRIVE_SCROLL})(${JSON.stringify(args)})`) as Promise<ScrollFigures>;
 }
@@ -86,10 +86,10 @@ export const run: Benchmark = async () => {
       await page.goto(`${service.url}/`);
       await waitForBoard(page);
       await page.waitForTimeout(1500); // pictures decoded, later screens fetched
-      await throttleCpu(page, THROTTLE);
+      await throttleCpu(page, SCROLL_THROTTLE);
       const figures = await driveScroll(page, layout === 'phone');
       await context.close();
-      const label = `scroll ${layout}, ${TOPICS} topics, CPU ${THROTTLE}x`;
+      const label = `scroll ${layout}, ${TOPICS} topics, CPU ${SCROLL_THROTTLE}x`;
       rows.push(
         { figure: `${label}: frame rate`, value: figures.fps, unit: 'fps', goal: '>= 55' },
         {

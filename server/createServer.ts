@@ -8,7 +8,7 @@ import { extname, join, relative, resolve } from 'node:path';
 import { BUNDLE_PREFIX, CompressedBundles } from './compressedBundles';
 import { buildContentData } from './content/buildContentData';
 import { SERVED_EXTENSIONS } from './content/contentAddress';
-import { loadContentSets } from './content/loadContentSets';
+import { ContentLibrary, type ReloadOutcome } from './content/contentLibrary';
 import { formatIssue } from './content/topicSource';
 import { registerHandoutTexts } from './handoutTextRoutes';
 import { isFile } from './isFile';
@@ -30,7 +30,9 @@ import {
 import { fileVersion } from './content/fileVersion';
 import { readByteRange } from './rangeHeader';
 import { contentFileOf, isInFolder, readRequestPath } from './requestPath';
+import { loggerOptions, logRequests, type LogLevel } from './requestLog';
 import { inlineScriptHashes, securityHeaders } from './securityHeaders';
+import { registerHealth, type Readiness } from './serviceHealth';
 import { CONTENT_VERSION_PARAM } from '../src/utils/contentFiles/versionedAddress';
 import { SERVICE_TIME_OUTS, timeOutOptions, type TimeOuts } from './timeOuts';
 import { SERVICE_WORKER_PATH } from '../src/serviceWorker/workerProtocol';
@@ -48,7 +50,10 @@ export interface ServerOptions {
    * gets `publicBaseUrl`, so a forged header never reaches an answer.
    */
   alternateBaseUrls?: string[];
-  logger?: boolean;
+  /** The level of the service's JSON log, requests included; silent by default. */
+  logLevel?: LogLevel;
+  /** Where the log goes; standard output by default. */
+  logStream?: NodeJS.WritableStream;
   /** Page origins (such as the dev server's) allowed to call the service with credentials. */
   allowedOrigins?: string[];
   /** Where content warnings go; the server's log by default. */
@@ -62,6 +67,21 @@ export interface ServerOptions {
 }
 
 export const BODY_LIMIT = 64 * 1024;
+
+/** What the process around the service steers: content reloads and the stop. */
+export interface ContentServiceControl {
+  /** Loads the content root again; each set with an error keeps its last good version. */
+  reloadContent: () => ReloadOutcome;
+  /** From now on /readyz says 503 and every answer closes its connection. */
+  beginStop: () => void;
+  readiness: () => Readiness;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    contentService: ContentServiceControl;
+  }
+}
 
 // The rendered page depends on the window: after a first visit, browsers that offer viewport
 // hints send them and others the "vp" cookie. A first visit's page fits any window, in the
@@ -100,27 +120,35 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   // Kept with its path, if any, for a service behind a proxy under a path of its own.
   const publicBaseUrl = normalizeBaseUrl(options.publicBaseUrl);
   const app = Fastify({
-    logger: options.logger ?? false,
+    ...loggerOptions(options.logLevel ?? 'silent', options.logStream),
+    // A request that arrives while the service stops is answered as usual, with its connection
+    // closed after it: a bare 503 would reach a family as the app's page.
+    return503OnClosing: false,
     bodyLimit: BODY_LIMIT,
     ...timeOutOptions({ ...SERVICE_TIME_OUTS, ...options.timeOuts }),
   });
   const warn = options.warn ?? ((message: string) => app.log.warn(message));
 
-  const sets = loadContentSets(resolve(options.contentRoot));
+  const library = new ContentLibrary(resolve(options.contentRoot));
+  const sets = library.sets;
   if (sets.length === 0) warn(`no content sets in ${options.contentRoot}`);
-  for (const set of sets) {
-    for (const issue of set.issues) if (issue.level === 'warning') warn(formatIssue(issue));
-  }
+  const warnAbout = (loaded: typeof sets) => {
+    for (const set of loaded) {
+      for (const issue of set.issues) if (issue.level === 'warning') warn(formatIssue(issue));
+    }
+  };
+  warnAbout(sets);
   // Maps, so that ids such as "__proto__" or "constructor" find nothing. The answers for an
   // alternate address are made on its first request; there are only as many as addresses given.
+  // A reload replaces the whole map at once: a request reads it once and gets one whole answer.
   const prepareAnswers = (baseUrl: string) =>
     new Map<string, PreparedAnswer>(
-      sets.map((set) => [
+      library.sets.map((set) => [
         set.id,
         prepareAnswer({ dump: { data: buildContentData(set, baseUrl) } }),
       ]),
     );
-  const answersByBase = new Map([[publicBaseUrl, prepareAnswers(publicBaseUrl)]]);
+  let answersByBase = new Map([[publicBaseUrl, prepareAnswers(publicBaseUrl)]]);
   const baseByHost = new Map<string, string>();
   for (const address of [publicBaseUrl, ...(options.alternateBaseUrls ?? [])]) {
     const baseUrl = normalizeBaseUrl(address);
@@ -134,6 +162,14 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       answersByBase.set(baseUrl, answers);
     }
     return answers;
+  };
+  const reloadContent = (): ReloadOutcome => {
+    const outcome = library.reload();
+    // Every address known so far gets its new answers now, in one swap.
+    answersByBase = new Map([...answersByBase.keys()].map((base) => [base, prepareAnswers(base)]));
+    refreshHandoutTexts(library.sets);
+    warnAbout(library.sets.filter((set) => outcome.replaced.some(({ id }) => id === set.id)));
+    return outcome;
   };
 
   let distDir = options.distDir ? resolve(options.distDir) : undefined;
@@ -153,6 +189,33 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   );
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
 
+  // Asked of the folder the service was given, which may be filled after its start.
+  const webAppIndex = options.distDir ? join(resolve(options.distDir), 'index.html') : undefined;
+  let stopping = false;
+  const readiness = (): Readiness => {
+    const setHashes = library.sets.map(({ id, hash }) => ({ id, hash }));
+    if (stopping) return { ready: false, reason: 'stopping', sets: setHashes };
+    if (library.sets.length === 0) return { ready: false, reason: 'no content', sets: setHashes };
+    if (webAppIndex && !existsSync(webAppIndex)) {
+      return { ready: false, reason: 'no web app', sets: setHashes };
+    }
+    return { ready: true, sets: setHashes };
+  };
+  app.decorate('contentService', {
+    reloadContent,
+    beginStop: () => {
+      stopping = true;
+    },
+    readiness,
+  });
+
+  logRequests(app);
+  // Asked as the answer leaves: a request whose body was still coming in when the stop began
+  // gets its answer, then its connection is closed.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (stopping) reply.header('connection', 'close');
+    return payload;
+  });
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(headers);
     const origin = request.headers.origin;
@@ -175,12 +238,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     }
   });
 
-  const setDirs = new Map(sets.map((set) => [set.id, set.dir]));
   app.addHook('onSend', async (request, reply, payload) => {
     keepNoError(reply);
     const path = readRequestPath(request.url);
     const named = path.ok ? contentFileOf(path.path) : undefined;
-    const dir = named && setDirs.get(named.setId);
+    const dir = named && library.sets.find((set) => set.id === named.setId)?.dir;
     if (named && dir && reply.statusCode < 400) {
       const asked = new URLSearchParams(request.url.split('?')[1] ?? '').get(CONTENT_VERSION_PARAM);
       const served = fileVersion(join(dir, named.file));
@@ -197,6 +259,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     }
     return reply.code(statusCode).send(errorBody(statusCode, error.message));
   });
+
+  registerHealth(app, readiness);
 
   // Compresses the web app's files; the content answer carries its own compressed forms.
   // Request bodies are never inflated: a small zipped body must not grow past the limit.
@@ -235,20 +299,25 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     );
   }
 
-  registerHandoutTexts(app, sets);
-  // Only pictures and PDFs leave a content set's folder, never its topic files.
-  for (const set of sets) {
-    await app.register(fastifyStatic, {
-      root: set.dir,
-      prefix: `/content/${set.id}/`,
-      decorateReply: false,
-      index: false,
-      dotfiles: 'deny',
-      // Set by the answer hook, from the version the address names.
-      cacheControl: false,
-      allowedPath: (pathName) => SERVED_EXTENSIONS.includes(extname(pathName).toLowerCase()),
-    });
-  }
+  const refreshHandoutTexts = registerHandoutTexts(app, library.sets);
+  // Only pictures and PDFs leave a content set's folder, never its topic files, and only from
+  // the sets in service now: a set added since the start serves its files at once.
+  await app.register(fastifyStatic, {
+    root: resolve(options.contentRoot),
+    prefix: '/content/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    // Set by the answer hook, from the version the address names.
+    cacheControl: false,
+    allowedPath: (pathName) => {
+      const setId = pathName.split('/')[1];
+      return (
+        library.sets.some(({ id }) => id === setId) &&
+        SERVED_EXTENSIONS.includes(extname(pathName).toLowerCase())
+      );
+    },
+  });
 
   if (renderedPages) {
     // Sent in the form kept with the page, never compressed again per request.

@@ -16,6 +16,8 @@ describe('readSettings', () => {
       contentRoot: join(REPO, 'content'),
       distDir: join(REPO, 'dist'),
       allowedOrigins: [],
+      logLevel: 'info',
+      contentPollMs: 5000,
     });
   });
 
@@ -72,5 +74,8 @@ describe('readSettings', () => {
     }
     await assert.rejects(readSettings({ PUBLIC_BASE_URL: 'ftp://x' }), /must be an http\(s\)/);
     await assert.rejects(readSettings({ PUBLIC_BASE_URL: 'not a url' }));
+    await assert.rejects(readSettings({ LOG_LEVEL: 'loud' }), /LOG_LEVEL must be one of/);
+    await assert.rejects(readSettings({ CONTENT_POLL_MS: '1s' }), /CONTENT_POLL_MS must be/);
+    assert.equal((await readSettings({ LOG_LEVEL: 'DEBUG' })).logLevel, 'debug');
   });
 });

@@ -1,12 +1,20 @@
-// Starts the content service from environment settings and stops it cleanly on SIGTERM/SIGINT.
-// LOG_REQUESTS=1 turns on the request log.
+// Starts the content service from environment settings: it logs one JSON line per request at
+// LOG_LEVEL (info), loads the content again when its files change or on SIGHUP, and stops
+// cleanly on SIGTERM/SIGINT.
 import type { FastifyInstance } from 'fastify';
 import { createServer as createNetServer } from 'node:net';
 import { hostname, networkInterfaces } from 'node:os';
 import { join } from 'node:path';
+import { connectionCap, guardConnections, openFileLimit } from './connectionGuard';
+import { CONTENT_WATCH, watchContent } from './contentWatch';
 import { createServer } from './createServer';
+import { readLogLevel } from './requestLog';
+import { formatIssue } from './content/topicSource';
+import { SERVICE_TIME_OUTS } from './timeOuts';
 
 const REPO_ROOT = join(__dirname, '..');
+/** From SIGTERM until the last connection is ended: the usual platform's grace is 10 s or more. */
+export const STOP_GRACE_MS = 8_000;
 
 export interface ServiceSettings {
   port: number;
@@ -19,6 +27,9 @@ export interface ServiceSettings {
   contentRoot: string;
   distDir: string;
   allowedOrigins: string[];
+  logLevel: ReturnType<typeof readLogLevel>;
+  /** How often the content root is polled for edits (ms); 0 leaves it to file-system events. */
+  contentPollMs: number;
 }
 
 function freePort(host: string): Promise<number> {
@@ -60,6 +71,12 @@ function reachableBaseUrls(host: string, port: number, interfaces: Interfaces) {
   return { alternate, network };
 }
 
+function readPollMs(text: string | undefined): number {
+  if (text === undefined || text === '') return CONTENT_WATCH.pollMs;
+  if (!/^\d+$/.test(text)) throw new Error(`CONTENT_POLL_MS must be a number of ms, not "${text}"`);
+  return Number(text);
+}
+
 export async function readSettings(
   env: Record<string, string | undefined>,
   interfaces: Interfaces = networkInterfaces(),
@@ -88,6 +105,8 @@ export async function readSettings(
     networkBaseUrls: reachable.network,
     contentRoot: env.CONTENT_ROOT || join(REPO_ROOT, 'content'),
     distDir: env.DIST_DIR || join(REPO_ROOT, 'dist'),
+    logLevel: readLogLevel(env.LOG_LEVEL),
+    contentPollMs: readPollMs(env.CONTENT_POLL_MS),
     allowedOrigins: (env.ALLOWED_ORIGINS ?? '')
       .split(',')
       .map((origin: string) => origin.trim())
@@ -102,18 +121,51 @@ export async function startService(env: NodeJS.ProcessEnv = process.env): Promis
     distDir: settings.distDir,
     publicBaseUrl: settings.publicBaseUrl,
     alternateBaseUrls: settings.alternateBaseUrls,
-    logger: env.LOG_REQUESTS === '1',
+    logLevel: settings.logLevel,
     allowedOrigins: settings.allowedOrigins,
     warn: (message) => console.warn(message),
     prerender: env.PRERENDER !== '0',
   });
   await app.listen({ port: settings.port, host: settings.host });
+  const guard = guardConnections(app.server, {
+    maxConnections: connectionCap(openFileLimit()),
+    idleMs: SERVICE_TIME_OUTS.idleMs,
+    checkEveryMs: SERVICE_TIME_OUTS.checkEveryMs,
+    onCapReached: (refused, cap) =>
+      app.log.warn({ refused, cap }, 'connection cap reached: new connections are refused'),
+  });
+
+  const reload = (cause: string) => {
+    const outcome = app.contentService.reloadContent();
+    for (const { id, errors } of outcome.refused) {
+      for (const issue of errors) {
+        app.log.error(
+          { set: id, issue: formatIssue(issue) },
+          'content edit refused: last good version kept',
+        );
+      }
+    }
+    app.log.info(
+      { cause, ...outcome, refused: outcome.refused.map(({ id }) => id) },
+      'content reloaded',
+    );
+  };
+  const stopWatching = watchContent(settings.contentRoot, () => reload('files changed'), {
+    ...CONTENT_WATCH,
+    pollMs: settings.contentPollMs,
+  });
+  const onHangUp = () => reload('SIGHUP');
+  process.on('SIGHUP', onHangUp);
 
   let stopping = false;
   const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
     console.log(`${signal}: stopping the content service`);
+    stopWatching();
+    process.off('SIGHUP', onHangUp);
+    app.contentService.beginStop();
+    guard.stopTaking(STOP_GRACE_MS);
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {
