@@ -49,8 +49,8 @@ test('every row is in the page, and a handout closed leaves the list where it st
 
   for (const index of [ROWS - 5, ROWS - 1]) {
     const row = page.getByTestId(`resource-${index}`);
-    // At the top of the list's window, where focus alone would not bring it back.
-    await row.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    // Mid-window, where focus alone would not bring it back (it would scroll it to an edge).
+    await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     const before = await row.boundingBox();
     await row.click();
     await expect(page.getByTestId('resources-list')).toHaveCount(0);
@@ -65,4 +65,17 @@ test('every row is in the page, and a handout closed leaves the list where it st
       0,
     );
   }
+});
+
+test('the card is as tall as its rows, not the window', async ({ page }) => {
+  await page.goto('/');
+  await expect(startBox(page)).toBeVisible();
+  await page.getByTestId(`box-${TOPIC_ID}`).click();
+  await page.getByRole('tab', { name: 'Recursos' }).click();
+  const card = (await page.getByTestId('resources-list').boundingBox())!;
+  const rows = page.locator('[data-testid^="resource-"]');
+  const last = (await rows.nth((await rows.count()) - 1).boundingBox())!;
+  // The row, the divider under it and the card's padding; then the page's own ground.
+  expect(card.y + card.height - (last.y + last.height)).toBeLessThan(24);
+  expect(card.y + card.height).toBeLessThan(page.viewportSize()!.height - 100);
 });

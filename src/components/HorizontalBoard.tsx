@@ -1,4 +1,11 @@
 import { useMemo } from 'react';
+import { pickText } from '../constants/pickText';
+import {
+  BOARD_NEXT_ENG,
+  BOARD_NEXT_ESP,
+  BOARD_PREVIOUS_ENG,
+  BOARD_PREVIOUS_ESP,
+} from '../constants/texts';
 import { Image, StyleSheet, View } from 'react-native';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { BoardLoadState } from './BoardLoadState';
@@ -64,6 +71,10 @@ export function HorizontalBoard({ vertical, listData, currentLanguage, onPressIt
       onMomentumScrollEnd={onScrollEndHandler}
       scrollToIndex={storedOffset}
       screenIsLandscape={screenIsLandscape}
+      pagingLabels={{
+        previous: pickText(currentLanguage, BOARD_PREVIOUS_ENG, BOARD_PREVIOUS_ESP),
+        next: pickText(currentLanguage, BOARD_NEXT_ENG, BOARD_NEXT_ESP),
+      }}
     />
   );
 }

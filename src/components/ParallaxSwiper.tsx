@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, type ReactNode
 import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { useWindowSize } from '../utils/useWindowSize';
+import { BoardPaging } from './BoardPaging';
 import { ParallaxSwiperPage } from './ParallaxSwiperPage';
 import { useMouseDragScroll } from './useMouseDragScroll';
 import { useScrollEnd } from './useScrollEnd';
@@ -29,6 +30,8 @@ export interface ParallaxSwiperProps {
   animatedValue?: Animated.Value;
   screenIsLandscape?: boolean;
   testID?: string;
+  /** Names of the buttons that move a sideways scroller for a mouse; none without them. */
+  pagingLabels?: { previous: string; next: string };
 }
 
 // Shared by every scroller that is given no value of its own; it keeps the last offset.
@@ -50,6 +53,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
     animatedValue = sharedAnimatedValue,
     screenIsLandscape = false,
     testID,
+    pagingLabels,
   } = props;
   // An absent offset counts as 0; so does anything that is no finite number.
   const targetOffset =
@@ -168,6 +172,13 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
           </View>
         ))}
       </Animated.ScrollView>
+      {pagingLabels && !vertical ? (
+        <BoardPaging
+          scrollRef={scrollViewRef}
+          previousLabel={pagingLabels.previous}
+          nextLabel={pagingLabels.next}
+        />
+      ) : null}
     </View>
   );
 }

@@ -70,7 +70,16 @@ describe('safe areas', () => {
     const bars = screen.UNSAFE_getAllByType(StatusBar);
     expect(bars[bars.length - 1].props.barStyle).toBe('light-content');
 
+    // The funder overlay's column, its Close at the top, stays clear of the notch.
     fireEvent.press(screen.getByTestId('menu-item-funder'));
-    expect(styleOf('funder-close').top).toBe(INSETS.top);
+    const column = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.paddingTop === INSETS.top &&
+        node.findAll((child) => child.props.testID === 'funder-close').length > 0,
+    ).at(-1)!;
+    // The overlay's own, not the menu's frame around it.
+    expect(column.findAll((child) => child.props.testID === 'menu-close')).toHaveLength(0);
+    expect(StyleSheet.flatten(column.props.style).paddingBottom).toBe(INSETS.bottom);
   });
 });

@@ -35,6 +35,11 @@ export const SHOW_TEXT_ENG = 'Show the text';
 export const SHOW_TEXT_ESP = 'Ver el texto';
 export const DOWNLOAD_ENG = 'Download';
 export const DOWNLOAD_ESP = 'Descargar';
+// The sideways board's own buttons, with a mouse.
+export const BOARD_PREVIOUS_ENG = 'Previous';
+export const BOARD_PREVIOUS_ESP = 'Anterior';
+export const BOARD_NEXT_ENG = 'Next';
+export const BOARD_NEXT_ESP = 'Siguiente';
 
 // Browser tab titles of the screens that have no title of their own here.
 export const MENU_TITLE_ENG = 'Menu';
@@ -178,6 +183,11 @@ export const HOW_TO_USE_STEP_ONE_TEXT_ENG =
   'Use your finger to scroll through the boxes on the screen. Together they hold what you need to know to care for your child at home.';
 export const HOW_TO_USE_STEP_ONE_TEXT_ESP =
   'Deslice el dedo por la pantalla para recorrer los cuadros. Juntos reúnen lo que necesita saber para cuidar a su hijo en casa.';
+// The same step on a computer with a mouse, where no finger swipes.
+export const HOW_TO_USE_STEP_ONE_POINTER_TEXT_ENG =
+  'Use the Next and Previous buttons beside the boxes, or the mouse wheel, to move through the boxes. Together they hold what you need to know to care for your child at home.';
+export const HOW_TO_USE_STEP_ONE_POINTER_TEXT_ESP =
+  'Use los botones Siguiente y Anterior junto a los cuadros, o la rueda del ratón, para recorrer los cuadros. Juntos reúnen lo que necesita saber para cuidar a su hijo en casa.';
 export const HOW_TO_USE_STEP_TWO_TEXT_ENG =
   'Touch a box to see the cues that help you understand the topic and teach it back.';
 export const HOW_TO_USE_STEP_TWO_TEXT_ESP =

@@ -3,6 +3,7 @@ import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import * as texts from '../constants/texts';
 import { isTablet, responsiveScale } from '../utils/displayUtils';
+import { useFinePointer } from '../utils/useFinePointer';
 import { InfoPageFrame } from './infoPages/InfoPageFrame';
 import { infoPageStyles } from './infoPages/infoPageStyles';
 
@@ -39,10 +40,17 @@ const steps = [
   ],
 ] as const;
 
+const FIRST_STEP_WITH_A_MOUSE = [
+  texts.HOW_TO_USE_STEP_ONE_POINTER_TEXT_ENG,
+  texts.HOW_TO_USE_STEP_ONE_POINTER_TEXT_ESP,
+] as const;
+
 /** How to use the app: a greeting, five steps and a send-off, in the store's language. */
 export function HowToUseScreen() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   const t = (english: string, spanish: string) => pickText(lang, english, spanish);
+  // With a mouse on the sideways board, the first step names what moves it there.
+  const pointerBoard = useFinePointer() && isTablet;
   return (
     <InfoPageFrame
       testID="how-to-use-page"
@@ -56,14 +64,18 @@ export function HowToUseScreen() {
         <Text style={infoPageStyles.paragraph}>
           {t(texts.HOW_TO_USE_START_ENG, texts.HOW_TO_USE_START_ESP)}
         </Text>
-        {steps.map(([titleEng, titleEsp, textEng, textEsp]) => (
-          <View key={titleEng}>
-            <Text style={styles.stepTitle} accessibilityRole="header" aria-level={2}>
-              {t(titleEng, titleEsp)}
-            </Text>
-            <Text style={infoPageStyles.paragraph}>{t(textEng, textEsp)}</Text>
-          </View>
-        ))}
+        {steps.map(([titleEng, titleEsp, textEng, textEsp], index) => {
+          const [english, spanish] =
+            index === 0 && pointerBoard ? FIRST_STEP_WITH_A_MOUSE : [textEng, textEsp];
+          return (
+            <View key={titleEng}>
+              <Text style={styles.stepTitle} accessibilityRole="header" aria-level={2}>
+                {t(titleEng, titleEsp)}
+              </Text>
+              <Text style={infoPageStyles.paragraph}>{t(english, spanish)}</Text>
+            </View>
+          );
+        })}
         <Text style={infoPageStyles.paragraph}>
           {t(texts.HOW_TO_USE_END_ENG, texts.HOW_TO_USE_END_ESP)}
         </Text>

@@ -81,7 +81,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   const calcImgHeight = useCallback(
     () =>
       setBrennLogoHeight(
-        logoHeightFor(assetSize(brennLogo), funderLogoWidth(getScreenDims().width)),
+        logoHeightFor(assetSize(brennLogo), funderLogoWidth(getScreenDims(), assetSize(brennLogo))),
       ),
     [],
   );

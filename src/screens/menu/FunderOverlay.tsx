@@ -8,10 +8,13 @@ import {
   useWindowDimensions,
   type ImageRequireSource,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseButton } from '../../components/CloseButton';
 import { pickText } from '../../constants/pickText';
 import type { LanguageCode } from '../../store/languageCode';
+import { assetSize } from './assetSize';
 import { Backdrop } from './Backdrop';
+import type { ImageSize } from './calcImgHeight';
 import { MENU_TEXTS } from './menuTexts';
 
 interface FunderOverlayProps {
@@ -26,10 +29,19 @@ interface FunderOverlayProps {
 
 /** The logo's widest: across a phone's or a small tablet's window, no poster on a desktop. */
 const LOGO_MAX_WIDTH = 720;
+/** The logo's tallest share of the window: a phone held sideways keeps room for the words. */
+const LOGO_MAX_SHARE_OF_HEIGHT = 0.5;
 
-/** The logo's width in a window `windowWidth` wide. */
-export function funderLogoWidth(windowWidth: number): number {
-  return Math.min(windowWidth, LOGO_MAX_WIDTH);
+/** The logo's width in `window`, for a logo of `intrinsic` size (its width alone when unknown). */
+export function funderLogoWidth(
+  window: { width: number; height: number },
+  intrinsic: ImageSize | undefined,
+): number {
+  const byHeight =
+    intrinsic && intrinsic.height > 0
+      ? (window.height * LOGO_MAX_SHARE_OF_HEIGHT * intrinsic.width) / intrinsic.height
+      : Infinity;
+  return Math.min(window.width, LOGO_MAX_WIDTH, byHeight);
 }
 
 /**
@@ -44,7 +56,8 @@ export function FunderOverlay({
   handleShowLogo,
   calcImgHeight,
 }: FunderOverlayProps) {
-  const logoWidth = funderLogoWidth(useWindowDimensions().width);
+  const logoWidth = funderLogoWidth(useWindowDimensions(), assetSize(logo));
+  const insets = useSafeAreaInsets();
   const closeRef = useRef<View>(null);
   const title = pickText(currentLanguage, MENU_TEXTS.funder.en, MENU_TEXTS.funder.es);
   return (
@@ -59,7 +72,19 @@ export function FunderOverlay({
       accessibilityLabel={title}
     >
       <Backdrop testID="funder-backdrop" onPress={handleShowLogo} />
-      <View style={styles.centre} pointerEvents="box-none">
+      {/* Clear of a notch and the status bar. */}
+      <View
+        style={[
+          styles.centre,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        pointerEvents="box-none"
+      >
         <View style={{ width: logoWidth }} pointerEvents="box-none">
           <CloseButton
             testID="funder-close"

@@ -1,0 +1,102 @@
+// Previous and Next beside the sideways board, for a mouse: they show that the board goes on past
+// the window, and move it three quarters of a window at a time. A finger swipes instead.
+import { useEffect, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { useFinePointer } from '../utils/useFinePointer';
+import { useReducedMotion } from '../utils/useReducedMotion';
+
+interface BoardPagingProps {
+  scrollRef: RefObject<ScrollView | null>;
+  previousLabel: string;
+  nextLabel: string;
+}
+
+/** A part of the window kept in sight across a step, so the family sees where it came from. */
+const KEPT_IN_SIGHT = 0.25;
+
+function scrollingElement(ref: RefObject<ScrollView | null>): HTMLElement | null {
+  const view = ref.current as unknown as { getScrollableNode?: () => unknown } | null;
+  const node = view?.getScrollableNode?.();
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+/** Whether the board can move back and on from where it stands. */
+function useBoardEnds(ref: RefObject<ScrollView | null>, active: boolean) {
+  const [ends, setEnds] = useState({ back: false, on: true });
+  useEffect(() => {
+    const element = active ? scrollingElement(ref) : null;
+    if (!element) return undefined;
+    const read = () =>
+      setEnds({
+        back: element.scrollLeft > 1,
+        on: element.scrollLeft + element.clientWidth < element.scrollWidth - 1,
+      });
+    read();
+    element.addEventListener('scroll', read, { passive: true });
+    window.addEventListener('resize', read);
+    return () => {
+      element.removeEventListener('scroll', read);
+      window.removeEventListener('resize', read);
+    };
+  }, [ref, active]);
+  return ends;
+}
+
+export function BoardPaging({ scrollRef, previousLabel, nextLabel }: BoardPagingProps) {
+  const finePointer = useFinePointer();
+  const reduceMotion = useReducedMotion();
+  const ends = useBoardEnds(scrollRef, finePointer);
+  if (!finePointer) return null;
+
+  const step = (direction: 1 | -1) => {
+    const element = scrollingElement(scrollRef);
+    if (!element) return;
+    element.scrollBy({
+      left: direction * element.clientWidth * (1 - KEPT_IN_SIGHT),
+      behavior: reduceMotion ? 'auto' : 'smooth',
+    });
+  };
+  // At an end its button goes: nothing lies that way, and the end box shows whole.
+  const button = (direction: 1 | -1) =>
+    (direction === 1 ? ends.on : ends.back) ? (
+      <Pressable
+        testID={direction === 1 ? 'board-next' : 'board-previous'}
+        onPress={() => step(direction)}
+        accessibilityRole="button"
+        accessibilityLabel={direction === 1 ? nextLabel : previousLabel}
+        style={[styles.button, direction === 1 ? styles.next : styles.previous]}
+      >
+        <Text style={styles.sign} aria-hidden>
+          {direction === 1 ? '›' : '‹'}
+        </Text>
+      </Pressable>
+    ) : null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {button(-1)}
+      {button(1)}
+    </View>
+  );
+}
+
+const SIZE = 56;
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -SIZE / 2,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: 2,
+    borderColor: '#10244a',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+  previous: { left: 12 },
+  next: { right: 12 },
+  sign: { fontSize: 40, lineHeight: 44, color: '#10244a', marginTop: -4 },
+});
