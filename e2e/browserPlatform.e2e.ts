@@ -372,7 +372,8 @@ test.describe('wide windows', () => {
       // On to the end, where Next goes and the last box shows.
       for (let i = 0; i < 10 && (await next.count()) > 0; i += 1) await stepOn();
       await expect(next).toHaveCount(0);
-      await expect(page.getByTestId('box-12')).toBeInViewport({ ratio: 1 });
+      // The board's last box, whatever the number of topics.
+      await expect(page.locator('[data-testid^="box-"]').last()).toBeInViewport({ ratio: 1 });
       await shoot(`board-paging-${sizeName(page.viewportSize()!)}`);
 
       await page.getByTestId('menu-button').click();

@@ -336,7 +336,10 @@ test.describe('Download and Print', () => {
     await page.getByTestId(`resource-${index}`).click();
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Descargar' }).click();
-    expect((await download).suggestedFilename()).toBe(resource.source.split('/').pop());
+    // Saved under its name, without the version its address carries.
+    expect((await download).suggestedFilename()).toBe(
+      new URL(resource.source).pathname.split('/').pop(),
+    );
 
     await page.getByRole('button', { name: 'Imprimir' }).click();
     await expect(page.locator('#handout-print-frame')).toHaveAttribute('src', resource.source);

@@ -48,7 +48,8 @@ test('a star and a note stay after going back and after a reload', async ({ page
   await page.keyboard.type('Preguntar por la dosis\nde la noche');
   await backButton(page).click();
   await expect(box(page)).toHaveAttribute('aria-label', /con estrella, tiene notas/);
-
+  // The browser's own step back has landed: a reload asked for while it is under way is cut short.
+  await page.waitForURL((url) => url.pathname === '/');
   await page.reload();
   await expect(box(page)).toHaveAttribute('aria-label', /con estrella, tiene notas/);
   await box(page).click();
