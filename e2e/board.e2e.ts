@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { devicePage } from './devicePage';
 import {
   expect,
   goBackInApp,
@@ -8,8 +11,10 @@ import {
   switchBoardToEnglish,
   test,
 } from './fixtures';
+import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL } from './servers';
 import { servedTopics } from './servedTopics';
+import { DESKTOP_USER_AGENT, PHONE_USER_AGENT } from './userAgents';
 
 /** The board's scroll offset along its axis. */
 function boardOffset(page: Page) {
@@ -181,6 +186,100 @@ test.describe('when the content does not come', () => {
       await page.waitForTimeout(name.includes('5 s') ? 7000 : 1000);
       await expect(startBox(page)).toHaveCount(0);
       expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+/**
+ * The balloons of the tablet board's background, from its drawing: the top and bottom of each in
+ * the drawing's units (a balloon is 50 above its centre and 70 below at scale 1).
+ */
+function backgroundBalloons(): { top: number; bottom: number }[] {
+  const svg = readFileSync(join(__dirname, '..', 'scripts/images/app/bg_main.svg'), 'utf8');
+  return [...svg.matchAll(/<fig:balloon [^>]*y="([\d.]+)" scale="([\d.]+)"/g)].map(
+    ([, y, scale]) => ({
+      top: Number(y) - 50 * Number(scale),
+      bottom: Number(y) + 70 * Number(scale),
+    }),
+  );
+}
+
+test.describe('the tablet board background', () => {
+  const SIZES = [
+    { width: 1366, height: 768 },
+    { width: 1920, height: 1080 },
+  ];
+
+  test('flies its balloons clear of the title at every scroll offset', async ({ page }) => {
+    test.skip(isPhone(page), 'the title stands over the board on tablets only');
+    const balloons = backgroundBalloons();
+    expect(balloons).toHaveLength(4);
+    for (const size of [page.viewportSize()!, ...SIZES]) {
+      await page.setViewportSize(size);
+      await openBoard(page);
+      const title = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
+      // The picture covers its box: scaled to fill it and centred, its overflow cut off. It only
+      // moves sideways, so a balloon that crosses the title's height crosses the title somewhere.
+      const picture = await page.getByTestId('board').evaluate((board) => {
+        const layer = [...board.querySelectorAll('div')].find((el) =>
+          getComputedStyle(el).backgroundImage.includes('bg_main'),
+        )!;
+        const box = layer.getBoundingClientRect();
+        return { top: box.top, width: box.width, height: box.height };
+      });
+      const scale = Math.max(picture.width / 6000, picture.height / 1000);
+      const shift = picture.top - (1000 * scale - picture.height) / 2;
+      for (const balloon of balloons) {
+        const top = shift + balloon.top * scale;
+        const bottom = shift + balloon.bottom * scale;
+        expect({
+          size,
+          top,
+          bottom,
+          clear: bottom < title.y || top > title.y + title.height,
+        }).toEqual(expect.objectContaining({ clear: true }));
+      }
+    }
+  });
+});
+
+test.describe('the board under a notice band', { tag: OWN_SIZES }, () => {
+  const DEVICES = [
+    { width: 320, height: 568, touch: true, userAgent: PHONE_USER_AGENT },
+    { width: 1366, height: 768, touch: false, userAgent: DESKTOP_USER_AGENT },
+  ];
+
+  for (const device of DEVICES) {
+    test(`at ${device.width}x${device.height} takes the room below the band, its title whole`, async ({
+      browser,
+    }) => {
+      const { context, page } = await devicePage(
+        browser,
+        String(test.info().project.use.baseURL),
+        device,
+      );
+      // Nothing can be saved: the band says so from the start.
+      await page.addInitScript(() => {
+        Storage.prototype.setItem = function refuse() {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      await openBoard(page);
+      const band = (await page.getByTestId('save-notice').boundingBox())!;
+      const header = (await page.getByTestId('home-header').boundingBox())!;
+      const title = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
+      const board = (await page.getByTestId('board').boundingBox())!;
+      expect(band.height).toBeGreaterThan(0);
+      expect(header.y).toBeGreaterThanOrEqual(band.y + band.height - 1);
+      expect(title.y).toBeGreaterThanOrEqual(header.y + header.height);
+      expect(title.y + title.height).toBeLessThanOrEqual(device.height);
+      // The scroller fills the room under the band, no more: nothing of it is cut off.
+      expect(board.y).toBeCloseTo(band.y + band.height, 0);
+      expect(board.y + board.height).toBeCloseTo(device.height, 0);
+      await page.screenshot({
+        path: `e2e-output/band-${device.width}x${device.height}-board.png`,
+      });
+      await context.close();
     });
   }
 });

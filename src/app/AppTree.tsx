@@ -1,7 +1,7 @@
 // The store provider around the screen stack: what the client shows, and what the content
 // service renders into the first page on the web (renderApp.tsx).
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NewVersionNotice } from '../components/NewVersionNotice';
@@ -25,15 +25,20 @@ export interface AppTreeProps {
 
 export function AppTree({ store, environment, serverState }: AppTreeProps) {
   useEffect(() => followOtherTabs(store), [store]);
+  // Whole pixels: the board's CSS sizes compare whole numbers.
+  const [bandHeight, setBandHeight] = useState(0);
   return (
     <Provider store={store} serverState={serverState}>
       <DocumentLanguage />
       <StartEnvironmentProvider environment={environment}>
-        <BoardSizesProvider>
-          {/* The notice takes its room above the screens, so it covers none of their controls. */}
+        <BoardSizesProvider coveredTop={bandHeight}>
+          {/* The notice takes its room above the screens, so it covers none of their controls;
+              the board is sized to the room left below it. */}
           <View style={styles.app}>
-            <SaveNotice />
-            <NewVersionNotice />
+            <View onLayout={(event) => setBandHeight(Math.ceil(event.nativeEvent.layout.height))}>
+              <SaveNotice />
+              <NewVersionNotice />
+            </View>
             <NavigationContainer linking={linking}>
               <AppNavigator />
             </NavigationContainer>

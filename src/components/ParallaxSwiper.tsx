@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
-import { useBoardSizes } from '../utils/useBoardSizes';
+import { useBoardSizes, useCoveredTop } from '../utils/useBoardSizes';
 import { useWindowSize } from '../utils/useWindowSize';
 import { BoardPaging } from './BoardPaging';
 import { ParallaxSwiperPage } from './ParallaxSwiperPage';
@@ -60,9 +60,11 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
     typeof offsetInput === 'number' && Number.isFinite(offsetInput) ? offsetInput : 0;
 
   // The scroller is as large as the window, its one size: the rendered page's while that is
-  // hydrated, then the current one, after every turn and resize. The layers' spans need it in
-  // numbers; the views take it as the board's sizes do (CSS on a page for any window).
-  const size = useWindowSize();
+  // hydrated, then the current one, after every turn and resize; less a notice band above.
+  // The layers' spans need it in numbers; the views take it as the board's sizes do (CSS on a
+  // page for any window).
+  const window = useWindowSize();
+  const pageHeight = window.height - useCoveredTop();
   const sizes = useBoardSizes();
   const shownHeight = sizes.window.height;
   const scrollViewRef = useRef<ScrollView>(null);
@@ -150,8 +152,8 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
           <View key={index} style={[styles.pageRow, { zIndex: pages.length - index }]}>
             <ParallaxSwiperPage
               index={index}
-              pageWidth={10 * size.width}
-              pageHeight={size.height}
+              pageWidth={10 * window.width}
+              pageHeight={pageHeight}
               dividerWidth={dividerWidth}
               vertical={vertical}
               speed={layerSpeed}

@@ -112,13 +112,17 @@ describe('the sizes of a page for any window', () => {
     expect(boardSizesFor(FALLBACK, FALLBACK)).toMatchObject({ footerFontSize: 12 });
   });
 
-  it.each(WINDOWS)('agree with the numbers at %o', (window) => {
-    const landscape = window.width > window.height;
-    expectSame(
-      everySize(anyWindowSizes(FALLBACK), landscape),
-      everySize(boardSizesFor(window, window), landscape),
-      window,
-      'sizes',
-    );
-  });
+  // A notice band across the top leaves the board the room below it (61 high: one line of text).
+  it.each(WINDOWS.flatMap((window) => [0, 61].map((coveredTop) => ({ ...window, coveredTop }))))(
+    'agree with the numbers at %o',
+    ({ coveredTop, ...window }) => {
+      const landscape = window.width > window.height;
+      expectSame(
+        everySize(anyWindowSizes(FALLBACK, coveredTop), landscape),
+        everySize(boardSizesFor(window, window, coveredTop), landscape),
+        window,
+        'sizes',
+      );
+    },
+  );
 });

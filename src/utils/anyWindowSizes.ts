@@ -90,10 +90,14 @@ function boardHeight(
   return max(height, add(cleared, clearance.footerHeight));
 }
 
-/** The board's sizes as CSS expressions of the window; `fallback` stands in until it is known. */
-export function anyWindowSizes(fallback: WindowSize): BoardSizes {
+/**
+ * The board's sizes as CSS expressions of the window; `fallback` stands in until it is known.
+ * A notice band across the top (`coveredTop` high) leaves the board's scroller the room below it.
+ */
+export function anyWindowSizes(fallback: WindowSize, coveredTop = 0): BoardSizes {
   const width = `var(${WINDOW_WIDTH_PROPERTY}, ${fallback.width})`;
   const height = `var(${WINDOW_HEIGHT_PROPERTY}, ${fallback.height})`;
+  const room = coveredTop > 0 ? sub(height, coveredTop) : height;
   const startWidth = `var(${START_WIDTH_PROPERTY}, ${fallback.width})`;
   const startHeight = `var(${START_HEIGHT_PROPERTY}, ${fallback.height})`;
   // The window's own orientation: the store's is not known before the app runs.
@@ -113,7 +117,7 @@ export function anyWindowSizes(fallback: WindowSize): BoardSizes {
   });
 
   return {
-    window: { width: px(width), height: px(height) },
+    window: { width: px(width), height: px(room) },
     startWidth: px(startWidth),
     boardHeight: (listData, titleViewHeight, clearance, coveredBottom) =>
       px(add(boardHeight(height, listData, titleViewHeight, clearance), coveredBottom)),

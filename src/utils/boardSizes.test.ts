@@ -1,5 +1,11 @@
 import type { TopicRecord } from '../api/contentTypes';
-import { boardHeight, boardWidth, decorationLayout, headerHeight } from './boardSizes';
+import {
+  boardHeight,
+  boardSizesFor,
+  boardWidth,
+  decorationLayout,
+  headerHeight,
+} from './boardSizes';
 
 const topics = (n: number): TopicRecord[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `T${i}`, text: '' }));
@@ -49,5 +55,24 @@ describe('the header', () => {
     ['a tablet held sideways', true, true, 79],
   ])('%s: %p, %p gives %p', (_name, isTablet, landscape, expected) => {
     expect(headerHeight(isTablet, landscape)).toBe(expected);
+  });
+});
+
+describe('a notice band across the top', () => {
+  const window = { width: 1366, height: 768 };
+
+  // Boxes sized to the room would no longer hold their titles, fitted to the window at start.
+  it('leaves the scroller the room below it; the boxes keep to the window', () => {
+    const sizes = boardSizesFor(window, window, 61);
+    expect(sizes.window).toEqual({ width: 1366, height: 707 });
+    expect(sizes.boxFrame(false).minHeight).toBeCloseTo(768 * 0.3);
+    expect(sizes.boardHeight(topics(2), 0, { titleAreaHeight: 0, footerHeight: 70 }, 0)).toBe(
+      boardHeight(768, topics(2), 0),
+    );
+    expect(sizes.decorations(true)).toEqual(decorationLayout(true, window));
+  });
+
+  it('changes nothing while none shows', () => {
+    expect(boardSizesFor(window, window, 0).window).toBe(window);
   });
 });

@@ -172,6 +172,7 @@ export function decorationLayout(landscape: boolean, window: WindowSize): Decora
  * `landscape` are the store's; a page for any window reads the window's own instead.
  */
 export interface BoardSizes {
+  /** The window, less a notice band across its top: the room the screens are given. */
   window: WindowSize;
   startWidth: number;
   boardHeight(
@@ -194,10 +195,16 @@ export interface BoardSizes {
   swiperWidth(vertical: boolean, dividerWidth: number): number;
 }
 
-/** The board's sizes in numbers, for the window now and the one at start. */
-export function boardSizesFor(window: WindowSize, start: WindowSize): BoardSizes {
+/**
+ * The board's sizes in numbers, for the window now and the one at start. A notice band across
+ * the top (`coveredTop` high) leaves the board's scroller the room below it; the boxes and the
+ * board's length keep to the window, as the box titles fitted to it do.
+ */
+export function boardSizesFor(window: WindowSize, start: WindowSize, coveredTop = 0): BoardSizes {
+  const room =
+    coveredTop > 0 ? { width: window.width, height: window.height - coveredTop } : window;
   return {
-    window,
+    window: room,
     startWidth: start.width,
     boardHeight: (listData, titleViewHeight, clearance, coveredBottom) =>
       boardHeight(window.height, listData, titleViewHeight, clearance) + coveredBottom,

@@ -19,6 +19,8 @@ import { boardSizesFor, type BoardSizes } from './boardSizes';
 import { useWindowSize } from './useWindowSize';
 
 const FluidSizes = createContext(false);
+/** The height of the notice band across the top of the screens, 0 while none shows. */
+const CoveredTop = createContext(0);
 
 // round() and sqrt() came last to browsers (2022–2023); clamp(), min() and max() before them.
 const CSS_MATH_PROBE = 'calc(round(down, sqrt(clamp(1, 2, 3)), 1) * 1px)';
@@ -32,7 +34,13 @@ function browserHasCssMath(): boolean {
  * them out gets numbers once the page is hydrated, in a transition: the board is drawn again
  * in slices, between which the browser answers taps and paints.
  */
-export function BoardSizesProvider({ children }: { children: ReactNode }) {
+export function BoardSizesProvider({
+  coveredTop = 0,
+  children,
+}: {
+  coveredTop?: number;
+  children: ReactNode;
+}) {
   const anyWindow = useStartEnvironment()?.environment.anyWindow === true;
   const [fluid, setFluid] = useState(anyWindow);
   useEffect(() => {
@@ -40,12 +48,22 @@ export function BoardSizesProvider({ children }: { children: ReactNode }) {
     // Once, after hydration.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <FluidSizes.Provider value={fluid}>{children}</FluidSizes.Provider>;
+  return (
+    <FluidSizes.Provider value={fluid}>
+      <CoveredTop.Provider value={coveredTop}>{children}</CoveredTop.Provider>
+    </FluidSizes.Provider>
+  );
+}
+
+/** How much of the window's top a notice band takes from the screens. */
+export function useCoveredTop(): number {
+  return useContext(CoveredTop);
 }
 
 export function useBoardSizes(): BoardSizes {
   const window = useWindowSize();
   const fluid = useContext(FluidSizes);
+  const coveredTop = useContext(CoveredTop);
   const pageWindow = useStartEnvironment()?.environment.pageWindow;
   const { width: startWidth, height: startHeight } = useStartValues();
   const fallbackWidth = pageWindow?.width ?? 0;
@@ -53,8 +71,8 @@ export function useBoardSizes(): BoardSizes {
   return useMemo(
     () =>
       fluid
-        ? anyWindowSizes({ width: fallbackWidth, height: fallbackHeight })
-        : boardSizesFor(window, { width: startWidth, height: startHeight }),
-    [fluid, fallbackWidth, fallbackHeight, window, startWidth, startHeight],
+        ? anyWindowSizes({ width: fallbackWidth, height: fallbackHeight }, coveredTop)
+        : boardSizesFor(window, { width: startWidth, height: startHeight }, coveredTop),
+    [fluid, fallbackWidth, fallbackHeight, window, startWidth, startHeight, coveredTop],
   );
 }
