@@ -167,10 +167,13 @@ test.describe('a page for any window once the app runs', { tag: OWN_SIZES }, () 
     });
     await context.addInitScript(SHIFT_PROBE);
     const page = await context.newPage();
-    await page.goto('/');
-    expect(await styleOfStartBox(page)).toContain('var(--window-height');
+    const response = await page.goto('/');
+    // As the service sent it, laid out for any window by CSS. Read from the answer, not the page:
+    // by the load event the app may already have taken the page over and written numbers.
+    const startBoxTag = /<[^>]*data-testid="box-0"[^>]*>/.exec((await response?.text()) ?? '');
+    expect(startBoxTag?.[0]).toContain('var(--window-height');
     expect(await layoutShift(page)).toBe(0);
-    expect(await styleOfStartBox(page)).not.toContain('var(');
+    await expect.poll(() => styleOfStartBox(page)).not.toContain('var(');
     await context.close();
   });
 });
