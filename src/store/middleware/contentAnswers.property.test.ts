@@ -471,7 +471,7 @@ describe('the content load under generated answers', () => {
     });
     try {
       const loads = [runLoad(early, 60000), runLoad(late, 60000)];
-      // The clock moves once both requests are in: the answers' waits and the time-out start as one.
+      // The clock moves once both requests are in, so their waits and the time-out start as one.
       await arrived;
       await jest.advanceTimersByTimeAsync(4600);
       const earlyResult = await settled(loads[0]);
