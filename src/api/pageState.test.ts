@@ -18,7 +18,7 @@ function loadWith(block: string | undefined, domainLink: string): PageStateModul
   let loaded!: PageStateModule;
   jest.isolateModules(() => {
     jest.doMock('./apiSettings', () => ({ DOMAIN_LINK: domainLink }));
-    loaded = require('./pageState');
+    loaded = jest.requireActual<PageStateModule>('./pageState');
   });
   return loaded;
 }

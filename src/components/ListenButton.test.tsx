@@ -12,7 +12,12 @@ import {
 import { SPEECH_RATE } from '../utils/readAloud';
 import { ListenButton } from './ListenButton';
 
-jest.mock('expo-speech', () => require('../test/speechEngineMock').speechEngineMock);
+jest.mock(
+  'expo-speech',
+  () =>
+    jest.requireActual<typeof import('../test/speechEngineMock')>('../test/speechEngineMock')
+      .speechEngineMock,
+);
 
 const TEXTS = ['Fiebre', 'Tome la temperatura.', 'Llame si pasa de 38'];
 

@@ -11,7 +11,12 @@ import { promptKeys } from '../utils/promptKeys';
 import { ENGLISH_VOICE, resetSpeechEngine, speechEngineMock } from '../test/speechEngineMock';
 import { CardInfoScreen } from './CardInfoScreen';
 
-jest.mock('expo-speech', () => require('../test/speechEngineMock').speechEngineMock);
+jest.mock(
+  'expo-speech',
+  () =>
+    jest.requireActual<typeof import('../test/speechEngineMock')>('../test/speechEngineMock')
+      .speechEngineMock,
+);
 
 const FEVER_ES =
   'Tome la temperatura.\n~pictures/fever.png~\n<ul><li>Más de 38</li><li>Escalofríos</li></ul>';

@@ -10,9 +10,9 @@ type ReactNative = typeof import('react-native');
 function loadWith(start: { width: number; height: number }, now = start): DisplayUtils {
   let utils!: DisplayUtils;
   jest.isolateModules(() => {
-    const rn: ReactNative = require('react-native');
+    const rn = jest.requireActual<ReactNative>('react-native');
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ ...start, scale: 1, fontScale: 1 });
-    utils = require('./displayUtils');
+    utils = jest.requireActual<DisplayUtils>('./displayUtils');
   });
   jest.spyOn(Dimensions, 'get').mockReturnValue({ ...now, scale: 1, fontScale: 1 });
   return utils;

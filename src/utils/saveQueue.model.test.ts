@@ -114,7 +114,7 @@ function isJsonList(text: string): boolean {
 function freshStore(): UserDataStore {
   let store!: UserDataStore;
   jest.isolateModules(() => {
-    store = require('./userDataStore');
+    store = jest.requireActual<UserDataStore>('./userDataStore');
   });
   return store;
 }

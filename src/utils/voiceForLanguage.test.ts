@@ -39,7 +39,8 @@ describe('findVoice', () => {
     // A fresh module: what it logged before this test does not count.
     let findVoice: typeof import('./voiceForLanguage').findVoice = async () => undefined;
     jest.isolateModules(() => {
-      ({ findVoice } = require('./voiceForLanguage'));
+      ({ findVoice } =
+        jest.requireActual<typeof import('./voiceForLanguage')>('./voiceForLanguage'));
     });
     expect(await findVoice('es')).toBeUndefined();
     expect(await findVoice('es')).toBeUndefined();

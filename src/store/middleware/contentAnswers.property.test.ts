@@ -273,6 +273,18 @@ function expectedActions(plan: AnswerPlan, timeoutMs: number): unknown[] {
 
 let nextCase = 0;
 
+/** Waits for `load` under fake timers, letting what is due now run while the sockets work. */
+async function settled<T>(load: Promise<T>): Promise<T> {
+  let done = false;
+  const end = () => (done = true);
+  load.then(end, end);
+  while (!done) {
+    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(0);
+  }
+  return load;
+}
+
 /** Runs one load through `dataLoadMiddleware` into a fresh store; resolves when it has ended. */
 async function runLoad(plan: AnswerPlan, deadlineMs: number) {
   const prefix = `/case-${nextCase++}`;
@@ -433,6 +445,10 @@ describe('the content load under generated answers', () => {
   }, 60000);
 
   it('with the real 5 s time-out, an answer at 4.6 s lands and one at 5.4 s is fatal', async () => {
+    const real =
+      jest.requireActual<typeof import('../../api/apiSettings')>('../../api/apiSettings');
+    expect(real.REQUEST_TIMEOUT_MS).toBe(5000);
+    mockTimeoutMs = real.REQUEST_TIMEOUT_MS;
     const list = { en: [{ id: 1, title: 'Fever', text: 'Call us.' }], es: [] };
     const text = JSON.stringify({ dump: { data: { list } } });
     const plan = (delayMs: number): AnswerPlan => ({
@@ -444,9 +460,28 @@ describe('the content load under generated answers', () => {
       bodyDelayMs: 0,
     });
     const [early, late] = [plan(4600), plan(5400)];
-    const results = await Promise.all([runLoad(early, 9000), runLoad(late, 9000)]);
-    checkLoad(early, results[0], 5000);
-    checkLoad(late, results[1], 5000);
-    expect(results[0].seen[0].type).toBe(DATA_SUCCESS);
-  }, 20000);
+    // The clock is faked so the run need not wait 5 s; sockets and their callbacks stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let arrivals = 0;
+    let bothArrived = () => {};
+    const arrived = new Promise<void>((resolve) => (bothArrived = resolve));
+    mockServer.setHandler((req, res) => {
+      answer(req, res);
+      if (++arrivals === 2) bothArrived();
+    });
+    try {
+      const loads = [runLoad(early, 60000), runLoad(late, 60000)];
+      // The clock moves once both requests are in, so their waits and the time-out start as one.
+      await arrived;
+      await jest.advanceTimersByTimeAsync(4600);
+      const earlyResult = await settled(loads[0]);
+      checkLoad(early, earlyResult, 5000);
+      expect(earlyResult.seen[0].type).toBe(DATA_SUCCESS);
+      await jest.advanceTimersByTimeAsync(800);
+      checkLoad(late, await settled(loads[1]), 5000);
+    } finally {
+      mockServer.setHandler(answer);
+      jest.useRealTimers();
+    }
+  });
 });

@@ -260,13 +260,4 @@ describe('failed loads', () => {
     const { seen } = await load();
     expect(seen[1]).toEqual({ type: 'REQUEST_WARNING', payload: { errors: { queued: true } } });
   });
-
-  it('an answer that takes longer than 5 s is a fatal error', async () => {
-    server.setHandler((_req, res) => {
-      setTimeout(() => sendJson(res, 200, answer({ list: { en: [], es: [] } })), 5300);
-    });
-    const { store, seen } = await load();
-    expect(seen.slice(1)).toEqual([fatal]);
-    expect(store.getState().data.list).toBeUndefined();
-  }, 15000);
 });
