@@ -6,17 +6,9 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import {
-  HEALTH_CARE_INFO,
-  HOMESCREEN,
-  HOW_USE,
-  INFO,
-  MENU,
-  TERMS_OF_USE,
-  type RootStackParamList,
-} from './routes';
+import { HOMESCREEN, INFO, type RootStackParamList } from './routes';
+import { ROUTE_NAMES, ROUTES, type RouteName } from './routeTable';
 
-type RouteName = keyof RootStackParamList;
 type StateFromPath = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 
 /**
@@ -26,19 +18,13 @@ type StateFromPath = NonNullable<ReturnType<typeof defaultStateFromPath>>;
  */
 export const HOME_ROUTE_KEY = 'Home-board';
 
-const MENU_PAGES: readonly RouteName[] = [HOW_USE, TERMS_OF_USE, HEALTH_CARE_INFO];
-
-const config = {
+const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: HOMESCREEN,
-  screens: {
-    [HOMESCREEN]: '',
-    [INFO]: 'topic/:id',
-    [MENU]: 'menu',
-    [HOW_USE]: 'menu/how-to-use',
-    [TERMS_OF_USE]: 'menu/terms-of-use',
-    [HEALTH_CARE_INFO]: 'menu/health-care-professionals',
-  },
-} as const;
+  screens: Object.fromEntries(ROUTE_NAMES.map((name) => [name, ROUTES[name].path])) as Record<
+    RouteName,
+    string
+  >,
+};
 
 /** The stack for an address; undefined for an address the app does not have. */
 export function stackForPath(path: string): StateFromPath | undefined {
@@ -47,7 +33,8 @@ export function stackForPath(path: string): StateFromPath | undefined {
   if (!top) return undefined;
   const name = top.name as RouteName;
   const routes: StateFromPath['routes'] = [{ name: HOMESCREEN, key: HOME_ROUTE_KEY }];
-  if (MENU_PAGES.includes(name)) routes.push({ name: MENU });
+  const beneath = ROUTES[name].opensFrom;
+  if (beneath) routes.push({ name: beneath });
   // Only a topic's id comes from the address; a language in it would not survive a start.
   if (name === INFO) {
     const id = (top.params as { id?: unknown } | undefined)?.id;
