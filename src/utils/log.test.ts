@@ -41,4 +41,22 @@ describe('log', () => {
     log.warn('userData', 'Save to local storage Error: ', error);
     expect(warn).toHaveBeenCalledWith('Save to local storage Error: ', error, '[userData]');
   });
+
+  it.each([
+    ['info', ['a line']],
+    ['toString', []],
+    [7, []],
+  ])('a page that set appLogLevel to %p before the start gets %p', (asked, lines) => {
+    const page = globalThis as { appLogLevel?: unknown };
+    page.appLogLevel = asked;
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      jest.isolateModules(() => {
+        jest.requireActual<typeof import('./log')>('./log').log.info('test', 'a line');
+      });
+    } finally {
+      delete page.appLogLevel;
+    }
+    expect(info.mock.calls.map(([text]) => text)).toEqual(lines);
+  });
 });

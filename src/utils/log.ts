@@ -2,6 +2,7 @@
  * The app's one logger. Each call names a short subject (where it comes from) and a short text;
  * details are errors and counts, never what the family wrote or stored (notes, the child's name,
  * records). Warnings and errors are on by default; jest runs silent unless a test sets a level.
+ * A browser test or a developer asks for more by setting `appLogLevel` before the app starts.
  */
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -18,7 +19,14 @@ const RANK: Record<LogLevel | 'silent', number> = {
 const inJest =
   (globalThis as { process?: { env?: { NODE_ENV?: string } } }).process?.env?.NODE_ENV === 'test';
 
-let lowest: LogLevel | 'silent' = inJest ? 'silent' : 'warn';
+/** The level a page asked for before the app started (`appLogLevel`), else the default. */
+function startLevel(): LogLevel | 'silent' {
+  const asked = (globalThis as { appLogLevel?: unknown }).appLogLevel;
+  if (typeof asked === 'string' && Object.hasOwn(RANK, asked)) return asked as LogLevel;
+  return inJest ? 'silent' : 'warn';
+}
+
+let lowest = startLevel();
 
 /** Writes the calls of `level` and above from now on; 'silent' writes none. */
 export function setLogLevel(level: LogLevel | 'silent'): void {

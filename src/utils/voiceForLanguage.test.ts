@@ -39,7 +39,7 @@ describe('findVoice', () => {
     let findVoice: typeof import('./voiceForLanguage').findVoice = async () => undefined;
     let warned!: jest.SpyInstance;
     jest.isolateModules(() => {
-      warned = jest.spyOn(jest.requireActual<typeof import('./log')>('./log').log, 'warn');
+      warned = jest.spyOn(jest.requireActual<typeof import('./log')>('./log').log, 'info');
       ({ findVoice } = require('./voiceForLanguage'));
     });
     expect(await findVoice('es')).toBeUndefined();

@@ -27,7 +27,7 @@ const reported = new Set<LanguageCode>();
 function reportOnce(language: LanguageCode, reason: string) {
   if (reported.has(language)) return;
   reported.add(language);
-  log.warn('speech', `Listen hidden (${language}): ${reason}`);
+  log.info('speech', `Listen hidden (${language}): ${reason}`);
 }
 
 /** The voice for the language on this device; the first miss of each language is logged. */
