@@ -9,8 +9,10 @@ import {
   USER_DATA_KEY,
   USER_DATA_UNREADABLE_KEY,
   type UserDataRecord,
+  UnreadableUserDataError,
 } from './userDataStore';
 import { log } from './log';
+import { inspect } from 'node:util';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(USER_DATA_KEY)) ?? 'null');
 
@@ -160,6 +162,15 @@ describe('a save that fails', () => {
 });
 
 describe('an unreadable stored value', () => {
+  it('is read by the error, yet a logged error does not print it', async () => {
+    await AsyncStorage.setItem(USER_DATA_KEY, '[{"id":1,"notes":"Sofía: tacrolimus 08:00"');
+    const error: unknown = await getFromLocalStorage().catch((thrown: unknown) => thrown);
+    expect(error).toBeInstanceOf(UnreadableUserDataError);
+    expect((error as UnreadableUserDataError).storedText).toContain('Sofía');
+    expect(inspect(error)).not.toContain('Sofía');
+    expect(JSON.stringify(error)).not.toContain('Sofía');
+  });
+
   it.each([
     ['not JSON', '{oops'],
     ['JSON that is no list', '{"id":1}'],

@@ -23,12 +23,17 @@ export interface UserDataRecord {
 }
 
 export class UnreadableUserDataError extends Error {
-  constructor(
-    message: string,
-    readonly storedText: string,
-  ) {
+  // Private: a logged error never prints the family's notes.
+  readonly #storedText: string;
+
+  constructor(message: string, storedText: string) {
     super(message);
     this.name = 'UnreadableUserDataError';
+    this.#storedText = storedText;
+  }
+
+  get storedText(): string {
+    return this.#storedText;
   }
 }
 
