@@ -9,6 +9,12 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // App code writes through its logger, which keeps the family's data out and tests quiet.
+    files: ['src/**'],
+    ignores: ['src/utils/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Read by Metro and by the render bundle's build, in Node.
     files: ['webModuleSwaps.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },

@@ -23,6 +23,13 @@ async function starAndNote(page: Page) {
   await expect(box(page)).toHaveAttribute('aria-label', /con estrella, tiene notas/);
 }
 
+/** Has the app write its info lines too, from the next page load. */
+function showInfoLines(page: Page) {
+  return page.addInitScript(() => {
+    (globalThis as { appLogLevel?: string }).appLogLevel = 'info';
+  });
+}
+
 /** Resolves with the first console line that matches. */
 function consoleLine(page: Page, pattern: RegExp) {
   return page.waitForEvent('console', { predicate: (message) => pattern.test(message.text()) });
@@ -151,6 +158,7 @@ test('with a share sheet the record goes to it as plain text', async ({ page }) 
 test('Listen is absent when the browser has no voice, and the reason is logged', async ({
   page,
 }) => {
+  await showInfoLines(page);
   const logged = consoleLine(page, /^Listen hidden \(es\)/);
   await openBoard(page);
   await box(page).click();
@@ -167,6 +175,7 @@ const VOICE_CASES: { name: string; voices: FakeVoice[]; shown: boolean }[] = [
 for (const { name, voices, shown } of VOICE_CASES) {
   test(`the Spanish topic with ${name}: Listen ${shown ? 'shown' : 'absent'}`, async ({ page }) => {
     await provideVoices(page, voices);
+    await showInfoLines(page);
     const logged = shown ? undefined : consoleLine(page, /^Listen hidden \(es\)/);
     await openBoard(page);
     await box(page).click();

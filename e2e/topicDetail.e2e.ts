@@ -134,7 +134,7 @@ test('a handout that cannot be loaded is logged and says so, with its Close', as
   const logged: string[] = [];
   page.on('console', (message) => {
     const [first] = message.args();
-    if (message.type() !== 'log' || !first) return;
+    if (message.type() !== 'warning' || !first) return;
     void first
       .evaluate((value) => (value instanceof Error ? value.message : String(value)))
       .then((text) => logged.push(text));

@@ -8,7 +8,6 @@ function details(overrides: Record<string, unknown> = {}) {
 }
 
 describe('readClinic', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps both languages, with 911 when the set names no emergency number', () => {

@@ -2,6 +2,7 @@
 // from them: a number that would dial something else than what it shows is never offered.
 import type { ClinicByLanguage, ClinicDetails, ClinicPhone } from './contentTypes';
 import { isRecord } from './topicValidation';
+import { log } from '../utils/log';
 
 const DIALABLE = /^\+?[0-9 ().-]+$/;
 const OPTIONAL_TEXTS = [
@@ -57,11 +58,11 @@ export function readClinic(value: unknown): ClinicByLanguage | undefined {
     for (const [language, entry] of Object.entries(value)) {
       const details = readDetails(entry);
       if (details) clinic[language] = details;
-      else console.warn(`Content: ignored the clinic details of "${language}": not usable`);
+      else log.warn('content', `Content: ignored the clinic details of "${language}": not usable`);
     }
   }
   if (Object.keys(clinic).length > 0) return clinic;
-  console.warn('Content: ignored the clinic details: none usable');
+  log.warn('content', 'Content: ignored the clinic details: none usable');
   return undefined;
 }
 

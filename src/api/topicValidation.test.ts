@@ -1,10 +1,11 @@
 import { keepUsableTopics } from './topicValidation';
+import { log } from '../utils/log';
 
 const PROMPT = { ask: 'Tell me when you would call.', answer: 'Right away, day or night.' };
 
 describe('teach-back prompts of a topic record', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(log, 'warn');
   });
 
   // [what the record holds, the prompts kept (undefined: the field is gone)]
@@ -42,6 +43,9 @@ describe('teach-back prompts of a topic record', () => {
     expect(keptGood).toBe(good);
     expect(bad.teachBack).toHaveLength(2);
     expect(keptBad.teachBack).toEqual([PROMPT]);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('topic 1 of list "es"'));
+    expect(log.warn).toHaveBeenCalledWith(
+      'content',
+      expect.stringContaining('topic 1 of list "es"'),
+    );
   });
 });

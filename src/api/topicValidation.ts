@@ -1,6 +1,7 @@
 // Drops topic records whose fields have types the views cannot show, so one bad record in an
 // answer never takes the board down with it.
 import type { ResourceRecord, TeachBackPrompt, TopicLists, TopicRecord } from './contentTypes';
+import { log } from '../utils/log';
 
 function isValidId(id: unknown): id is number | string {
   return (
@@ -38,13 +39,14 @@ function withUsablePrompts(topic: TopicRecord, where: string): TopicRecord {
   if (prompts === undefined) return topic;
   if (!Array.isArray(prompts)) {
     if (prompts !== null)
-      console.warn(`Content: ignored the teach-back prompts of ${where}: not a list`);
+      log.warn('content', `Content: ignored the teach-back prompts of ${where}: not a list`);
     const { teachBack: _dropped, ...rest } = topic;
     return rest;
   }
   const usable = prompts.filter(isPrompt);
   if (usable.length === prompts.length) return topic;
-  console.warn(
+  log.warn(
+    'content',
     `Content: skipped ${prompts.length - usable.length} teach-back prompt(s) of ${where}: no question or answer`,
   );
   return { ...topic, teachBack: usable };
@@ -78,7 +80,7 @@ export function keepUsableTopics(lang: string, topics: unknown[]): TopicRecord[]
   topics.forEach((topic, index) => {
     const problem = topicProblem(topic);
     if (problem) {
-      console.warn(`Content: dropped topic ${index} of list "${lang}": ${problem}`);
+      log.warn('content', `Content: dropped topic ${index} of list "${lang}": ${problem}`);
     } else {
       kept.push(withUsablePrompts(topic as TopicRecord, `topic ${index} of list "${lang}"`));
     }

@@ -33,9 +33,8 @@ async function openLater(Later: (props: object) => React.JSX.Element) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // React reports the error a boundary caught; here it is the case under test.
-  jest.mocked(console.error).mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('a lazily loaded screen', () => {

@@ -12,6 +12,7 @@ import {
 } from '../serviceWorker/workerProtocol';
 import { setNewVersionReady } from '../utils/newVersionStatus';
 import { afterPageLoad } from './afterPageLoad';
+import { log } from '../utils/log';
 
 // After the board's own work right after the page has loaded (the screens it preloads).
 const REGISTER_DELAY_MS = 1000;
@@ -76,6 +77,8 @@ export function registerServiceWorker(): void {
       .register(SERVICE_WORKER_PATH, { scope: '/', updateViaCache: 'none' })
       .then(takeOverAtStart)
       // Not a fault of the app: browsers refuse workers in private windows or by a setting.
-      .catch((error: unknown) => console.info('The app runs without its service worker:', error));
+      .catch((error: unknown) =>
+        log.info('serviceWorker', 'The app runs without its service worker:', error),
+      );
   }, REGISTER_DELAY_MS);
 }

@@ -3,6 +3,7 @@ import { changeLanguageRequest } from '../store/actions';
 import { LANGUAGE_KEY } from '../utils/languageStore';
 import { createAppStore } from './createAppStore';
 import { applyKeptLanguage } from './useKeptLanguage';
+import { log } from '../utils/log';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -53,20 +54,28 @@ describe('the language at a restart', () => {
 
   it('starts in Spanish, with a warning, when the device store cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(log, 'warn');
     const store = createAppStore();
     await applyKeptLanguage(store);
     expect(store.getState().currentLanguage.lang).toBe('es');
-    expect(warn).toHaveBeenCalledWith('Language: could not be read:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      'language',
+      'Language: could not be read:',
+      expect.any(Error),
+    );
   });
 
   it('a switch that cannot be kept still switches, with a warning', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(log, 'warn');
     const store = createAppStore();
     store.dispatch(changeLanguageRequest('en'));
     await settle();
     expect(store.getState().currentLanguage.lang).toBe('en');
-    expect(warn).toHaveBeenCalledWith('Language: could not be kept:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      'language',
+      'Language: could not be kept:',
+      expect.any(Error),
+    );
   });
 });

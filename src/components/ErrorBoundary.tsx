@@ -1,5 +1,6 @@
 // Keeps a failure inside one part of the app: the part shows its fallback, the rest goes on.
 import { Component, type ReactNode } from 'react';
+import { log } from '../utils/log';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
@@ -30,7 +31,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: unknown) {
-    console.warn('A part of the app failed:', error);
+    log.warn('app', 'A part of the app failed:', error);
     this.props.onError?.(error);
   }
 

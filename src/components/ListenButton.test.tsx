@@ -11,6 +11,7 @@ import {
 } from '../test/speechEngineMock';
 import { SPEECH_RATE } from '../utils/readAloud';
 import { ListenButton } from './ListenButton';
+import { log } from '../utils/log';
 
 jest.mock(
   'expo-speech',
@@ -90,14 +91,12 @@ describe('ListenButton', () => {
     ['English page, Spanish voice only', 'en', [SPANISH_VOICE]],
     ['no voices', 'es', []],
   ] as const)('is absent with no voice of the page language: %s', async (_name, lang, voices) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     resetSpeechEngine([...voices]);
     await setup(lang);
     expect(screen.queryByTestId('listen-toggle')).toBeNull();
   });
 
   it('is absent when the voice list cannot be read', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     speechEngineMock.getAvailableVoicesAsync.mockRejectedValue(new Error('no engine'));
     await setup('es');
     expect(screen.queryByTestId('listen-toggle')).toBeNull();
@@ -154,11 +153,11 @@ describe('reading stops', () => {
   });
 
   it('when the engine fails, and the failure is logged', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warned = jest.spyOn(log, 'warn');
     await reading();
     const [, options] = speechEngineMock.speak.mock.calls[0];
     act(() => options?.onError?.(new Error('audio busy')));
-    expect(log).toHaveBeenCalledWith('Listen error: ', expect.any(Error));
+    expect(warned).toHaveBeenCalledWith('speech', 'Listen error: ', expect.any(Error));
     expect(screen.getByRole('button', { name: 'Escuchar' })).toBeTruthy();
   });
 });

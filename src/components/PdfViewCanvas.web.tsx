@@ -44,6 +44,7 @@ import {
   pinchZoom,
   zoomStep,
 } from './pdfZoom';
+import { log } from '../utils/log';
 
 const PAGE_GAP = 8;
 /** Narrower than this, the bar keeps to one row that scrolls sideways. */
@@ -135,7 +136,7 @@ function PdfPage({ doc, pageNumber, label, width, scrollArea, onDrawn, onError }
       })
       .catch((error: unknown) => {
         // The picture may still show: a page without its text is no failed document.
-        if (live) console.log(error);
+        if (live) log.warn('pdf', error);
       });
     return () => {
       live = false;

@@ -15,7 +15,6 @@ beforeEach(async () => {
     storageBlocked: false,
     notesJoined: undefined,
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('SaveNotice', () => {

@@ -101,7 +101,6 @@ describe('Listen on the Teach tab', () => {
   });
 
   it('with no Spanish voice, a Spanish topic has no Listen, even in an English app', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     resetSpeechEngine([ENGLISH_VOICE]);
     // The Spanish topic is still open after the app turned English.
     await setup({ id: 3, title: 'Fiebre', text: FEVER_ES }, 'en');

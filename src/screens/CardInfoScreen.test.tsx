@@ -9,6 +9,7 @@ import type { CardInfoState } from '../store/stateTypes';
 import { renderWithStore } from '../test/renderWithStore';
 import { USER_DATA_KEY } from '../utils/userDataStore';
 import { CardInfoScreen } from './CardInfoScreen';
+import { log } from '../utils/log';
 
 // The platform PDF control: a stand-in that shows the address it was given.
 jest.mock('react-native-pdf', () => {
@@ -250,14 +251,14 @@ describe('Resources tab', () => {
   });
 
   it('logs a load error, says so in the view with its close control, and opens anew', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warned = jest.spyOn(log, 'warn');
     setup({ id: 3, title: 'Fiebre', resources: [pdf('Uno', 'https://x.org/1.pdf')] });
     fireEvent.press(screen.getByTestId('tab-Resources'));
     fireEvent.press(screen.getByTestId('resource-0'));
     await screen.findByTestId('pdf-uri');
     const error = new Error('404');
     act(() => mockPdfProps.at(-1)?.onError(error));
-    expect(log).toHaveBeenCalledWith(error);
+    expect(warned).toHaveBeenCalledWith('handout', error);
     expect(screen.getByTestId('pdf-failed')).toHaveTextContent(
       'No se puede abrir este documento ahora.',
     );
@@ -269,13 +270,16 @@ describe('Resources tab', () => {
   });
 
   it('never hands a document that is not on http or https to the PDF control', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warned = jest.spyOn(log, 'warn');
     setup({ id: 3, title: 'Fiebre', resources: [pdf('Uno', 'file:///etc/passwd.pdf')] });
     fireEvent.press(screen.getByTestId('tab-Resources'));
     fireEvent.press(screen.getByTestId('resource-0'));
     await screen.findByTestId('pdf-close');
     expect(mockPdfProps).toEqual([]);
-    expect(log).toHaveBeenCalledWith(expect.objectContaining({ name: 'NotAWebAddressError' }));
+    expect(warned).toHaveBeenCalledWith(
+      'handout',
+      expect.objectContaining({ name: 'NotAWebAddressError' }),
+    );
     expect(screen.getByTestId('pdf-close')).toBeTruthy();
   });
 

@@ -177,7 +177,6 @@ describe.each(LAYOUTS)('practice prompts on the %s', (_layout, Layout) => {
   });
 
   it('skip a malformed prompt and show the others', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const broken: TopicRecord = {
       ...TOPICS.es,
       teachBack: [{ ask: '¿Sin respuesta?' } as never, ...TOPICS.es.teachBack.slice(1), 7 as never],
@@ -194,7 +193,6 @@ describe.each(LAYOUTS)('practice prompts on the %s', (_layout, Layout) => {
     ['empty', []],
     ['no list', { ask: 'Q', answer: 'A' }],
   ])('show nothing of the practice when the prompts are %s', (_name, teachBack) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const en = { ...TOPICS.en, teachBack } as unknown as (typeof TOPICS)['en'];
     showTopic(Layout, 'en', { ...TOPICS, en });
     expect(screen.getByText(TOPICS.en.text)).toBeTruthy();

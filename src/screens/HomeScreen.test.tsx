@@ -43,7 +43,6 @@ beforeEach(async () => {
   server.requests.length = 0;
   await AsyncStorage.clear();
   await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 1, isBookmarked: true }]));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 const topic = (id: number, title: string) => ({ id, title, text: 'A line' });

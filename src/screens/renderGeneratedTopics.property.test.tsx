@@ -109,8 +109,6 @@ function showTopic(store: AppStore, topic: TopicRecord, Variant: ComponentType) 
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
     success?.(640, 480);

@@ -27,6 +27,7 @@ import {
   KEPT_PAGE_ATTRIBUTE,
   type KeepContentFilesMessage,
 } from './workerProtocol';
+import { log } from '../utils/log';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 
@@ -185,7 +186,7 @@ async function answerPage(request: Request, url: URL, event: ExtendableEvent): P
 }
 
 function warnNotKept(error: unknown): void {
-  console.warn('The page could not be kept:', error);
+  log.warn('serviceWorker', 'The page could not be kept:', error);
 }
 
 /** Asks for the first page as the family would see it now, and keeps it. */
@@ -262,7 +263,7 @@ self.addEventListener('message', (event) => {
     keeping = keeping
       .then(() => keepContentFiles(message))
       .catch((error: unknown) => {
-        console.warn('The content files could not be kept:', error);
+        log.warn('serviceWorker', 'The content files could not be kept:', error);
       });
     event.waitUntil(keeping);
   } else if (isPageLanguageMessage(message)) {

@@ -1,6 +1,7 @@
 // The child's name for the teach-back record: typed once on the start page, kept on the device
 // under its own key, and never sent anywhere but where the family shares or prints the record.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from './log';
 
 export const CHILD_NAME_KEY = 'CHILD_NAME';
 /** A name, not a note: longer text is cut at this length. */
@@ -12,7 +13,7 @@ export async function readChildName(): Promise<string> {
     const text = await AsyncStorage.getItem(CHILD_NAME_KEY);
     return typeof text === 'string' ? text.slice(0, CHILD_NAME_MAX) : '';
   } catch (error) {
-    console.log('Read child name error: ', error);
+    log.warn('childName', 'Read child name error: ', error);
     return '';
   }
 }
@@ -25,7 +26,7 @@ export async function saveChildName(name: string): Promise<boolean> {
     else await AsyncStorage.setItem(CHILD_NAME_KEY, kept);
     return true;
   } catch (error) {
-    console.log('Save child name error: ', error);
+    log.warn('childName', 'Save child name error: ', error);
     return false;
   }
 }

@@ -3,6 +3,9 @@ import { Dimensions, Linking } from 'react-native';
 type DisplayUtils = typeof import('./displayUtils');
 type ReactNative = typeof import('react-native');
 
+/** The logger of the displayUtils that `loadWith` loaded last. */
+let warned: jest.SpyInstance;
+
 /**
  * displayUtils as loaded on a device whose window is `start` at start and `now` later.
  * React Native resolves its modules lazily, so after loading, calls reach this file's instance.
@@ -13,6 +16,7 @@ function loadWith(start: { width: number; height: number }, now = start): Displa
     const rn = jest.requireActual<ReactNative>('react-native');
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ ...start, scale: 1, fontScale: 1 });
     utils = jest.requireActual<DisplayUtils>('./displayUtils');
+    warned = jest.spyOn(jest.requireActual<typeof import('./log')>('./log').log, 'warn');
   });
   jest.spyOn(Dimensions, 'get').mockReturnValue({ ...now, scale: 1, fontScale: 1 });
   return utils;
@@ -113,19 +117,17 @@ describe('openUrl', () => {
     '/relative/path',
   ])('refuses %p and logs it', async (address) => {
     const { openUrl } = loadWith(wide);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
     const open = jest.spyOn(Linking, 'openURL');
     openUrl(address);
     await flush();
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('openUrl error', address);
+    expect(warned).toHaveBeenCalledWith('links', 'openUrl error', address);
   });
 
   it('does nothing when the system says no, and logs a failed query', async () => {
     const { openUrl } = loadWith(wide);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const open = jest.spyOn(Linking, 'openURL');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
     openUrl('https://example.org/');
@@ -133,6 +135,6 @@ describe('openUrl', () => {
     openUrl('https://example.org/other');
     await flush();
     expect(open).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('openUrl error', expect.any(Error));
+    expect(warned).toHaveBeenCalledWith('links', 'openUrl error', expect.any(Error));
   });
 });

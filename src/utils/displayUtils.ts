@@ -4,6 +4,7 @@ import type { WindowSize } from '../api/pageState';
 import { isTabletLayout } from '../app/startEnvironment';
 import { isTabletDevice } from './isTabletDevice';
 import { pSBC } from './pSBC';
+import { log } from './log';
 
 export { getFromLocalStorage, saveToLocalStorage } from './userDataStore';
 
@@ -121,7 +122,7 @@ export function openUrl(address: string): void {
   // Content comes from outside: only web, mail and phone addresses ever reach the system.
   const checked = openableAddress(address);
   if (checked === undefined) {
-    console.log('openUrl error', address);
+    log.warn('links', 'openUrl error', address);
     return;
   }
   Linking.canOpenURL(checked)
@@ -130,7 +131,7 @@ export function openUrl(address: string): void {
         Linking.openURL(checked).catch(() => undefined);
       }
     })
-    .catch((error: unknown) => console.log('openUrl error', error));
+    .catch((error: unknown) => log.warn('links', 'openUrl error', error));
 }
 
 export function getCardBorderColor(amount: number, colour: string): string | undefined {

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LANGUAGE_COOKIE } from '../constants/languageCookie';
 import type { LanguageCode } from '../store/languageCode';
 import { keepPageInLanguage } from './keptPageLanguage';
+import { log } from './log';
 
 export const LANGUAGE_KEY = 'LANGUAGE';
 const COOKIE_MAX_AGE_S = 365 * 24 * 60 * 60;
@@ -27,7 +28,7 @@ export async function keepLanguage(lang: LanguageCode): Promise<void> {
   try {
     await AsyncStorage.setItem(LANGUAGE_KEY, lang);
   } catch (error) {
-    console.warn('Language: could not be kept:', error);
+    log.warn('language', 'Language: could not be kept:', error);
   }
 }
 
@@ -36,7 +37,7 @@ export async function readKeptLanguage(): Promise<LanguageCode | undefined> {
   try {
     return asLanguage(await AsyncStorage.getItem(LANGUAGE_KEY));
   } catch (error) {
-    console.warn('Language: could not be read:', error);
+    log.warn('language', 'Language: could not be read:', error);
     return undefined;
   }
 }

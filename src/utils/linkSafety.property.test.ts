@@ -97,7 +97,6 @@ describe.each(URL_PARSERS)('with %s', (_name, parser) => {
     globalThis.URL = saved;
   });
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     mockPdfLoads.length = 0;
   });

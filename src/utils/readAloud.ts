@@ -1,6 +1,7 @@
 // Reads a page's texts one after another. One reading at a time: starting one stops the last.
 import { speechPlatform } from './speechPlatform';
 import type { SpeechVoice } from './speechPlatform.types';
+import { log } from './log';
 
 /** A little below the platform's normal rate, for listeners new to the words. */
 export const SPEECH_RATE = 0.9;
@@ -40,7 +41,7 @@ export function readAloud(texts: readonly string[], voice: SpeechVoice, onEnd: (
       onError: (error) => {
         // A stop makes some platforms report the text it cut off as failed.
         if (active !== reading) return;
-        console.log('Listen error: ', error);
+        log.warn('speech', 'Listen error: ', error);
         end(reading, true);
       },
     });

@@ -110,11 +110,14 @@ function isJsonList(text: string): boolean {
   }
 }
 
+let warned: jest.SpyInstance;
+
 /** The store module with a queue of its own, as at each start of the app. */
 function freshStore(): UserDataStore {
   let store!: UserDataStore;
   jest.isolateModules(() => {
     store = jest.requireActual<UserDataStore>('./userDataStore');
+    warned = jest.spyOn(jest.requireActual<typeof import('./log')>('./log').log, 'warn');
   });
   return store;
 }
@@ -278,11 +281,6 @@ const commands = fc.commands(
   { maxCommands: 12 },
 );
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 describe('the save queue against a model', () => {
   it('any interleaving of saves, reads and starts ends with the modelled list', async () => {
     await fc.assert(
@@ -395,7 +393,8 @@ describe('start-up and saves after storage faults', () => {
     const fits = store.saveToLocalStorage({ id: 2, notes: 'short' });
     await Promise.all([tooBig, fits]);
     expect(JSON.parse(device.values.get(KEY)!)).toEqual([starred, { id: 2, notes: 'short' }]);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(warned).toHaveBeenCalledWith(
+      'userData',
       'Save to local storage Error: ',
       expect.any(QuotaExceededError),
     );

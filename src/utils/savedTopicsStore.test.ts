@@ -7,6 +7,7 @@ import {
   type SavedTopics,
 } from './savedTopicsStore';
 import { USER_DATA_KEY } from './userDataStore';
+import { log } from './log';
 
 const topic = (id: number, title = `Topic ${id}`) => ({ id, title, text: 'A line' });
 const copy: SavedTopics = {
@@ -34,7 +35,7 @@ const asMock = (fn: unknown) => fn as jest.Mock;
 let warn: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(log, 'warn');
 });
 
 describe('keeping and reading the copy', () => {
@@ -91,7 +92,7 @@ describe('a copy that cannot be read is treated as none, and logged', () => {
     await arrange();
     await expect(readSavedTopics()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toMatch(/^Saved topics: /);
+    expect(warn.mock.calls[0][1]).toMatch(/^Saved topics: /);
   });
 });
 

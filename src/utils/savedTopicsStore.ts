@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ClinicByLanguage, TopicLists } from '../api/contentTypes';
 import { readClinic } from '../api/clinicValidation';
 import { isRecord, keepUsableLists } from '../api/topicValidation';
+import { log } from './log';
 
 export const SAVED_TOPICS_KEY = 'SAVED_TOPICS';
 /** A copy larger than this (UTF-8 bytes of its JSON text) is neither written nor used. */
@@ -58,12 +59,12 @@ export async function keepSavedTopics(copy: SavedTopics): Promise<void> {
     const bytes = utf8Length(text);
     if (bytes > SAVED_TOPICS_MAX_BYTES) {
       // An earlier copy stays: its note tells its own date.
-      console.warn(`Saved topics: not kept, ${bytes} bytes is over the limit`);
+      log.warn('savedTopics', `Saved topics: not kept, ${bytes} bytes is over the limit`);
       return;
     }
     await AsyncStorage.setItem(SAVED_TOPICS_KEY, text);
   } catch (error) {
-    console.warn('Saved topics: could not be kept:', error);
+    log.warn('savedTopics', 'Saved topics: could not be kept:', error);
   }
 }
 
@@ -74,12 +75,12 @@ export async function readSavedTopics(): Promise<SavedTopics | undefined> {
     if (text === null || text === '') return undefined;
     const bytes = utf8Length(text);
     if (bytes > SAVED_TOPICS_MAX_BYTES) {
-      console.warn(`Saved topics: not used, ${bytes} bytes is over the limit`);
+      log.warn('savedTopics', `Saved topics: not used, ${bytes} bytes is over the limit`);
       return undefined;
     }
     return parseSavedTopics(text);
   } catch (error) {
-    console.warn('Saved topics: could not be read:', error);
+    log.warn('savedTopics', 'Saved topics: could not be read:', error);
     return undefined;
   }
 }

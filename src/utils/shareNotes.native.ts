@@ -2,12 +2,13 @@
 import { Share } from 'react-native';
 import { notesShareText } from './notesShare';
 import type { PrintNotes, ShareNotes } from './shareNotes.types';
+import { log } from './log';
 
 export const shareNotes = (async (share) => {
   try {
     await Share.share({ title: share.title, message: notesShareText(share) });
   } catch (error) {
-    console.log('Share notes error: ', error);
+    log.warn('share', 'Share notes error: ', error);
   }
 }) satisfies ShareNotes;
 

@@ -4,6 +4,7 @@ import { pickText } from '../constants/pickText';
 import { BACK_ENG, BACK_ESP, PRINT_ENG, PRINT_ESP } from '../constants/texts';
 import { notesShareText, type NotesShare, type RecordLineKind } from './notesShare';
 import type { PrintNotes, ShareNotes } from './shareNotes.types';
+import { log } from './log';
 
 // Long enough for the new tab to load the page.
 const PAGE_URL_LIFETIME_MS = 60_000;
@@ -153,7 +154,7 @@ function openPrintPage(share: NotesShare, lang: string): void {
   const address = URL.createObjectURL(blob);
   const opened = window.open(address, '_blank');
   if (opened) wirePrintControls(opened);
-  else console.log('Share notes error: the print page was blocked');
+  else log.warn('share', 'Share notes error: the print page was blocked');
   setTimeout(() => URL.revokeObjectURL(address), PAGE_URL_LIFETIME_MS);
 }
 
@@ -165,7 +166,7 @@ export const shareNotes = (async (share, lang) => {
     } catch (error) {
       // The family closed the sheet: nothing more to do.
       if (error instanceof DOMException && error.name === 'AbortError') return;
-      console.log('Share notes error: ', error);
+      log.warn('share', 'Share notes error: ', error);
     }
   }
   openPrintPage(share, lang);

@@ -81,7 +81,6 @@ describe('a browser that keeps nothing', () => {
     await AsyncStorage.clear();
     (AsyncStorage.setItem as jest.Mock).mockClear();
     setSaveStatus({ saveFailed: false, storageBlocked: false });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   it('is told once; the marks stay unwritten, in memory, with no space notice', async () => {

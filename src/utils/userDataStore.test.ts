@@ -9,13 +9,15 @@ import {
   USER_DATA_KEY,
   USER_DATA_UNREADABLE_KEY,
   type UserDataRecord,
+  UnreadableUserDataError,
 } from './userDataStore';
+import { log } from './log';
+import { inspect } from 'node:util';
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(USER_DATA_KEY)) ?? 'null');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('saving one record', () => {
@@ -60,11 +62,15 @@ describe('a record that names no topic', () => {
     ['no id', { notes: 'ghost' }],
     ['a null id', { id: null, isBookmarked: true }],
   ])('(%s) is not stored, and the save is logged', async (_name, record) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warned = jest.spyOn(log, 'warn');
     await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 1, notes: 'kept' }]));
     await saveToLocalStorage(record as unknown as UserDataRecord);
     expect(await stored()).toEqual([{ id: 1, notes: 'kept' }]);
-    expect(log).toHaveBeenCalledWith('Save to local storage Error: ', expect.any(Error));
+    expect(warned).toHaveBeenCalledWith(
+      'userData',
+      'Save to local storage Error: ',
+      expect.any(Error),
+    );
   });
 });
 
@@ -83,13 +89,17 @@ describe('the save queue', () => {
   });
 
   it('a failed write is logged, and its record goes with the next save', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warned = jest.spyOn(log, 'warn');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
     const failing = saveToLocalStorage({ id: 1, isBookmarked: true });
     const next = saveToLocalStorage({ id: 2, isBookmarked: true });
     await expect(failing).resolves.toBeUndefined();
     await next;
-    expect(log).toHaveBeenCalledWith('Save to local storage Error: ', expect.any(Error));
+    expect(warned).toHaveBeenCalledWith(
+      'userData',
+      'Save to local storage Error: ',
+      expect.any(Error),
+    );
     expect(await stored()).toEqual([
       { id: 1, isBookmarked: true },
       { id: 2, isBookmarked: true },
@@ -108,7 +118,7 @@ function nextWritesFail(...fails: boolean[]) {
 
 describe('a save that fails', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(log, 'warn');
     setSaveStatus({ saveFailed: false });
   });
 
@@ -118,7 +128,11 @@ describe('a save that fails', () => {
     await saveToLocalStorage({ id: 4, isBookmarked: true });
     expect(getSaveStatus().saveFailed).toBe(true);
     expect(unwrittenRecords()).toEqual([{ id: 4, notes: 'first', isBookmarked: true }]);
-    expect(console.log).toHaveBeenCalledWith('Save to local storage Error: ', expect.any(Error));
+    expect(log.warn).toHaveBeenCalledWith(
+      'userData',
+      'Save to local storage Error: ',
+      expect.any(Error),
+    );
 
     await retryFailedSaves();
     expect(getSaveStatus().saveFailed).toBe(false);
@@ -148,6 +162,15 @@ describe('a save that fails', () => {
 });
 
 describe('an unreadable stored value', () => {
+  it('is read by the error, yet a logged error does not print it', async () => {
+    await AsyncStorage.setItem(USER_DATA_KEY, '[{"id":1,"notes":"Sofía: tacrolimus 08:00"');
+    const error: unknown = await getFromLocalStorage().catch((thrown: unknown) => thrown);
+    expect(error).toBeInstanceOf(UnreadableUserDataError);
+    expect((error as UnreadableUserDataError).storedText).toContain('Sofía');
+    expect(inspect(error)).not.toContain('Sofía');
+    expect(JSON.stringify(error)).not.toContain('Sofía');
+  });
+
   it.each([
     ['not JSON', '{oops'],
     ['JSON that is no list', '{"id":1}'],
@@ -161,7 +184,6 @@ describe('an unreadable stored value', () => {
 
   it('is kept aside once, and the family told once, however many saves find it', async () => {
     setSaveStatus({ marksUnreadable: false });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await AsyncStorage.setItem(USER_DATA_KEY, '{oops');
     // The copy aside lands; the fresh list does not (full), so the next save finds the text again.
     nextWritesFail(false, true, true);
@@ -233,7 +255,6 @@ describe('a note another window changed while it was typed here', () => {
   });
 
   it('saves that failed and go again are compared with what was stored before the first', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     nextWritesFail(true);
     await saveToLocalStorage({ id: 3, notes: 'B' }, { before: '', lang: 'en' });
     // Meanwhile another window stores its text.
@@ -245,7 +266,6 @@ describe('a note another window changed while it was typed here', () => {
   });
 
   it('saves that failed and go again, with nothing changed elsewhere, store the last text', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     nextWritesFail(true);
     await saveToLocalStorage({ id: 3, notes: 'B' }, { before: '', lang: 'en' });
     await saveToLocalStorage({ id: 3, notes: 'B typed' }, { before: 'B', lang: 'en' });
@@ -264,7 +284,6 @@ describe('the said-back marks through the save model', () => {
   const review = (at: number) => ({ said: 'review', at });
 
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setSaveStatus({ saveFailed: false, marksUnreadable: false });
   });
 

@@ -6,6 +6,7 @@ import { joinNotes } from './joinNotes';
 import { mergeSaidBack } from './saidBack';
 import { setSaveStatus } from './saveStatus';
 import { withUserDataLock } from './userDataLock';
+import { log } from './log';
 
 export const USER_DATA_KEY = 'USER_DATA';
 /** Where a stored value that could not be read is kept before a fresh list replaces it. */
@@ -22,12 +23,17 @@ export interface UserDataRecord {
 }
 
 export class UnreadableUserDataError extends Error {
-  constructor(
-    message: string,
-    readonly storedText: string,
-  ) {
+  // Private: a logged error never prints the family's notes.
+  readonly #storedText: string;
+
+  constructor(message: string, storedText: string) {
     super(message);
     this.name = 'UnreadableUserDataError';
+    this.#storedText = storedText;
+  }
+
+  get storedText(): string {
+    return this.#storedText;
   }
 }
 
@@ -76,7 +82,7 @@ export async function keepUnreadableAside(error: UnreadableUserDataError): Promi
   const key =
     aside === null ? USER_DATA_UNREADABLE_KEY : `${USER_DATA_UNREADABLE_KEY}_${Date.now()}`;
   await AsyncStorage.setItem(key, error.storedText);
-  console.warn(`${error.message}; kept it under ${key} and started a new list`);
+  log.warn('userData', `${error.message}; kept it under ${key} and started a new list`);
   return true;
 }
 
@@ -103,7 +109,10 @@ export async function keepRecordsAside(records: unknown[]): Promise<boolean> {
   });
   if (added.length === 0) return false;
   await AsyncStorage.setItem(USER_DATA_UNCLEAR_KEY, JSON.stringify([...kept, ...added]));
-  console.warn(`${added.length} stored records could not be read whole; kept copies of them`);
+  log.warn(
+    'userData',
+    `${added.length} stored records could not be read whole; kept copies of them`,
+  );
   return true;
 }
 
@@ -229,7 +238,7 @@ function runSave(seq: number): Promise<void> {
         joinedListeners.forEach((listener) => listener(joined));
       }
     } catch (error) {
-      console.log('Save to local storage Error: ', error);
+      log.warn('userData', 'Save to local storage Error: ', error);
       // Freeing space cannot help a storage the browser blocks.
       if (isBlockedStorageError(error)) keepMarksInMemory();
       else setSaveStatus({ saveFailed: true });
@@ -246,7 +255,11 @@ function runSave(seq: number): Promise<void> {
 export function saveToLocalStorage(record: UserDataRecord, edit?: NoteEdit): Promise<void> {
   // A record without an id would be laid over every topic that came without one.
   if (!isTopicId(record.id)) {
-    console.log('Save to local storage Error: ', new Error('The record names no topic id'));
+    log.warn(
+      'userData',
+      'Save to local storage Error: ',
+      new Error('The record names no topic id'),
+    );
     return queue;
   }
   lastSeq += 1;

@@ -31,20 +31,23 @@ describe('chooseVoice', () => {
 
 describe('findVoice', () => {
   it('logs the reason a language has no voice once per run', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.doMock('expo-speech', () => ({
       getAvailableVoicesAsync: () =>
         Promise.resolve([{ identifier: 'en', name: 'en', language: 'en-US', quality: 'Default' }]),
     }));
     // A fresh module: what it logged before this test does not count.
     let findVoice: typeof import('./voiceForLanguage').findVoice = async () => undefined;
+    let warned!: jest.SpyInstance;
     jest.isolateModules(() => {
+      warned = jest.spyOn(jest.requireActual<typeof import('./log')>('./log').log, 'info');
       ({ findVoice } =
         jest.requireActual<typeof import('./voiceForLanguage')>('./voiceForLanguage'));
     });
     expect(await findVoice('es')).toBeUndefined();
     expect(await findVoice('es')).toBeUndefined();
     expect((await findVoice('en'))?.id).toBe('en');
-    expect(log.mock.calls).toEqual([['Listen hidden (es): no voice of this language among 1']]);
+    expect(warned.mock.calls).toEqual([
+      ['speech', 'Listen hidden (es): no voice of this language among 1'],
+    ]);
   });
 });

@@ -3,6 +3,7 @@
 import type { LanguageCode } from '../store/languageCode';
 import { speechPlatform } from './speechPlatform';
 import type { SpeechVoice } from './speechPlatform.types';
+import { log } from './log';
 
 // Platforms write "es-MX", "es_US" or the three-letter "spa".
 const PRIMARY_TAGS: Record<LanguageCode, string[]> = { en: ['en', 'eng'], es: ['es', 'spa'] };
@@ -26,7 +27,7 @@ const reported = new Set<LanguageCode>();
 function reportOnce(language: LanguageCode, reason: string) {
   if (reported.has(language)) return;
   reported.add(language);
-  console.log(`Listen hidden (${language}): ${reason}`);
+  log.info('speech', `Listen hidden (${language}): ${reason}`);
 }
 
 /** The voice for the language on this device; the first miss of each language is logged. */

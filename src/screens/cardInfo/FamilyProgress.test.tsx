@@ -148,7 +148,6 @@ describe('FamilyProgress', () => {
   });
 
   it('tells a name the device refused, and stores it when the field is left again', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await setup('en');
     const field = screen.getByTestId('child-name');
     (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() =>

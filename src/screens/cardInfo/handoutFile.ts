@@ -3,13 +3,16 @@
 import { Linking } from 'react-native';
 import { isWebAddress } from '../../utils/isWebAddress';
 import type { HandoutFile } from './handoutFile.types';
+import { log } from '../../utils/log';
 
 export const handoutFile: HandoutFile = {
   canDownload: (uri) => isWebAddress(uri, undefined),
   canPrint: () => false,
   download: (uri) => {
     if (!isWebAddress(uri, undefined)) return;
-    Linking.openURL(uri).catch((error: unknown) => console.warn('Handout not opened:', error));
+    Linking.openURL(uri).catch((error: unknown) =>
+      log.warn('handout', 'Handout not opened:', error),
+    );
   },
   print: () => {},
 };

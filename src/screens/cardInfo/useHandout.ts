@@ -2,6 +2,7 @@
 import { useCallback, useState } from 'react';
 import type { ResourceRecord } from '../../api/contentTypes';
 import { toDocumentSource, type DocumentSource } from './toDocumentSource';
+import { log } from '../../utils/log';
 
 export interface Handout {
   isOpen: boolean;
@@ -42,7 +43,7 @@ export function useHandout(): Handout {
 
   // Stable: the PDF view loads its document again whenever its error handler changes.
   const fail = useCallback((error: unknown) => {
-    console.log(error);
+    log.warn('handout', error);
     setFailed(true);
   }, []);
 

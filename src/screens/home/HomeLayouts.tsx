@@ -14,6 +14,7 @@ import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
 import { lockPortrait } from '../../utils/lockPortrait';
 import { useBoardSizes } from '../../utils/useBoardSizes';
+import { log } from '../../utils/log';
 
 export interface HomeLayoutProps {
   vertical: boolean;
@@ -43,7 +44,7 @@ export function PhoneHomeLayout(props: HomeLayoutProps) {
   // Phones stay in portrait from here on; nothing unlocks it.
   useEffect(() => {
     lockPortrait().catch((error: unknown) =>
-      console.log('Portrait lock not available here:', String(error)),
+      log.info('orientation', 'Portrait lock not available here:', String(error)),
     );
   }, []);
 

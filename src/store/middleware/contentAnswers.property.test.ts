@@ -387,8 +387,6 @@ afterAll(async () => {
   await mockServer.close();
 });
 beforeEach(() => {
-  // Dropped topics and failed loads are logged; thousands of them would drown the output.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockTimeoutMs = 5000;
 });
 

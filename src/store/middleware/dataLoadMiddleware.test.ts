@@ -34,7 +34,6 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 const topic = (id: unknown, title: unknown = `Topic ${String(id)}`) => ({

@@ -13,6 +13,7 @@ import { DATA_REQUEST } from '../actionTypes';
 import type { RootState } from '../reducers/rootReducer';
 import { listsChanged, mergeLocalData } from './mergeLocalData';
 import { keepAnswerTopics, showSavedTopics } from './savedTopicsCopy';
+import { log } from '../../utils/log';
 
 export const FATAL_ERROR_TEXT = '500, Server error';
 
@@ -57,7 +58,7 @@ export async function loadContent(
       return;
     }
   } catch (error) {
-    console.warn('Content load failed:', error);
+    log.warn('content', 'Content load failed:', error);
     reportFailure = () => dispatch(requestFatalError(FATAL_ERROR_TEXT));
   }
   // The copy goes in first, so the board never flashes the failure before it.
@@ -85,7 +86,7 @@ export async function layMarksOverPageContent(
     const merged = await mergeLocalData(lists);
     if (listsChanged(lists, merged)) dispatch(dataSuccess({ list: merged }));
   } catch (error) {
-    console.warn('Content load failed:', error);
+    log.warn('content', 'Content load failed:', error);
     dispatch(requestFatalError(FATAL_ERROR_TEXT));
   }
   await nextTask();

@@ -44,7 +44,6 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockFiles = fakeDeviceFiles();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 const PICTURE = 'https://content.test/content/livertransplant/pictures/fever.png';

@@ -32,7 +32,6 @@ beforeEach(async () => {
     SAVED_TOPICS_KEY,
     JSON.stringify({ savedAt: SAVED_AT, list: savedList }),
   );
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 const CASES: [string, () => Promise<unknown>, object, number | undefined][] = [

@@ -18,7 +18,6 @@ const lists = (): TopicLists => ({
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('stored records in a form this version did not write', () => {
@@ -94,7 +93,6 @@ describe('laying records over the lists', () => {
   });
 
   it('at a load, a change that could not be saved still shows over the stored one', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify([{ id: 1, notes: 'stored' }]));
     (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() =>
       Promise.reject(new Error('QuotaExceededError')),

@@ -12,6 +12,7 @@ import {
   type UserDataRecord,
 } from '../../utils/userDataStore';
 import { readStoredRecords } from './readStoredRecords';
+import { log } from '../../utils/log';
 
 /** Only the family's own fields are laid over a topic, and only with the types views expect. */
 function userFields(record: UserDataRecord): Partial<TopicRecord> {
@@ -46,7 +47,11 @@ async function readRecords(lists: TopicLists): Promise<UserDataRecord[]> {
     stored = await getFromLocalStorage();
   } catch (error) {
     // Unreadable marks must not cost the family its topics: show them unmarked.
-    console.warn('Could not read stored stars and notes; showing topics without them:', error);
+    log.warn(
+      'userData',
+      'Could not read stored stars and notes; showing topics without them:',
+      error,
+    );
     if (error instanceof UnreadableUserDataError) await tellUnreadable(error);
     return withUnwritten([]);
   }
@@ -61,7 +66,7 @@ async function tellUnclear(records: unknown[]): Promise<void> {
   try {
     if (await keepRecordsAside(records)) setSaveStatus({ marksUnreadable: true });
   } catch (error) {
-    console.warn('Could not keep copies of stored records read in part:', error);
+    log.warn('userData', 'Could not keep copies of stored records read in part:', error);
   }
 }
 
@@ -70,7 +75,7 @@ async function tellUnreadable(error: UnreadableUserDataError): Promise<void> {
     if (await keepUnreadableAside(error)) setSaveStatus({ marksUnreadable: true });
   } catch (asideError) {
     // Still in place under its own key: the next save keeps it aside before it writes.
-    console.warn('Could not keep the unreadable marks aside:', asideError);
+    log.warn('userData', 'Could not keep the unreadable marks aside:', asideError);
   }
 }
 

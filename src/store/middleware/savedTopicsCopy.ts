@@ -7,6 +7,7 @@ import { keepContentFiles, withKeptFiles } from '../../utils/contentFiles/conten
 import { keepSavedTopics, readSavedTopics } from '../../utils/savedTopicsStore';
 import { dataSuccess } from '../actions';
 import { mergeLocalData } from './mergeLocalData';
+import { log } from '../../utils/log';
 
 /**
  * Starts keeping the answer's lists (before the family's marks are laid over) and the pictures
@@ -34,6 +35,6 @@ export async function showSavedTopics(dispatch: Dispatch): Promise<void> {
     const list = await mergeLocalData(await withKeptFiles(copy.list));
     dispatch(dataSuccess({ list, savedTopicsTime: copy.savedAt, clinic: copy.clinic }));
   } catch (error) {
-    console.warn('Saved topics: could not be shown:', error);
+    log.warn('savedTopics', 'Saved topics: could not be shown:', error);
   }
 }

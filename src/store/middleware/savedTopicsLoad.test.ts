@@ -16,6 +16,7 @@ import {
 import { USER_DATA_KEY } from '../../utils/userDataStore';
 import { dataRequest } from '../actions';
 import { loadContent } from './dataLoadMiddleware';
+import { log } from '../../utils/log';
 
 let mockServer: TestServer;
 jest.mock('../../api/apiSettings', () => ({
@@ -48,7 +49,7 @@ beforeEach(async () => {
   mockCopyOn = true;
   await AsyncStorage.clear();
   asMock(AsyncStorage.getItem).mockClear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(log, 'warn');
 });
 
 const topic = (id: number, title: string) => ({ id, title, text: 'A line' });
@@ -117,7 +118,11 @@ describe('a successful load', () => {
     const seen = await load();
     expect(seen.map((action) => action.type)).toEqual(['DATA_SUCCESS']);
     expect(await storedCopy()).toBeNull();
-    expect(warn).toHaveBeenCalledWith('Saved topics: could not be kept:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      'savedTopics',
+      'Saved topics: could not be kept:',
+      expect.any(Error),
+    );
   });
 
   it('keeps nothing when the edition has the copy off', async () => {
@@ -215,7 +220,7 @@ describe('a failed load whose copy is missing or faulty goes on as without one',
     await arrange();
     server.setHandler((_req, res) => sendJson(res, 500, {}));
     expect(await load()).toEqual([FATAL]);
-    const copyLogs = warn.mock.calls.filter(([text]) => String(text).startsWith('Saved topics:'));
+    const copyLogs = warn.mock.calls.filter(([, text]) => String(text).startsWith('Saved topics:'));
     expect(copyLogs).toHaveLength(logged ? 1 : 0);
   });
 });

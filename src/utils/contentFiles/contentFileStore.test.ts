@@ -10,6 +10,7 @@ import {
   readKeptFiles,
   withKeptFileAddresses,
 } from './contentFileStore';
+import { log } from '../log';
 
 const PICTURE = 'https://content.test/content/set/pictures/fever.png';
 const HANDOUT = 'https://content.test/content/set/handouts/when-to-call-es.pdf';
@@ -20,7 +21,7 @@ let files: FakeDeviceFiles;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   files = fakeDeviceFiles();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(log, 'warn');
 });
 
 /** The addresses the index lists, in its order. */
@@ -120,7 +121,11 @@ describe('keepFiles', () => {
     const handout = (await readKeptFiles(files)).find((file) => file.address === HANDOUT);
     expect(handout).toMatchObject({ address: HANDOUT, hash: 'h1' });
     expect(files.exists(handout!.name)).toBe(true);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(HANDOUT), expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      'contentFiles',
+      expect.stringContaining(HANDOUT),
+      expect.any(Error),
+    );
 
     files.failing.clear();
     files.downloads.length = 0;

@@ -5,6 +5,7 @@ import { handoutTextAddress } from '../../api/handoutText';
 import { toDocumentSource } from '../../screens/cardInfo/toDocumentSource';
 import { formatText } from '../topicMarkup';
 import { isVersionedAddress } from './versionedAddress';
+import { log } from '../log';
 
 /** The kept files together stay under this size; the oldest go first to make room. */
 export const CONTENT_FILES_MAX_BYTES = 50 * 1024 * 1024;
@@ -76,7 +77,7 @@ export async function readKeptFiles(files: DeviceFiles): Promise<KeptFile[]> {
     const value: unknown = JSON.parse(text);
     return Array.isArray(value) ? value.filter(isKeptFileRecord) : [];
   } catch (error) {
-    console.warn('Content files: the index could not be read:', error);
+    log.warn('contentFiles', 'Content files: the index could not be read:', error);
     return [];
   }
 }
@@ -127,7 +128,7 @@ export async function keepFiles(
       kept = kept.filter((file) => file.address !== address);
       if (bytes > CONTENT_FILES_MAX_BYTES) {
         await files.remove(name);
-        console.warn(`Content files: ${address} is too large to keep (${bytes} bytes)`);
+        log.warn('contentFiles', `Content files: ${address} is too large to keep (${bytes} bytes)`);
       } else {
         const file = { address, name, bytes, savedAt: now(), hash };
         kept = await makeRoom(files, [...kept, file], file);
@@ -135,7 +136,7 @@ export async function keepFiles(
       // Written after each file, so a start cut short keeps what it had fetched.
       await files.writeText(KEPT_FILES_INDEX, JSON.stringify(kept));
     } catch (error) {
-      console.warn(`Content files: ${address} not kept now:`, error);
+      log.warn('contentFiles', `Content files: ${address} not kept now:`, error);
     }
   }
 }
@@ -156,7 +157,7 @@ export async function keptHandoutText(files: DeviceFiles, handoutUri: string): P
     const read = await files.readText(text.name);
     return read === undefined ? undefined : (JSON.parse(read) as unknown);
   } catch (error) {
-    console.warn('Content files: a handout text could not be read:', error);
+    log.warn('contentFiles', 'Content files: a handout text could not be read:', error);
     return undefined;
   }
 }

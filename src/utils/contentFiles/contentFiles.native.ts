@@ -15,6 +15,7 @@ import type {
 } from './contentFiles.types';
 import { deviceFiles, keptFilesFolderUri } from './deviceFiles';
 import { namedContentFiles } from './namedContentFiles';
+import { log } from '../log';
 
 // One pass at a time: a second load's lists wait for the first pass to end.
 let keeping: Promise<void> = Promise.resolve();
@@ -23,14 +24,14 @@ export const keepContentFiles: KeepContentFiles = (lists, hash) => {
   const addresses = namedContentFiles(lists);
   keeping = keeping
     .then(() => keepFiles(deviceFiles, addresses, hash))
-    .catch((error: unknown) => console.warn('Content files: not kept:', error));
+    .catch((error: unknown) => log.warn('contentFiles', 'Content files: not kept:', error));
 };
 
 export const withKeptFiles: WithKeptFiles = async (lists) => {
   try {
     return await withKeptFileAddresses(deviceFiles, lists);
   } catch (error) {
-    console.warn('Content files: the saved files could not be used:', error);
+    log.warn('contentFiles', 'Content files: the saved files could not be used:', error);
     return lists;
   }
 };
@@ -48,7 +49,7 @@ export const readHandoutText: ReadHandoutText = async (handoutUri) => {
   try {
     return readHandoutTextAnswer(await keptHandoutText(deviceFiles, handoutUri)) ?? null;
   } catch (error) {
-    console.warn('Content files: a handout text could not be read:', error);
+    log.warn('contentFiles', 'Content files: a handout text could not be read:', error);
     return null;
   }
 };

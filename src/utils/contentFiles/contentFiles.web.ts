@@ -12,6 +12,7 @@ import type {
   WithKeptFiles,
 } from './contentFiles.types';
 import { namedContentFiles } from './namedContentFiles';
+import { log } from '../log';
 
 export const keepContentFiles: KeepContentFiles = (lists, hash) => {
   if (typeof navigator === 'undefined' || !navigator.serviceWorker) return;
@@ -26,7 +27,7 @@ export const keepContentFiles: KeepContentFiles = (lists, hash) => {
       };
       registration.active?.postMessage(message);
     })
-    .catch((error: unknown) => console.warn('Content files: not kept:', error));
+    .catch((error: unknown) => log.warn('contentFiles', 'Content files: not kept:', error));
 };
 
 export const withKeptFiles: WithKeptFiles = async (lists) => lists;
