@@ -14,7 +14,7 @@ import { allowOrigins, corsPreflight } from './plugins/cors';
 import { applyCachePolicy } from './plugins/contentFileCaching';
 import { answerErrors } from './plugins/errors';
 import { checkRequests } from './plugins/requestChecks';
-import { sendSecurityHeaders } from './plugins/securityHeaders';
+import { inlineScriptHashes, sendSecurityHeaders } from './plugins/securityHeaders';
 import { serveControl } from './plugins/serviceControl';
 import { RenderedPages, type PageCacheLimits } from './renderedPages';
 import { loggerOptions, logRequests, type LogLevel } from './requestLog';
@@ -25,7 +25,6 @@ import { firstPageRoute } from './routes/firstPage';
 import { HandoutTexts, handoutTextRoutes } from './routes/handoutTexts';
 import { healthRoutes } from './routes/health';
 import { webAppFileRoutes } from './routes/webAppFiles';
-import { inlineScriptHashes } from './securityHeaders';
 import { SERVICE_TIME_OUTS, timeOutOptions, type TimeOuts } from './timeOuts';
 
 export type { ContentServiceControl } from './plugins/serviceControl';
