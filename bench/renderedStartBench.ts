@@ -16,7 +16,7 @@ import {
 } from './benchBrowser';
 import { PHONE_USER_AGENT } from '../e2e/userAgents';
 import { scriptHash } from '../server/pageScripts';
-import { securityHeaders } from '../server/securityHeaders';
+import { securityHeaders } from '../server/plugins/securityHeaders';
 import { startAppService, startStaticServer, type Running } from './benchServers';
 import { STATIC_PAGE_SCRIPT, staticBoardFiles } from './staticBoard';
 import { exportApp } from './webExports';

@@ -1,10 +1,10 @@
 // Serves the text beside each handout PDF (`/content/<set>/handouts/<name>-en.json`), one fixed
 // route a file, so nothing of the request's path reaches the disk.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { createHash } from 'node:crypto';
-import { classifyAddress, localFileUrl } from './content/contentAddress';
-import { handoutTexts } from './content/handoutTexts';
-import type { LoadedContentSet } from './content/loadContentSet';
+import { classifyAddress, localFileUrl } from '../content/contentAddress';
+import { handoutTexts } from '../content/handoutTexts';
+import type { LoadedContentSet } from '../content/loadContentSet';
 
 interface ServedText {
   body: string;
@@ -28,15 +28,33 @@ function textsOf(sets: readonly LoadedContentSet[]): Map<string, ServedText> {
 const NO_TEXT = JSON.stringify({ handout: null });
 
 /**
- * Routes the texts of the sets the service starts with; the returned function takes the sets
- * again after a reload, whose edited words are then served at once under the same addresses.
+ * The texts of the sets the service starts with, whose paths are routed; after a reload it takes
+ * the sets again, and their edited words are then served at once under the same addresses.
  */
-export function registerHandoutTexts(
-  app: FastifyInstance,
-  sets: readonly LoadedContentSet[],
-): (sets: readonly LoadedContentSet[]) => void {
-  let texts = textsOf(sets);
-  for (const route of texts.keys()) {
+export class HandoutTexts {
+  private texts: Map<string, ServedText>;
+  /** The paths routed at the start. */
+  readonly paths: readonly string[];
+
+  constructor(sets: readonly LoadedContentSet[]) {
+    this.texts = textsOf(sets);
+    this.paths = [...this.texts.keys()];
+  }
+
+  reload(sets: readonly LoadedContentSet[]): void {
+    this.texts = textsOf(sets);
+  }
+
+  get(path: string): ServedText | undefined {
+    return this.texts.get(path);
+  }
+}
+
+export const handoutTextRoutes: FastifyPluginAsync<{ texts: HandoutTexts }> = async (
+  app,
+  { texts },
+) => {
+  for (const route of texts.paths) {
     app.get(route, async (request, reply) => {
       // A handout whose file went away since the start: its PDF has no text beside it now.
       const served = texts.get(route) ?? {
@@ -52,10 +70,7 @@ export function registerHandoutTexts(
       return reply.send(served.body);
     });
   }
-  return (current) => {
-    texts = textsOf(current);
-  };
-}
+};
 
 /** The set's own files that its topics name as resources. */
 function namedPdfs(set: LoadedContentSet): string[] {

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { createServer } from './createServer';
-import { makeContentFixture, makeDemoContent } from './testing/makeContentFixture';
+import { createServer } from '../createServer';
+import { makeContentFixture, makeDemoContent } from '../testing/makeContentFixture';
 
 describe('health routes', () => {
   const content = makeDemoContent();

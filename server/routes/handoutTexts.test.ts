@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { createServer } from './createServer';
+import { createServer } from '../createServer';
 import {
   GOOD_TOPIC,
   makeContentFixture,
   TINY_PDF,
   TINY_PNG,
   type ContentFixture,
-} from './testing/makeContentFixture';
+} from '../testing/makeContentFixture';
 
 const HANDOUT = `[en]
 title: Medicines at home

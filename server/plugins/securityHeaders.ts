@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * `imageOrigins`: the origins the service names its content files under (its public address and
@@ -57,4 +58,23 @@ export function securityHeaders(
   };
   if (https) headers['strict-transport-security'] = 'max-age=31536000';
   return headers;
+}
+
+export interface HeaderSources {
+  /** sha256 sources of the inline scripts the pages carry. */
+  scriptHashes: string[];
+  https: boolean;
+  /** The origins the service answers at, whose pictures the pages show. */
+  imageOrigins: string[];
+}
+
+/** Sends the headers with every answer, refused ones included; to be called on the root. */
+export function sendSecurityHeaders(
+  app: FastifyInstance,
+  { scriptHashes, https, imageOrigins }: HeaderSources,
+): void {
+  const headers = securityHeaders(scriptHashes, https, imageOrigins);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
+  });
 }

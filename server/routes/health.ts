@@ -1,6 +1,6 @@
 // The two routes a load balancer asks: is the process alive (/healthz), and should it get
 // traffic (/readyz: the content is loaded, the web app's files are there, it is not stopping).
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 export const HEALTH_PATH = '/healthz';
 export const READY_PATH = '/readyz';
@@ -12,7 +12,10 @@ export interface Readiness {
   sets: { id: string; hash: string }[];
 }
 
-export function registerHealth(app: FastifyInstance, readiness: () => Readiness): void {
+export const healthRoutes: FastifyPluginAsync<{ readiness: () => Readiness }> = async (
+  app,
+  { readiness },
+) => {
   // Neither is ever kept by a cache: each check must reach the process.
   app.get(HEALTH_PATH, { compress: false }, async (_request, reply) =>
     reply.header('cache-control', 'no-store').send({ status: 'ok' }),
@@ -24,4 +27,4 @@ export function registerHealth(app: FastifyInstance, readiness: () => Readiness)
       .header('cache-control', 'no-store')
       .send(state);
   });
-}
+};
