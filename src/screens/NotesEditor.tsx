@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
-import type { AppStore } from '../app/createAppStore';
-import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { readableColumn } from '../components/readableColumn';
 import { NOTES_HINT_ENG, NOTES_HINT_ESP, NOTES_ON_ENG, NOTES_ON_ESP } from '../constants/texts';
@@ -14,8 +12,6 @@ import { useWhenAppLeaves } from './useWhenAppLeaves';
 
 /** How long after the last keystroke a note is saved. */
 export const NOTES_SAVE_DELAY_MS = 1000;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * The Notes tab: the family's own notes on the open topic, saved on blur, on removal, a moment
