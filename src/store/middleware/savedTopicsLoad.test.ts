@@ -2,12 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 import { createAppStore } from '../../app/createAppStore';
-import {
-  sendJson,
-  startTestServer,
-  withNodeFetch,
-  type TestServer,
-} from '../../test/contentServer';
+import { sendJson, withRefusedConnection, runTestServer } from '../../test/contentServer';
 import {
   SAVED_TOPICS_KEY,
   SAVED_TOPICS_MAX_BYTES,
@@ -17,14 +12,9 @@ import { USER_DATA_KEY } from '../../utils/userDataStore';
 import { dataRequest } from '../actions';
 import { loadContent } from './dataLoadMiddleware';
 
-let mockServer: TestServer;
-jest.mock('../../api/apiSettings', () => ({
-  API_LINK: '/msmapi',
-  REQUEST_TIMEOUT_MS: 5000,
-  get DOMAIN_LINK() {
-    return mockServer.url;
-  },
-}));
+jest.mock('../../api/apiSettings', () =>
+  jest.requireActual('../../test/contentServer').testServerSettings(),
+);
 let mockCopyOn = true;
 jest.mock('../../app/appConfig', () => {
   const actual = jest.requireActual('../../app/appConfig');
@@ -36,13 +26,8 @@ jest.mock('../../app/appConfig', () => {
 // The storage mock's own functions: a spy's restore would wipe their in-memory store.
 const asMock = (fn: unknown) => fn as jest.Mock;
 
-withNodeFetch();
-let server: TestServer;
+const server = runTestServer();
 let warn: jest.SpyInstance;
-beforeAll(async () => {
-  server = mockServer = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
   mockCopyOn = true;
@@ -170,15 +155,10 @@ describe('a failed load with a saved copy', () => {
 
   it('a refused connection shows the copy too', async () => {
     await storeCopy();
-    const closed = await startTestServer();
-    await closed.close();
-    mockServer = { ...server, url: closed.url };
-    try {
+    await withRefusedConnection(async () => {
       const seen = await load();
       expect(seen.map((action) => action.type)).toEqual(['DATA_SUCCESS', 'REQUEST_FATAL_ERROR']);
-    } finally {
-      mockServer = server;
-    }
+    });
   });
 
   it('is not read again when the board already shows topics', async () => {
