@@ -11,17 +11,13 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { PageCache, type PageCacheSizes } from './pageCache';
 import { PAGE_SCRIPTS } from './pageScripts';
 import { RenderBudget } from './renderBudget';
+import type { WindowSize } from '../src/api/pageState';
 import { LANGUAGE_COOKIE } from '../src/constants/languageCookie';
 import type { LanguageCode } from '../src/store/languageCode';
 
 /** Where the render bundle sits inside an export; the service never serves this folder. */
 export const SERVER_BUNDLE_DIR = '_server';
 export const SERVER_BUNDLE = join(SERVER_BUNDLE_DIR, 'renderApp.cjs');
-
-export interface WindowSize {
-  width: number;
-  height: number;
-}
 
 interface RenderBundle {
   APP_DATA_ID: string;
