@@ -15,7 +15,7 @@ interface OverlayFrameProps {
 }
 
 /**
- * A menu overlay over a dark backdrop, in either orientation: a tap on the backdrop or the
+ * An overlay over a dark backdrop, in either orientation: a tap on the backdrop or the
  * system's back closes it, and it opens with focus on its own Close.
  */
 export function OverlayFrame({
