@@ -120,7 +120,8 @@ for (const lang of ['es', 'en'] as const) {
   });
 }
 
-test('the professionals page scrolls to its reference link', async ({ page }) => {
+/** Keeps the addresses the page hands to window.open instead of opening them; gives a reader. */
+async function catchOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     Object.assign(window, { __opened: opened });
@@ -129,6 +130,11 @@ test('the professionals page scrolls to its reference link', async ({ page }) =>
       return null;
     };
   });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+test('the professionals page scrolls to its reference link', async ({ page }) => {
+  const opened = await catchOpenedLinks(page);
   await openMenu(page);
   await page.getByTestId('menu-item-health-care').click();
   const link = page.getByRole('link', { name: HEALTH_CARE_REFS_LINK_BOTH });
@@ -140,9 +146,7 @@ test('the professionals page scrolls to its reference link', async ({ page }) =>
     await expect(link).toBeInViewport({ timeout: 300 });
   }).toPass({ timeout: 15_000 });
   await link.click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual([HEALTH_CARE_REFS_LINK_BOTH]);
+  await expect.poll(opened).toEqual([HEALTH_CARE_REFS_LINK_BOTH]);
 });
 
 test('the contacts card opens, shows the contacts and closes', async ({ page, shoot }) => {
@@ -235,20 +239,13 @@ test('the funder overlay says its thanks over the logo, across the window up to 
 });
 
 test('feedback and the centre buttons hand their addresses to the system', async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  const opened = await catchOpenedLinks(page);
   await openMenu(page);
   await page.getByTestId('menu-item-feedback').click();
   await page.getByTestId('social-facebook').click();
   await page.getByTestId('social-twitter').click();
   await page.getByTestId('social-web').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .poll(opened)
     .toEqual([`mailto:${FEEDBACK_EMAIL}`, FACEBOOK_LINK, TWITTER_LINK, TAMSEL_CENTER_LINK]);
 });

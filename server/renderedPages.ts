@@ -11,6 +11,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { PageCache, type PageCacheSizes } from './pageCache';
 import { PAGE_SCRIPTS } from './pageScripts';
 import { RenderBudget } from './renderBudget';
+import type { WindowSize } from '../src/api/pageState';
+import type * as RenderAppModule from '../src/app/renderApp';
 import { LANGUAGE_COOKIE } from '../src/constants/languageCookie';
 import type { LanguageCode } from '../src/store/languageCode';
 
@@ -18,28 +20,8 @@ import type { LanguageCode } from '../src/store/languageCode';
 export const SERVER_BUNDLE_DIR = '_server';
 export const SERVER_BUNDLE = join(SERVER_BUNDLE_DIR, 'renderApp.cjs');
 
-export interface WindowSize {
-  width: number;
-  height: number;
-}
-
-interface RenderBundle {
-  APP_DATA_ID: string;
-  isTabletDevice: (userAgent: string) => boolean;
-  renderApp: (
-    answer: unknown,
-    window: WindowSize,
-    tabletDevice: boolean,
-    anyWindow: boolean,
-    lang: LanguageCode,
-  ) => {
-    html: string;
-    styleElement: string;
-    pageState: unknown;
-    lang: string;
-    leadPicture?: string;
-  };
-}
+/** What the render bundle, built from the app's renderApp, exports. */
+type RenderBundle = Pick<typeof RenderAppModule, 'APP_DATA_ID' | 'isTabletDevice' | 'renderApp'>;
 
 export interface PageRequest {
   cookie?: string;

@@ -17,7 +17,7 @@ export class ApiRequestError extends Error {
  * Posts `body` to the content service. Resolves with statuses 200-299; any other status,
  * a failed connection or no whole answer within the time-out rejects.
  */
-export async function apiRequest(body: unknown, responseType: 'json' | 'text'): Promise<ApiAnswer> {
+export async function apiRequest(body: unknown): Promise<ApiAnswer> {
   const controller = new AbortController();
   // AbortSignal.timeout is missing on some Android versions, so the timer is ours.
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
@@ -38,7 +38,7 @@ export async function apiRequest(body: unknown, responseType: 'json' | 'text'): 
     if (response.status < 200 || response.status > 299) {
       throw new ApiRequestError(`Request failed with status ${response.status}`);
     }
-    return { status: response.status, body: responseType === 'json' ? parseJson(text) : text };
+    return { status: response.status, body: parseJson(text) };
   } catch (error) {
     if (controller.signal.aborted) {
       throw new ApiRequestError(`No answer within ${REQUEST_TIMEOUT_MS} ms`);

@@ -11,7 +11,7 @@ export function contentRequestBody() {
 
 export function startContentRequest(): void {
   if (early) return;
-  early = apiRequest(contentRequestBody(), 'json');
+  early = apiRequest(contentRequestBody());
   // Its failure is reported by the load that takes it, not as an unhandled rejection.
   early.catch(() => undefined);
 }

@@ -6,20 +6,15 @@ import type { ServerResponse } from 'node:http';
 import { createAppStore } from '../app/createAppStore';
 import { LOAD_FAILED_ENG, LOAD_FAILED_ESP, TRY_AGAIN_ENG, TRY_AGAIN_ESP } from '../constants/texts';
 import { changeLanguage } from '../store/actions';
-import { sendJson, startTestServer, withNodeFetch, type TestServer } from '../test/contentServer';
+import { sendJson, runTestServer } from '../test/contentServer';
 import { renderInStack } from '../test/renderWithStore';
 import { SAVED_TOPICS_KEY } from '../utils/savedTopicsStore';
 import { USER_DATA_KEY } from '../utils/userDataStore';
 import { HomeScreen } from './HomeScreen';
 
-let mockServer: TestServer;
-jest.mock('../api/apiSettings', () => ({
-  API_LINK: '/msmapi',
-  REQUEST_TIMEOUT_MS: 5000,
-  get DOMAIN_LINK() {
-    return mockServer.url;
-  },
-}));
+jest.mock('../api/apiSettings', () =>
+  jest.requireActual('../test/contentServer').testServerSettings(),
+);
 let mockTablet = false;
 jest.mock('../utils/displayUtils', () => {
   const actual = jest.requireActual('../utils/displayUtils');
@@ -33,12 +28,7 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
 }));
 
-withNodeFetch();
-let server: TestServer;
-beforeAll(async () => {
-  server = mockServer = await startTestServer();
-});
-afterAll(() => server.close());
+const server = runTestServer();
 beforeEach(async () => {
   server.requests.length = 0;
   await AsyncStorage.clear();

@@ -1,21 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
-import type { AppStore } from '../app/createAppStore';
-import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { readableColumn } from '../components/readableColumn';
 import { NOTES_HINT_ENG, NOTES_HINT_ESP, NOTES_ON_ENG, NOTES_ON_ESP } from '../constants/texts';
-import { dataSuccess } from '../store/actions';
 import { listKeyFor } from '../store/languageCode';
-import { responsiveScale, saveToLocalStorage } from '../utils/displayUtils';
-import { applyNotes } from './cardInfo/applyNotes';
+import { responsiveScale } from '../utils/displayUtils';
+import { applyNotes, keepTopicChange } from './cardInfo/topicListChanges';
 import { useWhenAppLeaves } from './useWhenAppLeaves';
 
 /** How long after the last keystroke a note is saved. */
 export const NOTES_SAVE_DELAY_MS = 1000;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * The Notes tab: the family's own notes on the open topic, saved on blur, on removal, a moment
@@ -61,8 +56,7 @@ export function NotesEditor() {
     unchangedRef.current = notesRef.current;
     // Built on the list as it is now, so a mark changed a moment ago is never undone.
     const change = applyNotes(store.getState().data.list, owner.lang, owner.id, notesRef.current);
-    change.saves.forEach((record) => void saveToLocalStorage(record, edit));
-    dispatch(dataSuccess({ list: change.list }));
+    keepTopicChange(change, dispatch, edit);
   }, [store, dispatch, owner]);
 
   const onChangeText = (text: string) => {

@@ -275,12 +275,6 @@ export const taggedTopicList = (maxLength = 6): fc.Arbitrary<TaggedTopic[]> =>
     { maxLength },
   );
 
-/** Topic lists with unique ids per language, as the service is meant to send them. */
-export const usableTopicLists: fc.Arbitrary<{ en: GoodTopic[]; es: GoodTopic[] }> = fc.record({
-  en: fc.uniqueArray(goodTopic, { maxLength: 6, selector: (topic) => topic.id }),
-  es: fc.uniqueArray(goodTopic, { maxLength: 6, selector: (topic) => topic.id }),
-});
-
 /** A JSON text nested `depth` levels deep. */
 export const deeplyNested = (maxDepth: number): fc.Arbitrary<string> =>
   fc

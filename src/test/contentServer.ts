@@ -67,3 +67,57 @@ export function withNodeFetch() {
     g.AbortController = saved.AbortController;
   });
 }
+
+let running: TestServer | undefined;
+/** Where the mocked settings send requests instead of the running server, while set. */
+let elsewhere: string | undefined;
+
+function runningServer(): TestServer {
+  if (!running) throw new Error('The test server starts in beforeAll: call runTestServer() first');
+  return running;
+}
+
+/**
+ * The content service settings pointed at the server `runTestServer` runs; for a test file's
+ * `jest.mock` of apiSettings, whose factory cannot see the file's own variables.
+ */
+export function testServerSettings() {
+  return {
+    API_LINK: '/msmapi',
+    REQUEST_TIMEOUT_MS: 5000,
+    get DOMAIN_LINK() {
+      return elsewhere ?? runningServer().url;
+    },
+  };
+}
+
+/** Starts one test server for the file, with Node's own fetch, and closes it at the end. */
+export function runTestServer(): TestServer {
+  withNodeFetch();
+  beforeAll(async () => {
+    running = await startTestServer();
+  });
+  afterAll(() => runningServer().close());
+  return {
+    get url() {
+      return runningServer().url;
+    },
+    get requests() {
+      return runningServer().requests;
+    },
+    setHandler: (handler) => runningServer().setHandler(handler),
+    close: () => runningServer().close(),
+  };
+}
+
+/** Runs `run` with requests sent to an address where nothing listens. */
+export async function withRefusedConnection<T>(run: () => Promise<T>): Promise<T> {
+  const closed = await startTestServer();
+  await closed.close();
+  elsewhere = closed.url;
+  try {
+    return await run();
+  } finally {
+    elsewhere = undefined;
+  }
+}

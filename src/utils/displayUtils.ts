@@ -112,11 +112,6 @@ export function openableAddress(address: unknown): string | undefined {
   }
 }
 
-/** True for the web, e-mail and phone addresses the app may hand to the system. */
-export function isOpenableAddress(address: unknown): address is string {
-  return openableAddress(address) !== undefined;
-}
-
 /** Opens a web page, e-mail or phone link through the system, when the system says it can. */
 export function openUrl(address: string): void {
   // Content comes from outside: only web, mail and phone addresses ever reach the system.

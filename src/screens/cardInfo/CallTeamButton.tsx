@@ -1,14 +1,14 @@
 // "Call the team" in a topic's bar: opens the team's card over the topic, so a family that
 // reads a warning sign is one tap from the number to call. Nothing shows without a clinic.
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clinicFor } from '../../api/clinicValidation';
 import { useAppSelector } from '../../app/createAppStore';
 import { CloseButton } from '../../components/CloseButton';
 import { pickText } from '../../constants/pickText';
 import { CALL_TEAM_ENG, CALL_TEAM_ESP } from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
-import { Backdrop } from '../menu/Backdrop';
+import { OverlayFrame } from '../menu/OverlayFrame';
 import { TeamCard } from './TeamCard';
 
 interface CallTeamButtonProps {
@@ -47,17 +47,14 @@ export function CallTeamButton({ currentLanguage }: CallTeamButtonProps) {
       >
         <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
-      <Modal
+      <OverlayFrame
         visible={open}
-        transparent
-        animationType="fade"
-        onRequestClose={close}
-        supportedOrientations={['portrait', 'landscape']}
+        label={label}
+        onClose={close}
         testID="team-overlay"
-        onShow={() => closeRef.current?.focus()}
-        accessibilityLabel={label}
+        backdropTestID="team-backdrop"
+        closeRef={closeRef}
       >
-        <Backdrop testID="team-backdrop" onPress={close} />
         <View style={styles.centre} pointerEvents="box-none">
           <View style={styles.column} pointerEvents="box-none" accessibilityViewIsModal>
             <CloseButton
@@ -78,7 +75,7 @@ export function CallTeamButton({ currentLanguage }: CallTeamButtonProps) {
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </OverlayFrame>
     </>
   );
 }

@@ -4,10 +4,9 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/createAppStore';
 import { pickText } from '../../constants/pickText';
 import { STAR_LABEL_ENG, STAR_LABEL_ESP } from '../../constants/texts';
-import { dataSuccess } from '../../store/actions';
 import { listKeyFor } from '../../store/languageCode';
-import { responsiveScale, saveToLocalStorage } from '../../utils/displayUtils';
-import { toggleBookmark } from './toggleBookmark';
+import { responsiveScale } from '../../utils/displayUtils';
+import { keepTopicChange, toggleBookmark } from './topicListChanges';
 
 const STAR_SET = require('../../images/star_icon.png');
 const STAR_UNSET = require('../../images/star_icon_unchecked.png');
@@ -36,8 +35,7 @@ export function StarToggle({ labelShown = true }: StarToggleProps) {
     if (cardId === undefined) return;
     // The list as it is now: a note saved on blur a moment ago is kept.
     const change = toggleBookmark(store.getState().data.list, currentLanguage, cardId);
-    change.saves.forEach((record) => void saveToLocalStorage(record));
-    dispatch(dataSuccess({ list: change.list }));
+    keepTopicChange(change, dispatch);
   };
 
   return (

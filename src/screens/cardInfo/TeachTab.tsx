@@ -5,12 +5,11 @@ import { ScrollView, StyleSheet, type Text } from 'react-native';
 import type { SaidBackChoice, TeachBackPrompt } from '../../api/contentTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/createAppStore';
 import { readableColumn } from '../../components/readableColumn';
-import { dataSuccess } from '../../store/actions';
-import { saveToLocalStorage } from '../../utils/displayUtils';
 import { promptKeys, promptMarks } from '../../utils/promptKeys';
 import { topicReadingOrder } from '../../utils/readingOrder';
 import type { CardInfoVariant } from './cardInfoVariants';
 import { markPrompt } from './markPrompt';
+import { keepTopicChange } from './topicListChanges';
 import { PageHeading } from './PageHeading';
 import { TeachBackPractice } from './TeachBackPractice';
 import { promptStatus, TEACH_BACK_TEXTS } from './teachBackTexts';
@@ -63,8 +62,7 @@ export function TeachTab({ title, text, pageContent, variant, headingRef }: Teac
     const key = promptKeys(current, id, language)[index];
     if (key === undefined) return;
     const change = markPrompt(current, id, key, { said, at: Date.now() });
-    change.saves.forEach((record) => void saveToLocalStorage(record));
-    dispatch(dataSuccess({ list: change.list }));
+    keepTopicChange(change, dispatch);
   };
   // Listen reads the questions, each with its state, but not their answers: the family answers
   // first.

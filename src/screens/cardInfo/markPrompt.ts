@@ -1,5 +1,5 @@
 import type { SaidBackMark, TopicId, TopicLists } from '../../api/contentTypes';
-import type { TopicListChange } from './toggleBookmark';
+import type { TopicListChange } from './topicListChanges';
 
 /**
  * Sets the family's mark on one prompt of topic `id`, in every language's list: a prompt's key

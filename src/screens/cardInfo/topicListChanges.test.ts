@@ -1,7 +1,6 @@
 import type { TopicLists } from '../../api/contentTypes';
 import { layRecordsOver } from '../../store/middleware/mergeLocalData';
-import { applyNotes } from './applyNotes';
-import { toggleBookmark } from './toggleBookmark';
+import { applyNotes, toggleBookmark } from './topicListChanges';
 
 function lists(): TopicLists {
   return {

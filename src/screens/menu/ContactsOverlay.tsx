@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseButton } from '../../components/CloseButton';
 import {
@@ -25,7 +25,7 @@ import {
 } from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
 import { isTablet, openUrl } from '../../utils/displayUtils';
-import { Backdrop } from './Backdrop';
+import { OverlayFrame } from './OverlayFrame';
 import { telAddress } from './telAddress';
 
 interface ContactsOverlayProps {
@@ -84,17 +84,14 @@ export function ContactsOverlay({
     />
   );
   return (
-    <Modal
+    <OverlayFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={handleShowContacts}
-      supportedOrientations={['portrait', 'landscape']}
+      label={t(CONTACTS_ENG, CONTACTS_ESP)}
+      onClose={handleShowContacts}
       testID="contacts-overlay"
-      onShow={() => closeRef.current?.focus()}
-      accessibilityLabel={t(CONTACTS_ENG, CONTACTS_ESP)}
+      backdropTestID="contacts-backdrop"
+      closeRef={closeRef}
     >
-      <Backdrop testID="contacts-backdrop" onPress={handleShowContacts} />
       <View
         style={[styles.centre, !isLandscape && { paddingTop: insets.top + MENU_TOP_ROW }]}
         pointerEvents="box-none"
@@ -137,7 +134,7 @@ export function ContactsOverlay({
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayFrame>
   );
 }
 

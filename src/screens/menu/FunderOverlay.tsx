@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import {
   Image,
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -13,9 +12,9 @@ import { CloseButton } from '../../components/CloseButton';
 import { pickText } from '../../constants/pickText';
 import type { LanguageCode } from '../../store/languageCode';
 import { assetSize } from './assetSize';
-import { Backdrop } from './Backdrop';
 import type { ImageSize } from './calcImgHeight';
 import { MENU_TEXTS } from './menuTexts';
+import { OverlayFrame } from './OverlayFrame';
 
 interface FunderOverlayProps {
   visible: boolean;
@@ -61,17 +60,14 @@ export function FunderOverlay({
   const closeRef = useRef<View>(null);
   const title = pickText(currentLanguage, MENU_TEXTS.funder.en, MENU_TEXTS.funder.es);
   return (
-    <Modal
+    <OverlayFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={handleShowLogo}
-      supportedOrientations={['portrait', 'landscape']}
+      label={title}
+      onClose={handleShowLogo}
       testID="funder-overlay"
-      onShow={() => closeRef.current?.focus()}
-      accessibilityLabel={title}
+      backdropTestID="funder-backdrop"
+      closeRef={closeRef}
     >
-      <Backdrop testID="funder-backdrop" onPress={handleShowLogo} />
       {/* Clear of a notch and the status bar. */}
       <View
         style={[
@@ -113,7 +109,7 @@ export function FunderOverlay({
           />
         </View>
       </View>
-    </Modal>
+    </OverlayFrame>
   );
 }
 

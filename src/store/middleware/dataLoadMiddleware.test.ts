@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 import { createAppStore } from '../../app/createAppStore';
-import {
-  sendJson,
-  startTestServer,
-  withNodeFetch,
-  type TestServer,
-} from '../../test/contentServer';
+import { sendJson, withRefusedConnection, runTestServer } from '../../test/contentServer';
 import { USER_DATA_KEY } from '../../utils/userDataStore';
 import { dataRequest, type AppAction } from '../actions';
 import { loadContent } from './dataLoadMiddleware';
@@ -16,21 +11,11 @@ jest.mock('../../app/appConfig', () => {
   const actual = jest.requireActual('../../app/appConfig');
   return { ...actual, appConfig: { ...actual.appConfig, SAVED_TOPICS_COPY: false } };
 });
-let mockServer: TestServer;
-jest.mock('../../api/apiSettings', () => ({
-  API_LINK: '/msmapi',
-  REQUEST_TIMEOUT_MS: 5000,
-  get DOMAIN_LINK() {
-    return mockServer.url;
-  },
-}));
+jest.mock('../../api/apiSettings', () =>
+  jest.requireActual('../../test/contentServer').testServerSettings(),
+);
 
-withNodeFetch();
-let server: TestServer;
-beforeAll(async () => {
-  server = mockServer = await startTestServer();
-});
-afterAll(() => server.close());
+const server = runTestServer();
 beforeEach(async () => {
   server.requests.length = 0;
   await AsyncStorage.clear();
@@ -228,16 +213,10 @@ describe('failed loads', () => {
   });
 
   it('a refused connection ends in the fatal error', async () => {
-    const closed = await startTestServer();
-    const url = closed.url;
-    await closed.close();
-    mockServer = { ...server, url };
-    try {
+    await withRefusedConnection(async () => {
       const { seen } = await load();
       expect(seen.slice(1)).toEqual([fatal]);
-    } finally {
-      mockServer = server;
-    }
+    });
   });
 
   it('a 204 answer dispatches the warning with the body, then the fail action', async () => {

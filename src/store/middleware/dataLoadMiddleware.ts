@@ -41,7 +41,7 @@ export async function loadContent(
 ): Promise<void> {
   let reportFailure: () => void;
   try {
-    const answer = await (takeEarlyContentRequest() ?? apiRequest(contentRequestBody(), 'json'));
+    const answer = await (takeEarlyContentRequest() ?? apiRequest(contentRequestBody()));
     if (answer.status !== 200) {
       reportFailure = () => {
         dispatch(requestError(answer.body));

@@ -4,12 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 import type { TopicLists } from '../../api/contentTypes';
-import {
-  sendJson,
-  startTestServer,
-  withNodeFetch,
-  type TestServer,
-} from '../../test/contentServer';
+import { sendJson, runTestServer } from '../../test/contentServer';
 import { fakeDeviceFiles, type FakeDeviceFiles } from '../../test/fakeDeviceFiles';
 import { isKeptFile } from '../../utils/contentFiles/contentFiles';
 import {
@@ -19,14 +14,9 @@ import {
 } from '../../utils/contentFiles/contentFileStore';
 import { loadContent } from './dataLoadMiddleware';
 
-let mockServer: TestServer;
-jest.mock('../../api/apiSettings', () => ({
-  API_LINK: '/msmapi',
-  REQUEST_TIMEOUT_MS: 5000,
-  get DOMAIN_LINK() {
-    return mockServer.url;
-  },
-}));
+jest.mock('../../api/apiSettings', () =>
+  jest.requireActual('../../test/contentServer').testServerSettings(),
+);
 let mockFiles: FakeDeviceFiles;
 jest.mock('../../utils/contentFiles/deviceFiles', () => ({
   get deviceFiles() {
@@ -35,12 +25,7 @@ jest.mock('../../utils/contentFiles/deviceFiles', () => ({
   keptFilesFolderUri: () => 'file:///kept',
 }));
 
-withNodeFetch();
-let server: TestServer;
-beforeAll(async () => {
-  server = mockServer = await startTestServer();
-});
-afterAll(() => server.close());
+const server = runTestServer();
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockFiles = fakeDeviceFiles();

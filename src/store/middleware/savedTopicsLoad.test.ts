@@ -2,12 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
 import { createAppStore } from '../../app/createAppStore';
-import {
-  sendJson,
-  startTestServer,
-  withNodeFetch,
-  type TestServer,
-} from '../../test/contentServer';
+import { sendJson, withRefusedConnection, runTestServer } from '../../test/contentServer';
 import {
   SAVED_TOPICS_KEY,
   SAVED_TOPICS_MAX_BYTES,
@@ -18,14 +13,9 @@ import { dataRequest } from '../actions';
 import { loadContent } from './dataLoadMiddleware';
 import { log } from '../../utils/log';
 
-let mockServer: TestServer;
-jest.mock('../../api/apiSettings', () => ({
-  API_LINK: '/msmapi',
-  REQUEST_TIMEOUT_MS: 5000,
-  get DOMAIN_LINK() {
-    return mockServer.url;
-  },
-}));
+jest.mock('../../api/apiSettings', () =>
+  jest.requireActual('../../test/contentServer').testServerSettings(),
+);
 let mockCopyOn = true;
 jest.mock('../../app/appConfig', () => {
   const actual = jest.requireActual('../../app/appConfig');
@@ -37,13 +27,8 @@ jest.mock('../../app/appConfig', () => {
 // The storage mock's own functions: a spy's restore would wipe their in-memory store.
 const asMock = (fn: unknown) => fn as jest.Mock;
 
-withNodeFetch();
-let server: TestServer;
+const server = runTestServer();
 let warn: jest.SpyInstance;
-beforeAll(async () => {
-  server = mockServer = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
   mockCopyOn = true;
@@ -175,15 +160,10 @@ describe('a failed load with a saved copy', () => {
 
   it('a refused connection shows the copy too', async () => {
     await storeCopy();
-    const closed = await startTestServer();
-    await closed.close();
-    mockServer = { ...server, url: closed.url };
-    try {
+    await withRefusedConnection(async () => {
       const seen = await load();
       expect(seen.map((action) => action.type)).toEqual(['DATA_SUCCESS', 'REQUEST_FATAL_ERROR']);
-    } finally {
-      mockServer = server;
-    }
+    });
   });
 
   it('is not read again when the board already shows topics', async () => {

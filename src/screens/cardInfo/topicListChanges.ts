@@ -1,7 +1,10 @@
+// The changes the family makes to a topic: built on the lists as they are, saved per topic.
 import type { TopicId, TopicLists, TopicRecord } from '../../api/contentTypes';
+import type { AppDispatch } from '../../app/createAppStore';
+import { dataSuccess } from '../../store/actions';
 import { listKeyFor, type LanguageCode } from '../../store/languageCode';
 import { layRecordsOver } from '../../store/middleware/mergeLocalData';
-import type { UserDataRecord } from '../../utils/userDataStore';
+import { saveToLocalStorage, type NoteEdit, type UserDataRecord } from '../../utils/userDataStore';
 
 export interface TopicListChange {
   /** The whole `list` to dispatch. */
@@ -33,4 +36,20 @@ export function toggleBookmark(
   id: TopicId,
 ): TopicListChange {
   return changeTopic(listData, lang, id, (topic) => ({ isBookmarked: !topic.isBookmarked }));
+}
+
+/** Writes `notes` into topic `id`, as the current language shows it, in every language. */
+export function applyNotes(
+  listData: TopicLists | undefined,
+  lang: LanguageCode,
+  id: TopicId | undefined,
+  notes: string,
+): TopicListChange {
+  return changeTopic(listData, lang, id, () => ({ notes }));
+}
+
+/** Saves each changed topic on the device and shows the changed lists. */
+export function keepTopicChange(change: TopicListChange, dispatch: AppDispatch, edit?: NoteEdit) {
+  change.saves.forEach((record) => void saveToLocalStorage(record, edit));
+  dispatch(dataSuccess({ list: change.list }));
 }
