@@ -120,17 +120,6 @@ export const HEALTH_CARE_SUPBY_SEVEN_ESP = 'The National Quality Forum (Foro Nac
 export const HEALTH_CARE_TITLE_THREE_ENG = 'Resources:';
 export const HEALTH_CARE_TITLE_THREE_ESP = 'Recursos:';
 
-export const CONTACTS_ENG = 'Contacts:';
-export const CONTACTS_ESP = 'Contactos:';
-export const PHONE_ENG = 'Phone:';
-export const PHONE_ESP = 'Teléfono:';
-export const OUTSIDE_METRO_ENG = 'Outside Metro Halvend:';
-export const OUTSIDE_METRO_ESP = 'Fuera del área metropolitana de Halvend:';
-export const EMAIL_ENG = 'Email:';
-export const EMAIL_ESP = 'Correo electrónico:';
-export const WEBSITE_ENG = 'Website:';
-export const WEBSITE_ESP = 'Sitio de internet:';
-
 // The family's own care team, from the content set's clinic file: the card on the start page and
 // the topic screen's control that opens it. The emergency line reads "Emergency: 911".
 export const TEAM_CARD_TITLE_ENG = 'Your transplant team';

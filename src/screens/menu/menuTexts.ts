@@ -1,5 +1,6 @@
-// The menu's own labels. They sit beside the menu, not in the catalogue, so they load with the
-// menu and not at start; the entries that open a page show that page's title from the catalogue.
+// The menu's own labels and its contacts card's. They sit beside the menu, not in the catalogue,
+// so they load with the menu and not at start; the entries that open a page show that page's
+// title from the catalogue.
 import {
   HEALTH_CARE_INFO_TITLE_ENG,
   HEALTH_CARE_INFO_TITLE_ESP,
@@ -24,6 +25,12 @@ export interface MenuTexts {
   website: string;
   contacts: string;
   funderLogo: string;
+  /** The contacts card's heading and the labels of its lines. */
+  contactsCard: string;
+  phone: string;
+  outsideMetro: string;
+  email: string;
+  websiteLine: string;
 }
 
 export const MENU_TEXTS: Record<LanguageCode, MenuTexts> = {
@@ -40,6 +47,11 @@ export const MENU_TEXTS: Record<LanguageCode, MenuTexts> = {
     website: 'The Tamsel Center website',
     contacts: 'Contacts',
     funderLogo: 'The Brenn Foundation logo',
+    contactsCard: 'Contacts:',
+    phone: 'Phone:',
+    outsideMetro: 'Outside Metro Halvend:',
+    email: 'Email:',
+    websiteLine: 'Website:',
   },
   es: {
     howToUse: HOW_TO_USE_TITLE_ESP,
@@ -54,5 +66,10 @@ export const MENU_TEXTS: Record<LanguageCode, MenuTexts> = {
     website: 'Sitio de internet de The Tamsel Center',
     contacts: 'Contactos',
     funderLogo: 'Logotipo de The Brenn Foundation',
+    contactsCard: 'Contactos:',
+    phone: 'Teléfono:',
+    outsideMetro: 'Fuera del área metropolitana de Halvend:',
+    email: 'Correo electrónico:',
+    websiteLine: 'Sitio de internet:',
   },
 };
