@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { preloadPdfView } from '../components/PdfView';
 import { Platform, useWindowDimensions } from 'react-native';
 import { pickText } from '../constants/pickText';
+import { GO_BACK_ENG, GO_BACK_ESP } from '../constants/texts';
 import { isTablet } from '../utils/displayUtils';
 import { afterPageLoad } from './afterPageLoad';
 import { pageTitle } from './pageTitle';
@@ -49,7 +50,7 @@ export function AppNavigator() {
     (!isTablet && windowHeight < SHORT_PHONE_HEIGHT) ||
     (Platform.OS === 'web' && isCompactHeight(windowHeight));
   const screenOptions: StackNavigationOptions = {
-    headerBackAccessibilityLabel: pickText(lang, 'Go back', 'Volver'),
+    headerBackAccessibilityLabel: pickText(lang, GO_BACK_ENG, GO_BACK_ESP),
     headerLeft: StackBackButton,
     // With the system's reduced motion, screens change without sliding.
     ...(reduceMotion ? { animation: 'none' as const } : {}),

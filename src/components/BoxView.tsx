@@ -4,6 +4,12 @@ import type { ResourceRecord, TopicId } from '../api/contentTypes';
 import { appConfig } from '../app/appConfig';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
+import {
+  BOX_HAS_NOTES_ENG,
+  BOX_HAS_NOTES_ESP,
+  BOX_STARRED_ENG,
+  BOX_STARRED_ESP,
+} from '../constants/texts';
 import { cardInfoSuccess } from '../store/actions';
 import { getCardBorderColor } from '../utils/displayUtils';
 import { BOX_BORDER_WIDTH, BOX_CAPTION_PADDING, BOX_MARGIN } from '../utils/boardSizes';
@@ -56,8 +62,8 @@ export const BoxView = memo(function BoxView({
   // At least this high: a title set wider by a reader's own text spacing makes its box grow.
   const size = sizes.boxFrame(vertical);
   const marks = [
-    isBookmarked ? pickText(lang, 'starred', 'con estrella') : null,
-    isNoteExists ? pickText(lang, 'has notes', 'tiene notas') : null,
+    isBookmarked ? pickText(lang, BOX_STARRED_ENG, BOX_STARRED_ESP) : null,
+    isNoteExists ? pickText(lang, BOX_HAS_NOTES_ENG, BOX_HAS_NOTES_ESP) : null,
   ].filter(Boolean);
 
   return (

@@ -3,6 +3,14 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { MENU, type RootStackParamList } from '../app/routes';
 import { pickText } from '../constants/pickText';
+import {
+  FUNDER_NAME_ENG,
+  FUNDER_NAME_ESP,
+  MENU_TITLE_ENG,
+  MENU_TITLE_ESP,
+  RIGHTS_ENG,
+  RIGHTS_ESP,
+} from '../constants/texts';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
@@ -10,14 +18,12 @@ import { useHomeBarInsets } from './useHomeBarInsets';
 // the page the service renders, before the app's code runs.
 const FUNDER_LOGO = require('../images/brenn.png');
 const MENU_ICON = require('../images/hamburger_menu.png');
-const RIGHTS_ENG = "© 2026 Halvend Children's Hospital.\nAll rights reserved.";
-const RIGHTS_ESP = "© 2026 Halvend Children's Hospital.\nTodos los derechos reservados.";
 
 /** The funder's logo, the menu button and the maker's rights notice. */
 export function FooterBar() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const menuLabel = pickText(lang, 'Menu', 'Menú');
+  const menuLabel = pickText(lang, MENU_TITLE_ENG, MENU_TITLE_ESP);
   // Kept above the home indicator and the navigation bar, and as tall as its texts need.
   const insets = useHomeBarInsets();
   const sizes = useBoardSizes();
@@ -45,7 +51,7 @@ export function FooterBar() {
           defaultSource={FUNDER_LOGO}
           style={styles.footerLogo}
           resizeMode="contain"
-          accessibilityLabel={pickText(lang, 'The Brenn Foundation', 'The Brenn Foundation')}
+          accessibilityLabel={pickText(lang, FUNDER_NAME_ENG, FUNDER_NAME_ESP)}
         />
       </View>
       {/* As wide as its words, in its third: the small print reaches into the third's free side. */}

@@ -1,7 +1,14 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
-import { HALVEND_CHILDREN_LINK, TAMSEL_CENTER_LINK } from '../constants/texts';
+import {
+  HALVEND_CHILDREN_LINK,
+  HALVEND_SITE_ENG,
+  HALVEND_SITE_ESP,
+  TAMSEL_CENTER_LINK,
+  TAMSEL_SITE_ENG,
+  TAMSEL_SITE_ESP,
+} from '../constants/texts';
 import { useStartValues } from '../app/StartEnvironmentProvider';
 import { openUrl } from '../utils/displayUtils';
 import { useBoardSizes } from '../utils/useBoardSizes';
@@ -37,11 +44,7 @@ export function HeaderBar() {
     >
       <TouchableOpacity
         accessibilityRole="link"
-        accessibilityLabel={pickText(
-          lang,
-          "Halvend Children's Hospital web site",
-          "Sitio web de Halvend Children's Hospital",
-        )}
+        accessibilityLabel={pickText(lang, HALVEND_SITE_ENG, HALVEND_SITE_ESP)}
         style={styles.touchArea}
         onPress={() => openUrl(HALVEND_CHILDREN_LINK)}
       >
@@ -54,11 +57,7 @@ export function HeaderBar() {
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="link"
-        accessibilityLabel={pickText(
-          lang,
-          'The Tamsel Center web site',
-          'Sitio web de The Tamsel Center',
-        )}
+        accessibilityLabel={pickText(lang, TAMSEL_SITE_ENG, TAMSEL_SITE_ESP)}
         style={styles.touchArea}
         onPress={() => openUrl(TAMSEL_CENTER_LINK)}
       >

@@ -47,6 +47,23 @@ export const MENU_TITLE_ESP = 'Menú';
 export const HEALTH_CARE_INFO_TITLE_ENG = 'Information for Healthcare Professionals';
 export const HEALTH_CARE_INFO_TITLE_ESP = 'Información para profesionales de la salud';
 
+// The start page's bars: the stack's back control, the logos, the menu button and the notice.
+export const GO_BACK_ENG = 'Go back';
+export const GO_BACK_ESP = 'Volver';
+export const HALVEND_SITE_ENG = "Halvend Children's Hospital web site";
+export const HALVEND_SITE_ESP = "Sitio web de Halvend Children's Hospital";
+export const TAMSEL_SITE_ENG = 'The Tamsel Center web site';
+export const TAMSEL_SITE_ESP = 'Sitio web de The Tamsel Center';
+export const FUNDER_NAME_ENG = 'The Brenn Foundation';
+export const FUNDER_NAME_ESP = 'The Brenn Foundation';
+export const RIGHTS_ENG = "© 2026 Halvend Children's Hospital.\nAll rights reserved.";
+export const RIGHTS_ESP = "© 2026 Halvend Children's Hospital.\nTodos los derechos reservados.";
+// A topic box's marks, read after its title.
+export const BOX_STARRED_ENG = 'starred';
+export const BOX_STARRED_ESP = 'con estrella';
+export const BOX_HAS_NOTES_ENG = 'has notes';
+export const BOX_HAS_NOTES_ESP = 'tiene notas';
+
 export const RESOURCES_ENG = 'Resources';
 export const RESOURCES_ESP = 'Recursos';
 export const RESOURCES_EMPTY_ENG =
@@ -102,17 +119,6 @@ export const HEALTH_CARE_SUPBY_SEVEN_ENG = 'The National Quality Forum';
 export const HEALTH_CARE_SUPBY_SEVEN_ESP = 'The National Quality Forum (Foro Nacional de Calidad)';
 export const HEALTH_CARE_TITLE_THREE_ENG = 'Resources:';
 export const HEALTH_CARE_TITLE_THREE_ESP = 'Recursos:';
-
-export const CONTACTS_ENG = 'Contacts:';
-export const CONTACTS_ESP = 'Contactos:';
-export const PHONE_ENG = 'Phone:';
-export const PHONE_ESP = 'Teléfono:';
-export const OUTSIDE_METRO_ENG = 'Outside Metro Halvend:';
-export const OUTSIDE_METRO_ESP = 'Fuera del área metropolitana de Halvend:';
-export const EMAIL_ENG = 'Email:';
-export const EMAIL_ESP = 'Correo electrónico:';
-export const WEBSITE_ENG = 'Website:';
-export const WEBSITE_ESP = 'Sitio de internet:';
 
 // The family's own care team, from the content set's clinic file: the card on the start page and
 // the topic screen's control that opens it. The emergency line reads "Emergency: 911".

@@ -32,7 +32,7 @@ import { ContactsOverlay } from './menu/ContactsOverlay';
 import { FunderOverlay, funderLogoWidth } from './menu/FunderOverlay';
 import { assetSize } from './menu/assetSize';
 import { calcImgHeight as logoHeightFor } from './menu/calcImgHeight';
-import { MENU_TEXTS, type TextPair } from './menu/menuTexts';
+import { MENU_TEXTS } from './menu/menuTexts';
 
 type MenuScreenProps = ScreenProps<'Menu'>;
 type InfoRoute = typeof HOW_USE | typeof HEALTH_CARE_INFO | typeof TERMS_OF_USE;
@@ -71,7 +71,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
     if (Platform.OS === 'web') closeRef.current?.focus();
   }, []);
 
-  const t = (pair: TextPair) => pickText(currentLanguage, pair.en, pair.es);
+  const texts = MENU_TEXTS[currentLanguage];
 
   const closeMenu = () => navigation.goBack();
   const handleNavigate = (route: InfoRoute, params: RootStackParamList[InfoRoute]) =>
@@ -93,26 +93,26 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
     else setIsContactsShown(false);
   });
 
-  const entries: { key: string; text: TextPair; onPress: () => void }[] = [
+  const entries: { key: string; text: string; onPress: () => void }[] = [
     {
       key: 'how-use',
-      text: MENU_TEXTS.howToUse,
+      text: texts.howToUse,
       onPress: () => handleNavigate(HOW_USE, { currentLanguage }),
     },
     {
       key: 'health-care',
-      text: MENU_TEXTS.healthCare,
+      text: texts.healthCare,
       onPress: () => handleNavigate(HEALTH_CARE_INFO, { currentLanguage }),
     },
     {
       key: 'feedback',
-      text: MENU_TEXTS.feedback,
+      text: texts.feedback,
       onPress: () => openUrl(`mailto:${FEEDBACK_EMAIL}`),
     },
-    { key: 'funder', text: MENU_TEXTS.funder, onPress: handleShowLogo },
+    { key: 'funder', text: texts.funder, onPress: handleShowLogo },
     {
       key: 'terms',
-      text: MENU_TEXTS.terms,
+      text: texts.terms,
       onPress: () => handleNavigate(TERMS_OF_USE, { currentLanguage }),
     },
   ];
@@ -120,7 +120,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   const socialRows: {
     key: string;
     icon: ImageRequireSource;
-    label: TextPair;
+    label: string;
     role: 'link' | 'button';
     onPress: () => void;
   }[][] = [
@@ -128,14 +128,14 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
       {
         key: 'facebook',
         icon: socialIcons.facebook,
-        label: MENU_TEXTS.facebook,
+        label: texts.facebook,
         role: 'link',
         onPress: () => openUrl(FACEBOOK_LINK),
       },
       {
         key: 'twitter',
         icon: socialIcons.twitter,
-        label: MENU_TEXTS.twitter,
+        label: texts.twitter,
         role: 'link',
         onPress: () => openUrl(TWITTER_LINK),
       },
@@ -144,14 +144,14 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
       {
         key: 'web',
         icon: socialIcons.web,
-        label: MENU_TEXTS.website,
+        label: texts.website,
         role: 'link',
         onPress: () => openUrl(TAMSEL_CENTER_LINK),
       },
       {
         key: 'contacts',
         icon: socialIcons.mail,
-        label: MENU_TEXTS.contacts,
+        label: texts.contacts,
         role: 'button',
         onPress: handleShowContacts,
       },
@@ -198,7 +198,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
             source={makerLogo}
             style={styles.logo}
             accessibilityRole="image"
-            accessibilityLabel={t(MENU_TEXTS.makerLogo)}
+            accessibilityLabel={texts.makerLogo}
           />
           <View
             style={isTablet ? styles.switchInRow : styles.switchOwnLine}
@@ -224,11 +224,11 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
             <MenuItem
               key={entry.key}
               testID={`menu-item-${entry.key}`}
-              text={t(entry.text)}
+              text={entry.text}
               onPress={entry.onPress}
             />
           ))}
-          <Text style={styles.socialTitle}>{t(MENU_TEXTS.stayInTouch)}</Text>
+          <Text style={styles.socialTitle}>{texts.stayInTouch}</Text>
           {socialRows.map((row, index) => (
             <View key={index} style={styles.socialRow}>
               {row.map((button) => (
@@ -237,7 +237,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
                   testID={`social-${button.key}`}
                   onPress={button.onPress}
                   accessibilityRole={button.role}
-                  accessibilityLabel={t(button.label)}
+                  accessibilityLabel={button.label}
                   style={styles.socialButton}
                 >
                   <Image source={button.icon} style={styles.socialIcon} aria-hidden />

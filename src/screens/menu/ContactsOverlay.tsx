@@ -9,23 +9,11 @@ import {
   CONTACTS_PHONE_TOLL_FREE,
   FEEDBACK_EMAIL,
 } from '../../constants/menuSettings';
-import { pickText } from '../../constants/pickText';
-import {
-  CONTACTS_ENG,
-  CONTACTS_ESP,
-  EMAIL_ENG,
-  EMAIL_ESP,
-  OUTSIDE_METRO_ENG,
-  OUTSIDE_METRO_ESP,
-  PHONE_ENG,
-  PHONE_ESP,
-  TAMSEL_CENTER_LINK,
-  WEBSITE_ENG,
-  WEBSITE_ESP,
-} from '../../constants/texts';
+import { TAMSEL_CENTER_LINK } from '../../constants/texts';
 import type { LanguageCode } from '../../store/languageCode';
 import { isTablet, openUrl } from '../../utils/displayUtils';
 import { OverlayFrame } from './OverlayFrame';
+import { MENU_TEXTS } from './menuTexts';
 import { telAddress } from './telAddress';
 
 interface ContactsOverlayProps {
@@ -70,7 +58,7 @@ export function ContactsOverlay({
 }: ContactsOverlayProps) {
   const insets = useSafeAreaInsets();
   const closeRef = useRef<View>(null);
-  const t = (english: string, spanish: string) => pickText(currentLanguage, english, spanish);
+  const texts = MENU_TEXTS[currentLanguage];
   // In landscape the close control sits dark on the white card; in portrait, white just above
   // the card's corner, clear of the menu's own close control at the window's corner.
   const closeButton = (
@@ -86,7 +74,7 @@ export function ContactsOverlay({
   return (
     <OverlayFrame
       visible={visible}
-      label={t(CONTACTS_ENG, CONTACTS_ESP)}
+      label={texts.contactsCard}
       onClose={handleShowContacts}
       testID="contacts-overlay"
       backdropTestID="contacts-backdrop"
@@ -101,31 +89,29 @@ export function ContactsOverlay({
           <View testID="contacts-card" style={styles.card} dataSet={{ ring: 'dark' }}>
             {isLandscape && closeButton}
             <Text style={[styles.text, styles.label]} accessibilityRole="header" aria-level={2}>
-              {t(CONTACTS_ENG, CONTACTS_ESP)}
+              {texts.contactsCard}
             </Text>
             <Text style={styles.text}>{CONTACTS_ADDRESS_ONE}</Text>
             <Text style={styles.text}>{CONTACTS_ADDRESS_TWO}</Text>
-            <Text style={[styles.text, styles.label]}>{t(PHONE_ENG, PHONE_ESP)}</Text>
+            <Text style={[styles.text, styles.label]}>{texts.phone}</Text>
             <CardLink
               testID="contacts-phone"
               address={telAddress(CONTACTS_PHONE)}
               text={CONTACTS_PHONE}
             />
-            <Text style={[styles.text, styles.label]}>
-              {t(OUTSIDE_METRO_ENG, OUTSIDE_METRO_ESP)}
-            </Text>
+            <Text style={[styles.text, styles.label]}>{texts.outsideMetro}</Text>
             <CardLink
               testID="contacts-phone-toll-free"
               address={telAddress(CONTACTS_PHONE_TOLL_FREE)}
               text={CONTACTS_PHONE_TOLL_FREE}
             />
-            <Text style={[styles.text, styles.label]}>{t(EMAIL_ENG, EMAIL_ESP)}</Text>
+            <Text style={[styles.text, styles.label]}>{texts.email}</Text>
             <CardLink
               testID="contacts-email"
               address={`mailto:${FEEDBACK_EMAIL}`}
               text={FEEDBACK_EMAIL}
             />
-            <Text style={[styles.text, styles.label]}>{t(WEBSITE_ENG, WEBSITE_ESP)}</Text>
+            <Text style={[styles.text, styles.label]}>{texts.websiteLine}</Text>
             <CardLink
               testID="contacts-website"
               address={TAMSEL_CENTER_LINK}

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseButton } from '../../components/CloseButton';
-import { pickText } from '../../constants/pickText';
 import type { LanguageCode } from '../../store/languageCode';
 import { assetSize } from './assetSize';
 import type { ImageSize } from './calcImgHeight';
@@ -58,7 +57,7 @@ export function FunderOverlay({
   const logoWidth = funderLogoWidth(useWindowDimensions(), assetSize(logo));
   const insets = useSafeAreaInsets();
   const closeRef = useRef<View>(null);
-  const title = pickText(currentLanguage, MENU_TEXTS.funder.en, MENU_TEXTS.funder.es);
+  const title = MENU_TEXTS[currentLanguage].funder;
   return (
     <OverlayFrame
       visible={visible}
@@ -100,11 +99,7 @@ export function FunderOverlay({
             resizeMode="contain"
             onLayout={calcImgHeight}
             accessibilityRole="image"
-            accessibilityLabel={pickText(
-              currentLanguage,
-              MENU_TEXTS.funderLogo.en,
-              MENU_TEXTS.funderLogo.es,
-            )}
+            accessibilityLabel={MENU_TEXTS[currentLanguage].funderLogo}
             style={[{ width: logoWidth }, brennLogoHeight > 0 && { height: brennLogoHeight }]}
           />
         </View>
