@@ -13,16 +13,16 @@ export function readByteRange(value: string): string | undefined {
   const match = /^bytes=(.*)$/i.exec(value.trim());
   if (!match) return undefined;
   // A list may hold empty elements ("0-1,,3-4"), which a recipient skips.
-  const specs = match[1]
+  const parts = match[1]
     .split(',')
-    .map((spec) => spec.trim())
-    .filter((spec) => spec !== '');
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
   const wellFormed =
-    specs.length > 0 &&
-    specs.every((spec) => {
-      if (SUFFIX_RANGE.test(spec)) return true;
-      const range = INT_RANGE.exec(spec);
+    parts.length > 0 &&
+    parts.every((part) => {
+      if (SUFFIX_RANGE.test(part)) return true;
+      const range = INT_RANGE.exec(part);
       return range !== null && (range[2] === '' || BigInt(range[2]) >= BigInt(range[1]));
     });
-  return wellFormed ? `bytes=${specs.join(', ')}` : undefined;
+  return wellFormed ? `bytes=${parts.join(', ')}` : undefined;
 }
