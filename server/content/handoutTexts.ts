@@ -7,14 +7,18 @@ import { join } from 'node:path';
 import type { HandoutTextAnswer } from '../../src/api/handoutText';
 import { isFile } from '../isFile';
 import { loadHandoutFiles } from './checkHandouts';
-import { handoutPdfName, type HandoutLanguageSource } from './handoutSource';
+import { handoutPdfName, type HandoutHead, type HandoutLanguageSource } from './handoutSource';
 import { HANDOUT_WORDS } from './handoutWords';
 import { CONTENT_LANGUAGES, type ContentLanguage } from './topicSource';
 
 /** The text's path in the set for a PDF's path: `.json` for `.pdf`. */
 export const handoutTextPath = (pdfPath: string) => pdfPath.replace(/\.pdf$/i, '.json');
 
-function textOf(part: HandoutLanguageSource, lang: ContentLanguage): HandoutTextAnswer {
+function textOf(
+  part: HandoutLanguageSource,
+  lang: ContentLanguage,
+  numbersAt: HandoutHead['numbersAt'],
+): HandoutTextAnswer {
   return {
     handout: {
       lang,
@@ -22,6 +26,7 @@ function textOf(part: HandoutLanguageSource, lang: ContentLanguage): HandoutText
       subtitle: part.subtitle,
       blocks: part.blocks.map(({ line: _line, ...block }) => block),
       teachBack: { lead: HANDOUT_WORDS[lang].tellYourNurse, items: part.teachBack },
+      numbersAt,
     },
   };
 }
@@ -54,7 +59,7 @@ export function handoutTexts(
     for (const lang of CONTENT_LANGUAGES) {
       const path = handoutTextPath(`handouts/${handoutPdfName(handout.name, lang)}`);
       const part = handout.languages[lang];
-      if (part && texts.has(path)) texts.set(path, textOf(part, lang));
+      if (part && texts.has(path)) texts.set(path, textOf(part, lang, handout.head.numbersAt));
     }
   }
   return texts;

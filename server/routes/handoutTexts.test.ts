@@ -96,6 +96,8 @@ describe('the text beside a handout PDF', () => {
       lead: 'Antes de irse, dígale a su enfermera:',
       items: ['cómo da cada medicamento.'],
     });
+    // The team's numbers close it, as on paper: the file asks for no other place.
+    assert.equal(handout.numbersAt, 'end');
     // The same words again are no new download.
     const again = await app.inject({
       url: '/content/demo/handouts/medicines-es.json',

@@ -36,6 +36,8 @@ describe('an answer as it arrives', () => {
   it('is the handout, or null for a PDF with no text of its own', () => {
     expect(readHandoutTextAnswer({ handout: HANDOUT })).toEqual(HANDOUT);
     expect(readHandoutTextAnswer({ handout: null })).toBeNull();
+    const numbersTop = { ...HANDOUT, numbersAt: 'top' };
+    expect(readHandoutTextAnswer({ handout: numbersTop })).toEqual(numbersTop);
   });
 
   it.each([
@@ -51,6 +53,7 @@ describe('an answer as it arrives', () => {
     ],
     ['a teach-back box without its lines', { handout: { ...HANDOUT, teachBack: { lead: 'x' } } }],
     ['words that are not text', { handout: { ...HANDOUT, title: 7 } }],
+    ['a place for the numbers that is neither', { handout: { ...HANDOUT, numbersAt: 'side' } }],
   ])('is nothing for %s', (_, answer) => {
     expect(readHandoutTextAnswer(answer)).toBeUndefined();
   });

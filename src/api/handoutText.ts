@@ -16,6 +16,8 @@ export interface HandoutText {
   blocks: HandoutTextBlock[];
   /** The closing box: its lead ("Before you leave, tell your nurse:") and one line a thing. */
   teachBack: { lead: string; items: string[] };
+  /** Where the printed handout puts the team's numbers: under the title, or closing it. */
+  numbersAt?: 'top' | 'end';
 }
 
 /** `handout` is null for a PDF made elsewhere, with no handout file: it is shown as a PDF. */
@@ -70,7 +72,8 @@ export function readHandoutTextAnswer(value: unknown): HandoutText | null | unde
     typeof teachBack === 'object' &&
     teachBack !== null &&
     isText(teachBack.lead) &&
-    isTextList(teachBack.items);
+    isTextList(teachBack.items) &&
+    (handout.numbersAt === undefined || handout.numbersAt === 'top' || handout.numbersAt === 'end');
   return valid ? (handout as unknown as HandoutText) : undefined;
 }
 

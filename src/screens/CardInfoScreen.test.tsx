@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ResourceRecord, TopicLists } from '../api/contentTypes';
+import type { ClinicByLanguage, ResourceRecord, TopicLists } from '../api/contentTypes';
 import type { HandoutText } from '../api/handoutText';
 import { createAppStore } from '../app/createAppStore';
 import { START_TITLE_ENG, START_TITLE_ESP } from '../constants/texts';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
 import type { CardInfoState } from '../store/stateTypes';
+import { CLINIC } from '../test/recordFixture';
 import { renderWithStore } from '../test/renderWithStore';
 import { USER_DATA_KEY } from '../utils/userDataStore';
 import { CardInfoScreen } from './CardInfoScreen';
@@ -45,9 +46,12 @@ function topicLists(): TopicLists {
   };
 }
 
-function setup(card: CardInfoState, { lang = 'es' as 'en' | 'es' } = {}) {
+function setup(
+  card: CardInfoState,
+  { lang = 'es' as 'en' | 'es', clinic = undefined as ClinicByLanguage | undefined } = {},
+) {
   const store = createAppStore();
-  store.dispatch(dataSuccess({ list: topicLists() }));
+  store.dispatch(dataSuccess({ list: topicLists(), clinic }));
   store.dispatch(changeLanguage(lang));
   store.dispatch(cardInfoSuccess(card));
   return renderWithStore(<CardInfoScreen />, { store });
@@ -322,6 +326,41 @@ describe('Resources tab', () => {
     expect(screen.getByTestId('pdf-uri').props.children).toBe('https://x.org/1.pdf');
     fireEvent.press(screen.getByRole('button', { name: 'Ver el texto' }));
     expect(screen.getByTestId('handout-text-view')).toBeTruthy();
+  });
+
+  it.each([
+    ['under the title', 'top' as const, ['handout-team', 'handout-teach-back']],
+    ['closing it', 'end' as const, ['handout-teach-back', 'handout-team']],
+    ['closing it, by default', undefined, ['handout-teach-back', 'handout-team']],
+  ])('a handout text shows the team numbers %s, as on paper', async (_, numbersAt, order) => {
+    mockReadHandoutText.mockImplementation(async () => ({
+      lang: 'en',
+      title: 'When to call',
+      subtitle: '',
+      blocks: [{ kind: 'paragraph', text: 'Call for a fever.' }],
+      teachBack: { lead: 'Before you leave, tell your nurse:', items: ['when you call.'] },
+      numbersAt,
+    }));
+    // A Spanish topic may link the English sheet: its numbers come in the sheet's language.
+    setup(
+      { id: 3, title: 'Fiebre', resources: [pdf('Uno', 'https://x.org/1.pdf')] },
+      { clinic: CLINIC },
+    );
+    fireEvent.press(screen.getByTestId('tab-Resources'));
+    fireEvent.press(screen.getByTestId('resource-0'));
+    const view = await screen.findByTestId('handout-text-view');
+    const team = screen.getByTestId('handout-team');
+    expect(team).toHaveTextContent(/Daytime.*555-0100/);
+    expect(screen.getByRole('header', { name: 'Your transplant team' })).toBeTruthy();
+    const ids: string[] = [];
+    const walk = (node: typeof view) => {
+      if (typeof node.props.testID === 'string' && order.includes(node.props.testID)) {
+        if (!ids.includes(node.props.testID)) ids.push(node.props.testID);
+      }
+      for (const child of node.children) if (typeof child !== 'string') walk(child);
+    };
+    walk(view);
+    expect(ids).toEqual(order);
   });
 
   it('treats resources that are not a list as none', () => {

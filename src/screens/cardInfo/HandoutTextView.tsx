@@ -27,6 +27,8 @@ interface HandoutTextViewProps {
   closeControl: ReactNode;
   /** Controls after the text (Download and Print, where the bar has no room for them). */
   footer?: ReactNode;
+  /** The team's numbers, where the printed handout has them (under the title, or at its end). */
+  team?: ReactNode;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function HandoutTextView({
   actions,
   closeControl,
   footer,
+  team,
   testID,
 }: HandoutTextViewProps) {
   const flat = StyleSheet.flatten(textStyle) ?? {};
@@ -52,6 +55,7 @@ export function HandoutTextView({
   };
   const scrollRef = useRef<ScrollView>(null);
   const compact = isCompactHeight(useWindowDimensions().height);
+  const teamAtTop = handout.numbersAt === 'top';
 
   // Focus moves into the text as it opens, so the keyboard scrolls it at once.
   useEffect(() => {
@@ -82,6 +86,7 @@ export function HandoutTextView({
           {handout.title}
         </Text>
         {handout.subtitle ? <Text style={[body, styles.subtitle]}>{handout.subtitle}</Text> : null}
+        {teamAtTop ? team : null}
         {handout.blocks.map((block, index) => (
           <Block key={index} block={block} body={body} size={size} />
         ))}
@@ -93,6 +98,7 @@ export function HandoutTextView({
             ))}
           </BulletList>
         </View>
+        {teamAtTop ? null : team}
         {footer ? <View style={styles.footer}>{footer}</View> : null}
       </ScrollView>
     </View>

@@ -11,7 +11,9 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { clinicFor } from '../../api/clinicValidation';
 import type { ResourceRecord } from '../../api/contentTypes';
+import { useAppSelector } from '../../app/createAppStore';
 import { PdfView } from '../../components/PdfView';
 import { isNarrowerThanPage } from '../../components/pdfZoom';
 import { readableColumn } from '../../components/readableColumn';
@@ -33,6 +35,7 @@ import type { LanguageCode } from '../../store/languageCode';
 import { BreakoutList } from '../BreakoutList';
 import { HandoutActions, type HandoutViewKind } from './HandoutActions';
 import { HandoutTextView } from './HandoutTextView';
+import { TeamCard } from './TeamCard';
 import { toDocumentSource, type DocumentSource } from './toDocumentSource';
 import type { Handout } from './useHandout';
 import { useHandoutText } from './useHandoutText';
@@ -141,6 +144,7 @@ function OpenHandout({
   closeControl,
 }: OpenHandoutProps) {
   const text = useHandoutText(source.uri);
+  const clinics = useAppSelector((state) => state.data.clinic);
   const windowWidth = useWindowDimensions().width;
   const narrow = isNarrowerThanPage(windowWidth);
   const [chosen, setChosen] = useState<HandoutViewKind>();
@@ -174,9 +178,22 @@ function OpenHandout({
         only={only}
       />
     );
+    const textLanguage = text.lang === 'en' ? 'en' : 'es';
+    const clinic = clinicFor(clinics, textLanguage);
     return (
       <HandoutTextView
         handout={text}
+        team={
+          clinic ? (
+            <TeamCard
+              clinic={clinic}
+              lang={textLanguage}
+              headingLevel={3}
+              style={styles.handoutTeam}
+              testID="handout-team"
+            />
+          ) : null
+        }
         textStyle={textStyle}
         actions={fileActionsBelow ? actionsOf('view') : actions}
         footer={fileActionsBelow ? actionsOf('file') : undefined}
@@ -203,6 +220,8 @@ function OpenHandout({
 
 const styles = StyleSheet.create({
   resourcesArea: { flex: 1, width: '100%' },
+  // Inside the text's own margins.
+  handoutTeam: { marginHorizontal: 0, marginBottom: 4 },
   closeRow: {
     flexDirection: 'row',
     alignSelf: 'flex-end',

@@ -19,6 +19,8 @@ interface TeamCardProps {
   lang: LanguageCode;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Its heading's level where it sits: 2 on its own, 3 inside a handout's text. */
+  headingLevel?: 2 | 3;
 }
 
 const MIN_TOUCH = 44;
@@ -49,11 +51,17 @@ function DialLink({ number, label, testID, emergency = false, children }: DialLi
   );
 }
 
-export function TeamCard({ clinic, lang, testID = 'team-card', style }: TeamCardProps) {
+export function TeamCard({
+  clinic,
+  lang,
+  testID = 'team-card',
+  style,
+  headingLevel = 2,
+}: TeamCardProps) {
   const emergency = `${pickText(lang, EMERGENCY_ENG, EMERGENCY_ESP)}: ${clinic.emergency}`;
   return (
     <View style={[styles.card, style]} testID={testID} lang={lang}>
-      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={headingLevel}>
         {pickText(lang, TEAM_CARD_TITLE_ENG, TEAM_CARD_TITLE_ESP)}
       </Text>
       <Text style={styles.team}>{`${clinic.team} · ${clinic.hospital}`}</Text>
