@@ -1,6 +1,7 @@
 // The words every handout PDF carries around the editor's text: the page frame, the lead of the
 // closing teach-back box and the team's numbers. The names of the hospital, its library and the
 // product come from the set's clinic file, never from here.
+import { formatCalendarDate } from '../../src/utils/formatLongDate';
 import type { ContentLanguage } from './topicSource';
 
 export interface HandoutWords {
@@ -21,7 +22,6 @@ export interface HandoutWords {
   reviewed: (date: string) => string;
   version: (version: string) => string;
   page: (n: number, of: number) => string;
-  months: string[];
 }
 
 export const HANDOUT_WORDS: Record<ContentLanguage, HandoutWords> = {
@@ -39,20 +39,6 @@ export const HANDOUT_WORDS: Record<ContentLanguage, HandoutWords> = {
     reviewed: (date) => `Reviewed ${date}`,
     version: (version) => `Version ${version}`,
     page: (n, of) => `Page ${n} of ${of}`,
-    months: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
   },
   es: {
     kind: 'Folleto para la familia',
@@ -68,26 +54,11 @@ export const HANDOUT_WORDS: Record<ContentLanguage, HandoutWords> = {
     reviewed: (date) => `Revisado el ${date}`,
     version: (version) => `Versión ${version}`,
     page: (n, of) => `Página ${n} de ${of}`,
-    months: [
-      'enero',
-      'febrero',
-      'marzo',
-      'abril',
-      'mayo',
-      'junio',
-      'julio',
-      'agosto',
-      'septiembre',
-      'octubre',
-      'noviembre',
-      'diciembre',
-    ],
   },
 };
 
 /** A YYYY-MM-DD date as the handout prints it: "January 5, 2027", "5 de enero de 2027". */
 export function printedDate(date: string, lang: ContentLanguage): string {
   const [year, month, day] = date.split('-').map(Number);
-  const name = HANDOUT_WORDS[lang].months[month - 1];
-  return lang === 'en' ? `${name} ${day}, ${year}` : `${day} de ${name} de ${year}`;
+  return formatCalendarDate(year, month - 1, day, lang);
 }

@@ -32,15 +32,22 @@ const MONTHS_ESP = [
   'diciembre',
 ];
 
-/** The local calendar date of `time` (milliseconds since 1970) in the language of `lang`. */
-export function formatLongDate(time: number, lang: string | undefined): string {
-  const date = new Date(time);
-  const day = date.getDate();
-  const month = date.getMonth();
-  const year = date.getFullYear();
+/** A date given by its parts (`month` 0 for January) in the language of `lang`. */
+export function formatCalendarDate(
+  year: number,
+  month: number,
+  day: number,
+  lang: string | undefined,
+): string {
   return isEnglish(lang)
     ? `${MONTHS_ENG[month]} ${day}, ${year}`
     : `${day} de ${MONTHS_ESP[month]} de ${year}`;
+}
+
+/** The local calendar date of `time` (milliseconds since 1970) in the language of `lang`. */
+export function formatLongDate(time: number, lang: string | undefined): string {
+  const date = new Date(time);
+  return formatCalendarDate(date.getFullYear(), date.getMonth(), date.getDate(), lang);
 }
 
 /** The day and month of `time`, with the year only when it is not the year of `now`. */
