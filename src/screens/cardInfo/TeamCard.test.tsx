@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import type { ClinicByLanguage, TopicLists } from '../../api/contentTypes';
 import { createAppStore } from '../../app/createAppStore';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../../store/actions';
+import { CLINIC as RECORD_CLINIC } from '../../test/recordFixture';
 import { renderInStack } from '../../test/renderWithStore';
 import { INFO } from '../../app/routes';
 import type { ComponentType } from 'react';
@@ -10,26 +11,13 @@ import { CardInfoScreen } from '../CardInfoScreen';
 
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 
-const CLINIC: ClinicByLanguage = {
-  en: {
-    hospital: 'Halvend Children’s Hospital',
-    team: 'Liver Transplant Team',
-    phones: [
-      { label: 'Daytime', number: '555-0100', hours: 'Monday to Friday, 8 a.m. to 5 p.m.' },
-      { label: 'Nights and weekends', number: '+1 (555) 0101', hours: '' },
-    ],
-    emergency: '911',
-  },
-  es: {
-    hospital: 'Halvend Children’s Hospital',
-    team: 'Equipo de trasplante de hígado',
-    phones: [
-      { label: 'De día', number: '555-0100', hours: 'De lunes a viernes, de 8 a 5' },
-      { label: 'Noches y fines de semana', number: '+1 (555) 0101', hours: '' },
-    ],
-    emergency: '911',
-  },
-};
+// The night line written as families often get it: the dialled address keeps only the digits.
+const CLINIC: ClinicByLanguage = Object.fromEntries(
+  Object.entries(RECORD_CLINIC).map(([lang, clinic]) => [
+    lang,
+    { ...clinic, phones: [clinic.phones[0], { ...clinic.phones[1], number: '+1 (555) 0101' }] },
+  ]),
+);
 
 function lists(): TopicLists {
   return {
