@@ -478,18 +478,7 @@ class Layout {
             itemsHeight(items.slice(half), columnWidth),
           )
         : itemsHeight(items, inner));
-    this.y += 4;
-    this.need(height);
-    const top = this.y;
-    this.artifact(() =>
-      this.doc
-        .roundedRect(this.left, top, this.width, height, 6)
-        .lineWidth(1.5)
-        .fillAndStroke(PALE, TEAL),
-    );
-    const box = this.doc.struct('Sect');
-    this.root.add(box);
-    this.y = top + pad;
+    const { box, top } = this.framedBox(height, pad);
     this.tagged(box, 'H2', lead, leadStyle, this.left + pad);
     this.y += 6;
     const list = this.doc.struct('L');
@@ -550,18 +539,7 @@ class Layout {
         : this.spacing.fillIn * words.blankPhones.length + 4) +
       (fever ? this.height(fever, bold, inner) + 4 : this.spacing.fillIn) +
       pad;
-    this.y += 4;
-    this.need(height + (atEnd ? EMERGENCY_HEIGHT + 6 : 0));
-    const top = this.y;
-    this.artifact(() =>
-      this.doc
-        .roundedRect(this.left, top, this.width, height, 6)
-        .lineWidth(1.5)
-        .fillAndStroke(PALE, TEAL),
-    );
-    const box = this.doc.struct('Sect');
-    this.root.add(box);
-    this.y = top + pad;
+    const { box, top } = this.framedBox(height, pad, atEnd ? EMERGENCY_HEIGHT + 6 : 0);
     this.tagged(box, 'H2', title, headStyle, x);
     this.y += 4;
     for (const line of aboutLines) {
@@ -660,6 +638,26 @@ class Layout {
       ]),
     );
     this.y = top + EMERGENCY_HEIGHT + 8;
+  }
+
+  /**
+   * A framed box of `height` (on one page, with `after` more room below it), its section opened:
+   * the writing starts `pad` inside its frame. Gives the section and the frame's top.
+   */
+  private framedBox(height: number, pad: number, after = 0): { box: Struct; top: number } {
+    this.y += 4;
+    this.need(height + after);
+    const top = this.y;
+    this.artifact(() =>
+      this.doc
+        .roundedRect(this.left, top, this.width, height, 6)
+        .lineWidth(1.5)
+        .fillAndStroke(PALE, TEAL),
+    );
+    const box = this.doc.struct('Sect');
+    this.root.add(box);
+    this.y = top + pad;
+    return { box, top };
   }
 
   /** Closes a handout whose numbers are at its top: the emergency line, pointing up to them. */
