@@ -1,20 +1,10 @@
 // The practice prompts of a topic in the browser: after the text, in the topic's language, each
 // answer opened and closed by touch or keyboard and announced as expanded or collapsed.
-import type { Page } from '@playwright/test';
 import { TEACH_BACK_TEXTS } from '../src/screens/cardInfo/teachBackTexts';
 import { expect, openBoard, switchBoardToEnglish, test } from './fixtures';
-import { servedTopics } from './servedTopics';
+import { servedPrompts } from './servedTopics';
 
 const TOPIC_ID = 3;
-
-/** The topic's prompts in a language, as the service sends them. */
-async function promptsOf(page: Page, lang: 'en' | 'es') {
-  const prompts = (await servedTopics(page))[lang].find(
-    (topic) => topic.id === TOPIC_ID,
-  )?.teachBack;
-  if (!prompts || prompts.length < 2) throw new Error(`topic ${TOPIC_ID} has too few prompts`);
-  return prompts;
-}
 
 for (const lang of ['es', 'en'] as const) {
   test(`the prompts' answers open and close beneath their questions (${lang})`, async ({
@@ -22,7 +12,7 @@ for (const lang of ['es', 'en'] as const) {
     shoot,
   }) => {
     const texts = TEACH_BACK_TEXTS[lang];
-    const prompts = await promptsOf(page, lang);
+    const prompts = await servedPrompts(page, TOPIC_ID, lang);
     await openBoard(page);
     if (lang === 'en') await switchBoardToEnglish(page);
     await page.getByTestId(`box-${TOPIC_ID}`).click();

@@ -11,17 +11,9 @@ import { expect, openBoard, switchBoardToEnglish, test } from './fixtures';
 import { OWN_SIZES } from './ownSizes';
 import { lightestBehind } from './pixelsBehind';
 import { PLAIN_URL } from './servers';
-import { servedTopics } from './servedTopics';
+import { servedPrompts, servedTopics } from './servedTopics';
 
 const TOPIC_ID = 3;
-
-async function promptsOf(page: Page, lang: 'en' | 'es') {
-  const prompts = (await servedTopics(page))[lang].find(
-    (topic) => topic.id === TOPIC_ID,
-  )?.teachBack;
-  if (!prompts || prompts.length < 2) throw new Error(`topic ${TOPIC_ID} has too few prompts`);
-  return prompts;
-}
 
 async function openTopic(page: Page, lang: 'en' | 'es') {
   await openBoard(page);
@@ -47,7 +39,7 @@ for (const lang of ['es', 'en'] as const) {
     shoot,
   }) => {
     const texts = TEACH_BACK_TEXTS[lang];
-    const prompts = await promptsOf(page, lang);
+    const prompts = await servedPrompts(page, TOPIC_ID, lang);
     const content = await openTopic(page, lang);
     const statuses = content.getByTestId('prompt-status');
     await expect(statuses).toHaveCount(prompts.length);
