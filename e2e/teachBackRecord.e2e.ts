@@ -109,6 +109,30 @@ test('two tabs marking two prompts of one topic keep both marks', async ({ page,
   await expect(b.getByTestId('prompt-status').first()).toHaveText(/^Lo dijo bien el /);
 });
 
+test("the child's name typed in one tab shows in another, but not over a name being typed there", async ({
+  page,
+  context,
+}) => {
+  // The name is asked for once there is a record to put it on.
+  await openBoard(page);
+  await markAndOpenStart(page);
+  const other = await context.newPage();
+  await openBoard(other);
+  await other.getByTestId('box-0').click();
+  await other.getByTestId('child-name').waitFor();
+  await page.getByTestId('child-name').fill('Ana');
+  await page.getByTestId('child-name').blur();
+  await expect(other.getByTestId('child-name')).toHaveValue('Ana');
+  // The other tab's family is typing: its words stay, and are what is kept when it leaves.
+  await other.getByTestId('child-name').fill('Ana María');
+  await page.getByTestId('child-name').fill('Anita');
+  await page.getByTestId('child-name').blur();
+  await expect(page.getByTestId('child-name')).toHaveValue('Anita');
+  await expect(other.getByTestId('child-name')).toHaveValue('Ana María');
+  await other.getByTestId('child-name').blur();
+  await expect(page.getByTestId('child-name')).toHaveValue('Ana María');
+});
+
 test('the start page lists every topic with its state, and a row opens its topic', async ({
   page,
   shoot,

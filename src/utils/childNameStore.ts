@@ -1,6 +1,7 @@
 // The child's name for the teach-back record: typed once on the start page, kept on the device
 // under its own key, and never sent anywhere but where the family shares or prints the record.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { log } from './log';
 
 export const CHILD_NAME_KEY = 'CHILD_NAME';
@@ -29,4 +30,19 @@ export async function saveChildName(name: string): Promise<boolean> {
     log.warn('childName', 'Save child name error: ', error);
     return false;
   }
+}
+
+/**
+ * Calls `onChange` with the name another tab of the app stores ('' when it removes it): in the
+ * browser the device's storage is shared by every tab. Elsewhere there is no other tab.
+ */
+export function followChildName(onChange: (name: string) => void): () => void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
+  const onStorage = (event: StorageEvent) => {
+    // A cleared storage (key null) removes the name too.
+    if (event.key !== CHILD_NAME_KEY && event.key !== null) return;
+    onChange((event.key === null ? '' : (event.newValue ?? '')).slice(0, CHILD_NAME_MAX));
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
 }
