@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { atSizes, PHONE, sizeName } from './atSizes';
 import { devicePage } from './devicePage';
 import {
   expect,
@@ -14,6 +15,7 @@ import {
 import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL } from './servers';
 import { servedTopics } from './servedTopics';
+import { centreOf } from './touch';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT } from './userAgents';
 
 /** The board's scroll offset along its axis. */
@@ -282,4 +284,87 @@ test.describe('the board under a notice band', { tag: OWN_SIZES }, () => {
       await context.close();
     });
   }
+});
+
+// A mouse moves the sideways board with its wheel and the paging buttons; a finger needs none.
+test.describe('wide windows', { tag: OWN_SIZES }, () => {
+  atSizes(
+    [
+      { width: 1024, height: 768 },
+      { width: 1440, height: 900 },
+    ],
+    () => {
+      test('the vertical mouse wheel scrolls the sideways board', async ({ page }) => {
+        await openBoard(page);
+        const board = page.getByTestId('board');
+        const [x, y] = await centreOf(board);
+        await page.mouse.move(x, y);
+        for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 200);
+        await expect.poll(() => board.evaluate((el) => el.scrollLeft)).toBeGreaterThan(400);
+      });
+    },
+  );
+
+  atSizes(
+    [
+      { width: 1366, height: 768 },
+      { width: 1920, height: 1080 },
+    ],
+    () => {
+      test('with a mouse, Previous and Next move the sideways board, and the help says so', async ({
+        page,
+        shoot,
+      }) => {
+        await openBoard(page);
+        const board = page.getByTestId('board');
+        const previous = page.getByRole('button', { name: 'Anterior' });
+        const next = page.getByRole('button', { name: 'Siguiente' });
+        const offset = () => board.evaluate((el) => el.scrollLeft);
+        /** Next, and the board's glide to its rest. */
+        const stepOn = async () => {
+          const from = await offset();
+          await next.click();
+          await expect.poll(offset).toBeGreaterThan(from);
+          let last = -1;
+          await expect
+            .poll(async () => last === (last = await offset()), { intervals: [150] })
+            .toBe(true);
+        };
+        // At the start only Next: nothing lies before the first box.
+        await expect(next).toBeVisible();
+        await expect(previous).toHaveCount(0);
+        await stepOn();
+        expect(await offset()).toBeGreaterThan(300);
+        await expect(previous).toBeVisible();
+        // On to the end, where Next goes and the last box shows.
+        for (let i = 0; i < 10 && (await next.count()) > 0; i += 1) await stepOn();
+        await expect(next).toHaveCount(0);
+        // The board's last box, whatever the number of topics.
+        await expect(page.locator('[data-testid^="box-"]').last()).toBeInViewport({ ratio: 1 });
+        await shoot(`board-paging-${sizeName(page.viewportSize()!)}`);
+
+        await page.getByTestId('menu-button').click();
+        await page.getByTestId('menu-item-how-use').click();
+        await expect(page.getByText(/^Use los botones Siguiente y Anterior/)).toBeVisible();
+        await expect(page.getByText(/^Deslice el dedo/)).toHaveCount(0);
+      });
+    },
+  );
+
+  test('on a touch screen the board has no paging buttons and the help says swipe', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      baseURL: String(test.info().project.use.baseURL),
+      viewport: { width: 390, height: 844 },
+      ...PHONE,
+    });
+    const page = await context.newPage();
+    await openBoard(page);
+    await expect(page.getByTestId('board-next')).toHaveCount(0);
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('menu-item-how-use').click();
+    await expect(page.getByText(/^Deslice el dedo/)).toBeVisible();
+    await context.close();
+  });
 });

@@ -65,11 +65,16 @@ export async function openBoard(page: Page) {
   await boardInteractive(page);
 }
 
-/** From the board through the menu to English (a first visit is in Spanish), back on the board. */
-export async function switchBoardToEnglish(page: Page) {
+/** From the board through the menu to English (a first visit is in Spanish), the menu still open. */
+export async function switchMenuToEnglish(page: Page) {
   await page.getByTestId('menu-button').click();
   await page.getByRole('switch').click();
   await expect(page.getByRole('switch')).not.toBeChecked();
+}
+
+/** The same, back on the board. */
+export async function switchBoardToEnglish(page: Page) {
+  await switchMenuToEnglish(page);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(startBox(page)).toHaveAttribute('aria-label', 'Start');
 }

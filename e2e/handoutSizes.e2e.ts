@@ -1,14 +1,22 @@
 // An open handout read at the window sizes families use: its own text, reflowed in a topic's
 // type sizes, on a window narrower than its page; its PDF at the page's own size where it fits,
-// else across the view; zoom that keeps its point; the focus ring in sight; and the text offline.
+// else across the view; zoom that keeps its point, and a phone's pinch that stays sharp; pages
+// drawn as they scroll into view; the focus ring in sight; and the text offline.
 import type { Page } from '@playwright/test';
 import { dirname, join } from 'node:path';
+import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { ResourceRecord, TopicRecord } from '../src/api/contentTypes';
 import type { HandoutText } from '../src/api/handoutText';
+import { canvasDensity } from '../src/components/pdfZoom';
 import { CONTENT_CACHE } from '../src/serviceWorker/workerProtocol';
 import { namedContentFiles } from '../src/utils/contentFiles/namedContentFiles';
+import { PHONE } from './atSizes';
 import { expect, goBackInApp, openBoard, switchBoardToEnglish, test } from './fixtures';
+import { showThePdf } from './handoutViews';
+import { OWN_SIZES } from './ownSizes';
 import { servedTopics } from './servedTopics';
+import { centreOf, pinch } from './touch';
+import { openHandout, openTopic } from './topicScreen';
 
 // The windows are the tests' own: one project is enough.
 test.beforeEach(() => {
@@ -259,6 +267,88 @@ test.describe('zoom', () => {
     const small = await pagePoint(page, centre.x, centre.y);
     expect(small.x).toBeGreaterThan(0);
     expect(small.x).toBeLessThan(1);
+  });
+});
+
+test.describe('the handout on a phone', { tag: OWN_SIZES }, () => {
+  test.use({ viewport: { width: 360, height: 640 }, ...PHONE, deviceScaleFactor: 2 });
+
+  /** The handout opened from the board, its first page drawn. */
+  async function openDrawnHandout(page: Page) {
+    await openBoard(page);
+    await openTopic(page);
+    await openHandout(page);
+    await showThePdf(page);
+    await expect(page.locator('canvas[data-drawn="true"]').first()).toBeVisible();
+  }
+
+  /** Css width of the first page, and its canvas's pixels per css pixel. */
+  const firstPage = (page: Page) =>
+    page
+      .locator('canvas')
+      .first()
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const width = canvas.getBoundingClientRect().width;
+        return { width, density: canvas.width / width };
+      });
+
+  test('zooms from the view width to 300 % by pinch and by the plus and minus controls, staying sharp', async ({
+    page,
+    shoot,
+  }) => {
+    await openDrawnHandout(page);
+    const viewWidth = await page.getByTestId('pdf-pages').evaluate((el) => el.clientWidth);
+    const level = page.getByTestId('pdf-zoom-level');
+    // Opened across the view; the percent is of the page's own size (816 px for a Letter page).
+    const opening = `${Math.round((viewWidth / 816) * 100)} %`;
+    await expect(level).toHaveText(opening);
+    expect((await firstPage(page)).width).toBeCloseTo(viewWidth, 0);
+
+    await page.getByRole('button', { name: 'Acercar' }).click();
+    await page.getByRole('button', { name: 'Acercar' }).click();
+    await expect(level).toHaveText('75 %');
+    await expect.poll(async () => (await firstPage(page)).width).toBeCloseTo(816 * 0.75, -1);
+
+    const cdp = await page.context().newCDPSession(page);
+    const centre = await centreOf(page.getByTestId('pdf-pages'));
+    await pinch(cdp, centre, 60, 300);
+    await expect(level).toHaveText('300 %');
+    await expect(page.getByRole('button', { name: 'Acercar' })).toBeDisabled();
+    // Drawn again for the new size at the screen's density once the fingers rest.
+    await expect
+      .poll(async () => firstPage(page))
+      .toMatchObject({
+        width: expect.closeTo(816 * 3, -1),
+        density: expect.closeTo(canvasDensity(816 * 3, 1056 * 3, 2), 1),
+      });
+    await shoot('handout-300');
+
+    await pinch(cdp, centre, 300, 20);
+    await expect(level).toHaveText(opening);
+    await expect(page.getByRole('button', { name: 'Alejar' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Acercar' }).click();
+    await expect(level).toHaveText('50 %');
+  });
+
+  test('draws the pages of a long handout as they scroll into view', async ({ page }) => {
+    const pageCount = 8;
+    const doc = await PDFDocument.create();
+    const font = await doc.embedFont(StandardFonts.Helvetica);
+    for (let i = 1; i <= pageCount; i += 1) {
+      doc.addPage([612, 792]).drawText(`Page ${i}`, { x: 72, y: 700, size: 36, font });
+    }
+    const body = Buffer.from(await doc.save());
+    await page.route(
+      (url) => url.pathname.endsWith('.pdf'),
+      (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body }),
+    );
+    await openDrawnHandout(page);
+    const pages = page.locator('[data-testid^="pdf-page-"] canvas');
+    await expect(pages).toHaveCount(pageCount);
+    const drawn = () => page.locator('canvas[data-drawn="true"]').count();
+    expect(await drawn()).toBeLessThan(pageCount);
+    await pages.last().scrollIntoViewIfNeeded();
+    await expect(pages.last()).toHaveAttribute('data-drawn', 'true');
   });
 });
 

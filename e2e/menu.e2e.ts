@@ -18,7 +18,9 @@ import {
   TERMS_OF_USE_TITLE_ENG,
   TERMS_OF_USE_TITLE_ESP,
 } from '../src/constants/texts';
+import { atSizes, sizeName } from './atSizes';
 import { expect, goBackInApp, openBoard, startBox, test } from './fixtures';
+import { OWN_SIZES } from './ownSizes';
 
 const languageSwitch = (page: Page) => page.getByRole('switch');
 
@@ -248,4 +250,28 @@ test('feedback and the centre buttons hand their addresses to the system', async
   await expect
     .poll(opened)
     .toEqual([`mailto:${FEEDBACK_EMAIL}`, FACEBOOK_LINK, TWITTER_LINK, TAMSEL_CENTER_LINK]);
+});
+
+test.describe('the language switch', { tag: OWN_SIZES }, () => {
+  atSizes(
+    [
+      { width: 320, height: 568 },
+      { width: 1024, height: 768 },
+    ],
+    () => {
+      test('the words beside the language switch switch it too', async ({ page, shoot }) => {
+        await openBoard(page);
+        await page.getByTestId('menu-button').click();
+        const languageSwitch = page.getByRole('switch');
+        await expect(languageSwitch).toBeChecked();
+        await page.getByText('English', { exact: true }).click();
+        await expect(languageSwitch).not.toBeChecked();
+        await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+        await shoot(`language-switch-en-${sizeName(page.viewportSize()!)}`);
+        await page.getByText('Español', { exact: true }).click();
+        await expect(languageSwitch).toBeChecked();
+        await expect(page.getByRole('button', { name: 'Cerrar' })).toBeVisible();
+      });
+    },
+  );
 });

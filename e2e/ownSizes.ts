@@ -6,8 +6,9 @@ export const OWN_SIZES = '@own-sizes';
 
 /** Browser test files every test of which sets its own window sizes. */
 export const OWN_SIZES_SPECS = [
-  '**/browserPlatform.e2e.ts',
   '**/focusRings.e2e.ts',
+  '**/history.e2e.ts',
   '**/smallPhones.e2e.ts',
   '**/staleWindow.e2e.ts',
+  '**/topicSizes.e2e.ts',
 ];

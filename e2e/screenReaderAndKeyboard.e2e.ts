@@ -1,9 +1,12 @@
 // The app as a screen reader and a keyboard meet it: the topic screen's accessibility tree
 // (headings, lists, tabs, the switch's name), where focus goes as things open and close, and
-// what the arrow keys and Escape do.
+// what the arrow keys, Space and Escape do.
 import type { Locator, Page } from '@playwright/test';
+import { atSizes } from './atSizes';
 import { ENGLISH_VOICE, provideVoices, SPANISH_VOICE } from './fakeSpeech';
-import { expect, openBoard, test } from './fixtures';
+import { expect, goBackInApp, openBoard, test } from './fixtures';
+import { OWN_SIZES } from './ownSizes';
+import { box, topicHeading } from './topicScreen';
 
 const TOPIC_ID = 1;
 
@@ -223,4 +226,49 @@ test('the focus ring takes the colour that stands 3:1 against the ground around 
     .getByTestId('contacts-email')
     .evaluate((element) => getComputedStyle(element).getPropertyValue('--focus-ring').trim());
   expect(onCard).toBe('#10244a');
+});
+
+test.describe('in windows of their own', { tag: OWN_SIZES }, () => {
+  test('Space works as Enter on boxes, the star, tabs and the language switch', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openBoard(page);
+    await box(page).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('tab-Teach')).toBeVisible();
+    const star = page.getByTestId('star-toggle');
+    await star.focus();
+    await page.keyboard.press('Space');
+    await expect(star).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('tab-Notes').focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('tab-Notes')).toHaveAttribute('aria-selected', 'true');
+    await goBackInApp(page);
+    await page.getByTestId('menu-button').click();
+    await page.getByRole('switch').focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('switch')).not.toBeChecked();
+    // Space moved no page: the menu is where it was.
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+  });
+
+  atSizes(
+    [
+      { width: 1024, height: 768 },
+      { width: 411, height: 731 },
+    ],
+    () => {
+      test('focus moves to the heading of an opened topic, and back to its box after back', async ({
+        page,
+      }) => {
+        await openBoard(page);
+        await box(page).focus();
+        await page.keyboard.press('Enter');
+        await expect(topicHeading(page)).toBeFocused();
+        await goBackInApp(page);
+        await expect(box(page)).toBeFocused();
+      });
+    },
+  );
 });

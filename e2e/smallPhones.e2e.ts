@@ -1,8 +1,12 @@
 // Phones of every size: the board shows that it scrolls, the topic page's bars leave the text
-// its room, and the menu's texts follow one scale. Each test sets its window, so the file runs in
-// the phone project only (e2e/ownSizes.ts).
-import type { Browser } from '@playwright/test';
-import { expect, openBoard, test } from './fixtures';
+// its room, the menu's texts follow one scale and a finger brings all of the menu into reach, and
+// the home frame stays put after back. Each test sets its window, so the file runs in the phone
+// project only (e2e/ownSizes.ts).
+import type { Browser, Locator } from '@playwright/test';
+import { atSizes, sizeName, type Size } from './atSizes';
+import { expect, goBackInApp, openBoard, test } from './fixtures';
+import { swipe } from './touch';
+import { box, openTopic } from './topicScreen';
 import { PHONE_USER_AGENT } from './userAgents';
 import { devicePage } from './devicePage';
 
@@ -143,3 +147,62 @@ for (const lang of ['es', 'en'] as const) {
     await context.close();
   });
 }
+
+/** Whether every part of the element lies inside the window. */
+function wholyInWindow(locator: Locator) {
+  return locator.evaluate((el) => {
+    const rect = el.getBoundingClientRect();
+    return rect.top >= 0 && rect.bottom <= window.innerHeight;
+  });
+}
+
+const SMALL: Size[] = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
+];
+
+atSizes(SMALL, () => {
+  test('a finger swipe brings every part of the menu into reach', async ({ page, shoot }) => {
+    await openBoard(page);
+    await page.getByTestId('menu-button').click();
+    const contacts = page.getByTestId('social-contacts');
+    await expect(contacts).toBeAttached();
+    const cdp = await page.context().newCDPSession(page);
+    const { width, height } = page.viewportSize()!;
+    for (let i = 0; i < 3 && !(await wholyInWindow(contacts)); i += 1) {
+      await swipe(cdp, [width / 2, height * 0.8], [width / 2, height * 0.3]);
+      await page.waitForTimeout(300);
+    }
+    expect(await wholyInWindow(contacts)).toBe(true);
+    expect(await wholyInWindow(page.getByTestId('social-web'))).toBe(true);
+    await shoot(`menu-swiped-${sizeName({ width, height })}`);
+
+    await contacts.click();
+    const close = page.getByTestId('contacts-close');
+    await expect(close).toBeVisible();
+    // One close control in sight: the card's stands below the menu's own, over the card.
+    const menuClose = (await page.getByTestId('menu-close').boundingBox())!;
+    const cardClose = (await close.boundingBox())!;
+    const card = (await page.getByTestId('contacts-card').boundingBox())!;
+    expect(cardClose.y).toBeGreaterThanOrEqual(menuClose.y + menuClose.height);
+    expect(cardClose.y + cardClose.height).toBeLessThanOrEqual(card.y + 1);
+    await expect(page.getByText('Fuera del área metropolitana de Halvend:')).toBeVisible();
+    await shoot(`contacts-${sizeName({ width, height })}`);
+  });
+});
+
+atSizes(SMALL, () => {
+  test('the home frame stays put after back from a topic', async ({ page }) => {
+    await openBoard(page);
+    const footerBottom = () =>
+      page.getByTestId('home-footer').evaluate((el) => el.getBoundingClientRect().bottom);
+    const before = await footerBottom();
+    expect(Math.abs(before - page.viewportSize()!.height)).toBeLessThanOrEqual(1);
+    await openTopic(page);
+    await goBackInApp(page);
+    await expect(box(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await footerBottom()).toBeCloseTo(before, 0);
+  });
+});

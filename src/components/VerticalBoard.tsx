@@ -1,25 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { TopicRecord } from '../api/contentTypes';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { pickText } from '../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
 import { useStartValues } from '../app/StartEnvironmentProvider';
 import { SMALL_SCREEN_WIDTH } from '../utils/displayUtils';
 import { useBoardSizes } from '../utils/useBoardSizes';
-import { BoardLoadState } from './BoardLoadState';
+import { BoardPage, type BoardProps } from './BoardPage';
 import { VERTICAL_BOARD_BACKGROUND } from './boardBackgrounds';
-import { BoxList } from './BoxList';
 import { useHeaderPlace } from './HeaderBar';
-import { ParallaxSwiper } from './ParallaxSwiper';
-import { BOARD_SCROLLER_SETTINGS, useBoardTap } from './useBoardTap';
 import { useHomeBarInsets } from './useHomeBarInsets';
-
-export interface BoardProps {
-  vertical: boolean;
-  listData?: TopicRecord[];
-  currentLanguage: string;
-  onPressItem: () => void;
-}
 
 interface VerticalBoardProps extends BoardProps {
   /** Height of what lies over the board just above the footer (the saved-topics note). */
@@ -38,8 +27,6 @@ export function VerticalBoard({
   const { width: startWidth } = useStartValues();
   const [titleAreaHeight, setTitleAreaHeight] = useState(0);
   const { footerHeight } = useHomeBarInsets();
-  const { storedOffset, screenIsLandscape, onScrollEndHandler, onPressItemHandler } =
-    useBoardTap(onPressItem);
 
   // Only narrow phones size the board by the measured title; wider ones use the footer height.
   // Every phone keeps the last box clear of the footer, however large the system font.
@@ -48,7 +35,6 @@ export function VerticalBoard({
   }, []);
   const titleViewHeight = startWidth < SMALL_SCREEN_WIDTH ? titleAreaHeight : 0;
 
-  const backgroundWidth = sizes.window.width;
   const backgroundHeight = sizes.boardHeight(
     listData,
     titleViewHeight,
@@ -61,65 +47,32 @@ export function VerticalBoard({
   const titleTop = useHeaderPlace().boardTitleTop;
   const titleFontSize = sizes.boardTitleFontSize;
 
-  const pages = useMemo(
-    () => [
-      {
-        BackgroundComponent: (
-          <Image
-            source={VERTICAL_BOARD_BACKGROUND}
-            defaultSource={VERTICAL_BOARD_BACKGROUND}
-            style={{ width: backgroundWidth, height: backgroundHeight }}
-            resizeMode="cover"
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        ),
-        ForegroundComponent: (
-          <View style={styles.foreground} pointerEvents="box-none">
-            <View onLayout={titleViewHandler} style={[styles.titleArea, { paddingTop: titleTop }]}>
-              <Text
-                style={[styles.title, { fontSize: titleFontSize }]}
-                accessibilityRole="header"
-                aria-level={1}
-              >
-                {title}
-              </Text>
-            </View>
-            <BoxList
-              listData={listData}
-              currentLanguage={currentLanguage}
-              vertical={vertical}
-              screenIsLandscape={screenIsLandscape}
-              onPress={onPressItemHandler}
-            />
-            <BoardLoadState />
-          </View>
-        ),
-      },
-    ],
-    [
-      backgroundWidth,
-      backgroundHeight,
-      titleViewHandler,
-      title,
-      titleFontSize,
-      titleTop,
-      listData,
-      currentLanguage,
-      vertical,
-      screenIsLandscape,
-      onPressItemHandler,
-    ],
+  const titleArea = useMemo(
+    () => (
+      <View onLayout={titleViewHandler} style={[styles.titleArea, { paddingTop: titleTop }]}>
+        <Text
+          style={[styles.title, { fontSize: titleFontSize }]}
+          accessibilityRole="header"
+          aria-level={1}
+        >
+          {title}
+        </Text>
+      </View>
+    ),
+    [titleViewHandler, titleTop, titleFontSize, title],
   );
 
   return (
-    <ParallaxSwiper
-      testID="board"
-      pages={pages}
+    <BoardPage
       vertical={vertical}
-      {...BOARD_SCROLLER_SETTINGS}
-      onMomentumScrollEnd={onScrollEndHandler}
-      scrollToIndex={storedOffset}
+      listData={listData}
+      currentLanguage={currentLanguage}
+      onPressItem={onPressItem}
+      background={VERTICAL_BOARD_BACKGROUND}
+      backgroundWidth={sizes.window.width}
+      backgroundHeight={backgroundHeight}
+      foregroundStyle={styles.foreground}
+      title={titleArea}
     />
   );
 }
