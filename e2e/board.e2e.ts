@@ -336,6 +336,21 @@ test.describe('wide windows', { tag: OWN_SIZES }, () => {
         await stepOn();
         expect(await offset()).toBeGreaterThan(300);
         await expect(previous).toBeVisible();
+        // Below the row of boxes: neither covers a box's title at the window's edge.
+        const boxes = await page
+          .locator('[data-testid^="box-"]')
+          .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+        for (const button of [previous, next]) {
+          const place = (await button.boundingBox())!;
+          for (const box of boxes) {
+            const apart =
+              place.y >= box.bottom ||
+              place.y + place.height <= box.top ||
+              place.x >= box.right ||
+              place.x + place.width <= box.left;
+            expect(apart).toBe(true);
+          }
+        }
         // On to the end, where Next goes and the last box shows.
         for (let i = 0; i < 10 && (await next.count()) > 0; i += 1) await stepOn();
         await expect(next).toHaveCount(0);

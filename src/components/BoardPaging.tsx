@@ -2,6 +2,7 @@
 // the window, and move it three quarters of a window at a time. A finger swipes instead.
 import { useEffect, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { useBoardSizes } from '../utils/useBoardSizes';
 import { useFinePointer } from '../utils/useFinePointer';
 import { useReducedMotion } from '../utils/useReducedMotion';
 
@@ -9,6 +10,7 @@ interface BoardPagingProps {
   scrollRef: RefObject<ScrollView | null>;
   previousLabel: string;
   nextLabel: string;
+  screenIsLandscape: boolean;
 }
 
 /** A part of the window kept in sight across a step, so the family sees where it came from. */
@@ -42,7 +44,30 @@ function useBoardEnds(ref: RefObject<ScrollView | null>, active: boolean) {
   return ends;
 }
 
-export function BoardPaging({ scrollRef, previousLabel, nextLabel }: BoardPagingProps) {
+/** Space between the boxes' lower edge and the buttons. */
+const GAP = 16;
+
+/**
+ * How far below the board's middle the buttons start: just under the row of boxes (centred,
+ * then lowered by its top margin), so that they cover no box's title at the window's edge.
+ */
+function belowTheBoxes(sizes: ReturnType<typeof useBoardSizes>, landscape: boolean): number {
+  const rowMargin = sizes.boxListMarginTop(landscape);
+  const { minHeight } = sizes.boxFrame(false);
+  if (typeof rowMargin === 'number' && typeof minHeight === 'number') {
+    return (minHeight + rowMargin) / 2 + GAP;
+  }
+  // A page laid out for any window gives CSS lengths for the sizes, typed as numbers.
+  return `calc((${String(minHeight)} + ${String(rowMargin)}) / 2 + ${GAP}px)` as unknown as number;
+}
+
+export function BoardPaging({
+  scrollRef,
+  previousLabel,
+  nextLabel,
+  screenIsLandscape,
+}: BoardPagingProps) {
+  const sizes = useBoardSizes();
   const finePointer = useFinePointer();
   const reduceMotion = useReducedMotion();
   const ends = useBoardEnds(scrollRef, finePointer);
@@ -64,7 +89,11 @@ export function BoardPaging({ scrollRef, previousLabel, nextLabel }: BoardPaging
         onPress={() => step(direction)}
         accessibilityRole="button"
         accessibilityLabel={direction === 1 ? nextLabel : previousLabel}
-        style={[styles.button, direction === 1 ? styles.next : styles.previous]}
+        style={[
+          styles.button,
+          direction === 1 ? styles.next : styles.previous,
+          { marginTop: belowTheBoxes(sizes, screenIsLandscape) },
+        ]}
       >
         <Text style={styles.sign} aria-hidden>
           {direction === 1 ? '›' : '‹'}
@@ -85,7 +114,6 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     top: '50%',
-    marginTop: -SIZE / 2,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

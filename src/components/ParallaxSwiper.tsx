@@ -179,6 +179,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
           scrollRef={scrollViewRef}
           previousLabel={pagingLabels.previous}
           nextLabel={pagingLabels.next}
+          screenIsLandscape={screenIsLandscape}
         />
       ) : null}
     </View>
