@@ -7,6 +7,7 @@ import {
   BOARD_PREVIOUS_ESP,
 } from '../constants/texts';
 import { Image, StyleSheet, View } from 'react-native';
+import { colors } from '../constants/theme';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { BoardLoadState } from './BoardLoadState';
 import { HORIZONTAL_BOARD_BACKGROUND } from './boardBackgrounds';
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
   foreground: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
 });
