@@ -52,6 +52,9 @@ const TEXT_PAIRS: [string, string, string][] = [
   ['shared notes band title', handout.stripe, handout.band],
   ['shared notes review marks', handout.rule, colors.white],
   ['shared notes privacy line', handout.muted, colors.white],
+  ['a printed handout page frame', handout.printedMuted, colors.white],
+  ['a printed handout box', handout.ink, handout.printedPale],
+  ['a printed emergency section', colors.white, handout.printedAlert],
 ];
 
 // Outlines of controls and the focus ring against what lies beside them: 3:1 (WCAG 1.4.11).
@@ -69,6 +72,7 @@ const NON_TEXT_PAIRS: [string, string, string][] = [
   ['the ring on the menu', focus.onDark, menu.panel],
   ['the ring at the header band top', focus.onDark, headerLight],
   ['the ring on the header band', focus.onDark, headerDark],
+  ['a printed box edge', handout.rule, handout.printedPale],
 ];
 
 describe('theme contrast', () => {

@@ -126,14 +126,19 @@ export const colors = {
     onDark: '#ffffff',
   },
 
-  // The notes page a family shares or prints, in the handouts' colours: a navy band with a sun
-  // stripe, ink text and teal rules, on white. Ink 15.5:1, navy 12.2:1, teal 5.6:1, grey 7.6:1
-  // on white; the sun on the navy band 7.2:1.
+  // The handouts' colours, which the notes page a family shares or prints wears too: a navy
+  // band with a sun stripe, ink text and teal rules, on white. Ink 15.5:1, navy 12.2:1, teal
+  // 5.6:1, grey 7.6:1 on white; the sun on the navy band 7.2:1. The printed handouts' own: their
+  // page frame's grey (5.8:1 on white), the pale boxes (ink on them 13.6:1) and the emergency
+  // section, white on it 6.5:1.
   handout: {
     band: '#17336b',
     stripe: '#fabd2e',
     rule: '#007380',
     ink: '#21242b',
     muted: '#4f545c',
+    printedMuted: '#616670',
+    printedPale: '#e6f2f7',
+    printedAlert: '#b3261e',
   },
 } as const;
