@@ -3,33 +3,38 @@
 // where the screens drew them apart, so that the theme changes nothing a family sees.
 // The contrast of each text role on its background is checked in theme.test.ts.
 
+const WHITE = '#ffffff';
+
+// The app's navy: titles, outlined controls, spinners and filled buttons, 10.3:1 on white
+// (white on it the same). `deep` for the info pages' titles and the board's paging buttons,
+// 15.3:1 on white; `pressed`, a pressed outlined control's fill, 8.6:1 under `primary`.
+const brand = {
+  primary: '#1d3f7a',
+  deep: '#10244a',
+  pressed: '#e3ecfa',
+};
+
+// Links and the detail screen's buttons: `text` 7.7:1 on white (white on it the same),
+// `contact` in the contacts card and on the health care page 6.0:1 on white.
+const link = {
+  text: '#1f4fa6',
+  contact: '#1a5fc9',
+};
+
 export const colors = {
-  white: '#ffffff',
+  white: WHITE,
   black: '#000000',
   transparent: 'transparent',
 
-  // The app's navy: titles, outlined controls, spinners and filled buttons, 10.3:1 on white
-  // (white on it the same). `deep` for the info pages' titles and the board's paging buttons,
-  // 15.3:1 on white; `pressed`, a pressed outlined control's fill, 8.6:1 under `primary`.
-  brand: {
-    primary: '#1d3f7a',
-    deep: '#10244a',
-    pressed: '#e3ecfa',
-  },
+  brand,
+  link,
 
-  // Links and the detail screen's buttons: `text` 7.7:1 on white (white on it the same),
-  // `contact` in the contacts card and on the health care page 6.0:1 on white.
-  link: {
-    text: '#1f4fa6',
-    contact: '#1a5fc9',
-  },
-
-  // The detail screen: its blue header gradient (its large white title 4.1:1 at the light
-  // end), the open tab's label on white (6.1:1, also the notes field's underline), the
-  // teach-back practice's accent (6.7:1 on white, 6.0:1 on its answer band, white on it 6.7:1)
-  // and the team card's band.
+  // The detail screen: its blue header gradient, under white text and outlines (4.1:1 at the
+  // top edge, 7.7:1 at the bottom), the open tab's label on white (6.1:1, also the notes
+  // field's underline), the teach-back practice's accent (6.7:1 on white, 6.0:1 on its answer
+  // band, white on it 6.7:1) and the team card's band.
   detail: {
-    headerGradient: ['#3d7be0', '#1f4fa6'],
+    headerGradient: ['#3d7be0', link.text],
     openTab: '#7b20fc',
     practice: '#0b5cad',
     answerBand: '#eef4fb',
@@ -104,7 +109,7 @@ export const colors = {
     warningEdge: '#b07a00',
     warningText: '#3d2b00',
     infoBand: '#e8f3fc',
-    infoEdge: '#1d3f7a',
+    infoEdge: brand.primary,
     infoText: '#10233f',
   },
 
@@ -122,8 +127,8 @@ export const colors = {
   // The keyboard's focus ring, 3:1 or more against what lies on both sides of it: `onLight`
   // 15.3:1 on white, `onDark` on the menu's panel (12.3:1) and over an overlay's backdrop.
   focus: {
-    onLight: '#10244a',
-    onDark: '#ffffff',
+    onLight: brand.deep,
+    onDark: WHITE,
   },
 
   // The handouts' colours, which the notes page a family shares or prints wears too: a navy
