@@ -4,6 +4,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { canvasDensity } from '../src/components/pdfZoom';
+import { luminanceContrast, relativeLuminance } from '../src/utils/contrastRatio';
 import { expect, goBackInApp, openBoard, test } from './fixtures';
 import { openHandoutView, showThePdf } from './handoutViews';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT } from './userAgents';
@@ -494,15 +495,8 @@ test.describe('keyboard', () => {
   }
 
   function contrast(a: [number, number, number], b: [number, number, number]): number {
-    const luminance = (rgb: [number, number, number]) => {
-      const [r, g, b] = rgb.map((c) => {
-        const s = c / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
+    const luminance = ([r, g, b]: [number, number, number]) => relativeLuminance({ r, g, b, a: 1 });
+    return luminanceContrast(luminance(a), luminance(b));
   }
 
   /**

@@ -7,6 +7,7 @@ import { FAMILY_RECORD_TEXTS } from '../src/screens/cardInfo/familyRecordTexts';
 import { TEACH_BACK_TEXTS } from '../src/screens/cardInfo/teachBackTexts';
 import { CLINIC } from '../src/test/recordFixture';
 import { formatDayDate, formatLongDate } from '../src/utils/formatLongDate';
+import { contrastOnLightestBehind } from './contrastOnScreen';
 import { expect, openBoard, switchBoardToEnglish, test } from './fixtures';
 import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL } from './servers';
@@ -154,33 +155,6 @@ test('the start page lists every topic with its state, and a row opens its topic
   await expect(page.getByTestId('prompt-status').first()).toHaveText(/^Lo dijo bien el /);
 });
 
-/** The lightest colour behind a text, the text itself hidden. */
-async function lightestBehind(page: Page, text: Locator): Promise<number> {
-  await text.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
-  const box = await text.boundingBox();
-  if (!box) throw new Error('no text');
-  const png = await page.screenshot({ clip: box });
-  await text.evaluate((element) => ((element as HTMLElement).style.visibility = ''));
-  return page.evaluate(async (bytes) => {
-    const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    const channel = (c: number) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    let lightest = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      const l =
-        0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]);
-      lightest = Math.max(lightest, l);
-    }
-    return lightest;
-  }, Array.from(png));
-}
-
 for (const lang of ['es', 'en'] as const) {
   test(`${OWN_SIZES} at 320 wide the star shows its name beside the app's title (${lang})`, async ({
     page,
@@ -201,8 +175,7 @@ for (const lang of ['es', 'en'] as const) {
     expect(box.x + box.width).toBeLessThanOrEqual(title.x);
     // Every line of it whole: no word cut off at the side.
     expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-    const ratio = 1.05 / ((await lightestBehind(page, label)) + 0.05);
-    expect(ratio).toBeGreaterThanOrEqual(4.5);
+    expect(await contrastOnLightestBehind(page, label)).toBeGreaterThanOrEqual(4.5);
     const star = (await page.getByTestId('star-toggle').boundingBox())!;
     expect(star.width).toBeGreaterThanOrEqual(44);
     expect(star.height).toBeGreaterThanOrEqual(44);

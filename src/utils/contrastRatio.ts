@@ -1,4 +1,5 @@
-// WCAG contrast between two opaque colours, for the theme's checks and the content's box colours.
+// WCAG contrast, for the theme's checks, the content's box colours and the browser tests' reading
+// of what is drawn.
 import { parseColor, type Rgba } from './parseColor';
 
 function channelLuminance(value: number): number {
@@ -11,14 +12,18 @@ export function relativeLuminance({ r, g, b }: Rgba): number {
   return 0.2126 * channelLuminance(r) + 0.7152 * channelLuminance(g) + 0.0722 * channelLuminance(b);
 }
 
-/** From 1 to 21, the same either way round; throws for a text that is no colour. */
-export function contrastRatio(first: string, second: string): number {
-  const [lighter, darker] = [first, second]
-    .map((text) => {
-      const colour = parseColor(text);
-      if (!colour) throw new Error(`not a colour: ${text}`);
-      return relativeLuminance(colour);
-    })
-    .sort((a, b) => b - a);
+/** From 1 to 21 between two relative luminances, the same either way round. */
+export function luminanceContrast(first: number, second: number): number {
+  const [lighter, darker] = first >= second ? [first, second] : [second, first];
   return (lighter + 0.05) / (darker + 0.05);
+}
+
+/** The contrast of two opaque colour texts; throws for a text that is no colour. */
+export function contrastRatio(first: string, second: string): number {
+  const [a, b] = [first, second].map((text) => {
+    const colour = parseColor(text);
+    if (!colour) throw new Error(`not a colour: ${text}`);
+    return relativeLuminance(colour);
+  });
+  return luminanceContrast(a, b);
 }
