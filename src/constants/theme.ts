@@ -131,6 +131,14 @@ export const colors = {
     onDark: WHITE,
   },
 
+  // Outside the screens: the sky of the icon tile and of the splash screen (the web manifest
+  // reads it; app.json writes it again, and the native project's test holds it to this), and
+  // the system bar's colour, the header bar's white, so that the bar reads as part of the app.
+  launch: {
+    sky: '#e8f3fc',
+    systemBar: WHITE,
+  },
+
   // The handouts' colours, which the notes page a family shares or prints wears too: a navy
   // band with a sun stripe, ink text and teal rules, on white. Ink 15.5:1, navy 12.2:1, teal
   // 5.6:1, grey 7.6:1 on white; the sun on the navy band 7.2:1. The printed handouts' own: their
