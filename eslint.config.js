@@ -15,6 +15,25 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // Colours come from the theme by their role; a box's colour comes with its topic.
+    files: ['src/**'],
+    ignores: ['src/constants/theme.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+          'Literal[value=/^rgba?\\(/i]',
+          'TemplateElement[value.raw=/#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\\b|rgba?\\(\\s*\\d/i]',
+          ':matches(Property[key.name=/colou?rs?$/i], AssignmentPattern[left.name=/colou?rs?$/i], JSXAttribute[name.name=/colou?rs?$/i]) > Literal[value=/^[a-z]+$/i]',
+        ].map((selector) => ({
+          selector,
+          message: 'Take the colour from src/constants/theme.ts by its role.',
+        })),
+      ],
+    },
+  },
+  {
     // Read by Metro and by the render bundle's build, in Node.
     files: ['webModuleSwaps.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },

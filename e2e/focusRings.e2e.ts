@@ -2,6 +2,7 @@
 // and at each size a family's device has, and the ring stands out against both of its sides as
 // drawn. Each test sets its window, so the file runs in the phone project only (e2e/ownSizes.ts).
 import type { Locator, Page } from '@playwright/test';
+import { luminanceContrast, relativeLuminance } from '../src/utils/contrastRatio';
 import { atSizes, sizeName } from './atSizes';
 import { expect, goBackInApp, openBoard, test } from './fixtures';
 import { ringProblemsAlongTab } from './focusRing';
@@ -115,15 +116,8 @@ async function pixelAt(page: Page, x: number, y: number): Promise<[number, numbe
 }
 
 function contrast(a: [number, number, number], b: [number, number, number]): number {
-  const luminance = (rgb: [number, number, number]) => {
-    const [r, g, b] = rgb.map((c) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  const luminance = ([r, g, b]: [number, number, number]) => relativeLuminance({ r, g, b, a: 1 });
+  return luminanceContrast(luminance(a), luminance(b));
 }
 
 /**

@@ -7,9 +7,9 @@ import { FAMILY_RECORD_TEXTS } from '../src/screens/cardInfo/familyRecordTexts';
 import { TEACH_BACK_TEXTS } from '../src/screens/cardInfo/teachBackTexts';
 import { CLINIC } from '../src/test/recordFixture';
 import { formatDayDate, formatLongDate } from '../src/utils/formatLongDate';
+import { contrastOnLightestBehind } from './contrastOnScreen';
 import { expect, openBoard, switchBoardToEnglish, test } from './fixtures';
 import { OWN_SIZES } from './ownSizes';
-import { lightestBehind } from './pixelsBehind';
 import { PLAIN_URL } from './servers';
 import { servedPrompts, servedTopics } from './servedTopics';
 
@@ -191,8 +191,7 @@ for (const lang of ['es', 'en'] as const) {
     expect(box.x + box.width).toBeLessThanOrEqual(title.x);
     // Every line of it whole: no word cut off at the side.
     expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-    const ratio = 1.05 / ((await lightestBehind(page, label)) + 0.05);
-    expect(ratio).toBeGreaterThanOrEqual(4.5);
+    expect(await contrastOnLightestBehind(page, label)).toBeGreaterThanOrEqual(4.5);
     const star = (await page.getByTestId('star-toggle').boundingBox())!;
     expect(star.width).toBeGreaterThanOrEqual(44);
     expect(star.height).toBeGreaterThanOrEqual(44);

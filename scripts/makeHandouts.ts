@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import PDFDocument from 'pdfkit';
 import type { ClinicDetails } from '../src/api/contentTypes';
+import { colors } from '../src/constants/theme';
 import {
   handoutPdfName,
   type HandoutBlock,
@@ -39,15 +40,17 @@ const PAGE = { width: 612, height: 792 }; // US Letter
 const MARGIN = 54;
 const BOTTOM = PAGE.height - 66; // above the footer
 
-const NAVY = '#17336B';
-const TEAL = '#007380';
-const SUN = '#FABD2E';
-const INK = '#21242B';
-const GREY = '#616670';
-const PALE = '#E6F2F7';
-const WHITE = '#FFFFFF';
-// The emergency line and section: white on it is over 6:1.
-const ALERT = '#B3261E';
+// The theme's handout colours, which the notes page a family shares wears too.
+const WHITE = colors.white;
+const {
+  band: NAVY,
+  rule: TEAL,
+  stripe: SUN,
+  ink: INK,
+  printedMuted: GREY,
+  printedPale: PALE,
+  printedAlert: ALERT,
+}: Record<keyof typeof colors.handout, string> = colors.handout;
 
 // Every word a family or school reads is at least 12 pt; only the page's frame is smaller.
 const BODY_SIZE = 12;

@@ -5,13 +5,14 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { colors } from '../../src/constants/theme';
 import { plistArray, plistString, prebuildProject, type PrebuiltProject } from './prebuildProject';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 const IOS_APP = 'ios/Senvarayeltrasplantehepatico';
 const RES = 'android/app/src/main/res';
-const SKY = '#e8f3fc';
+const SKY = colors.launch.sky;
 const ALL_ORIENTATIONS = [
   'UIInterfaceOrientationPortrait',
   'UIInterfaceOrientationPortraitUpsideDown',

@@ -3,12 +3,13 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appConfig } from '../../src/app/appConfig';
+import { colors } from '../../src/constants/theme';
 
 const MANIFEST_PATH = '/manifest.webmanifest';
 /** The header bar's white, so the system's bar above it reads as part of the app. */
-const THEME_COLOR = '#ffffff';
+const THEME_COLOR = colors.launch.systemBar;
 /** The sky of the icon tile and of the native splash screen, shown while the app opens. */
-const BACKGROUND_COLOR = '#e8f3fc';
+const BACKGROUND_COLOR = colors.launch.sky;
 
 const SHORT_NAME_ESP = 'Senvara';
 const SHORT_NAME_ENG = 'Velmora';

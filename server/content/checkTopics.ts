@@ -1,6 +1,8 @@
 // The checks of a content set's topics: errors stop the service and fail `npm run content:check`;
 // warnings point at text the app would show differently from what the editor probably meant.
 import { join } from 'node:path';
+import { colors } from '../../src/constants/theme';
+import { contrastRatio } from '../../src/utils/contrastRatio';
 import { isFile } from '../isFile';
 import { classifyAddress } from './contentAddress';
 import { findListBlock, pictureAddress } from './topicTextMarkup';
@@ -18,15 +20,7 @@ const RESERVED_TITLES = ['Start', 'Comienzo'];
 
 /** Contrast of white text on a six-digit colour (WCAG relative luminance). */
 export function whiteContrast(color: string): number {
-  const channel = (hex: string) => {
-    const c = parseInt(hex, 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  const l =
-    0.2126 * channel(color.slice(0, 2)) +
-    0.7152 * channel(color.slice(2, 4)) +
-    0.0722 * channel(color.slice(4, 6));
-  return 1.05 / (l + 0.05);
+  return contrastRatio(colors.white, `#${color}`);
 }
 
 export function checkTopics(topics: TopicSource[], setDir: string): ContentIssue[] {

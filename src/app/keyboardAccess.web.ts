@@ -12,12 +12,14 @@
 // window: its ring runs just inside its edge ("edge"), clear of the text in it.
 // A control reached by the keyboard scrolls into view with its ring's room (scroll-margin),
 // clear of the bars that lie over its scrolling box (the board's header and footer).
+import { colors } from '../constants/theme';
+
 /** The ring's reach beyond its control (offset 2 + width 3), and a little air. */
 const RING_ROOM = 8;
 
 const FOCUS_RING_CSS = `
-:root, [data-ring="dark"] { --focus-ring: #10244a; }
-[data-ring="light"], [aria-modal="true"] { --focus-ring: #ffffff; }
+:root, [data-ring="dark"] { --focus-ring: ${colors.focus.onLight}; }
+[data-ring="light"], [aria-modal="true"] { --focus-ring: ${colors.focus.onDark}; }
 :focus-visible:not([tabindex="-1"]) {
   outline: 3px solid var(--focus-ring) !important;
   outline-offset: 2px !important;
@@ -29,7 +31,7 @@ const FOCUS_RING_CSS = `
   outline-offset: -6px !important;
 }
 [data-ring-inside="edge"]:focus-visible { outline-offset: -3px !important; }
-[role="tab"][aria-selected="true"] { --focus-ring: #10244a; }
+[role="tab"][aria-selected="true"] { --focus-ring: ${colors.focus.onLight}; }
 [tabindex="-1"]:focus {
   outline: none;
 }`;

@@ -38,6 +38,8 @@ const COLOURS = [
   '#1d3f7a',
   '#11223380',
   ' #ABCDEF ',
+  'white',
+  'transparent',
 ];
 
 describe('web colour stand-in', () => {

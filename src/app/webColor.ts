@@ -1,63 +1,33 @@
 // The web build's stand-in for the `color` package, which the navigation libraries use to tint
 // their header, buttons and card shadow. It covers the calls they make (alpha, fade, darken,
-// isLight/isDark, printing) and leaves the parsing of colour names and hsl() to the browser,
-// which knows every CSS colour; the whole package with its name tables weighs 8 KB of the
-// start bundle. The printed form is rgb()/rgba(), the same colour the package would print.
+// isLight/isDark, printing), reads colours with the app's own reader and leaves other colour
+// names and hsl() to the browser, which knows every CSS colour; the whole package with its
+// name tables weighs 8 KB of the start bundle. The printed form is rgb()/rgba(), the same
+// colour the package would print.
+import { colors } from '../constants/theme';
+import { parseColor, type Rgba } from '../utils/parseColor';
 
 type Channels = [number, number, number];
 
-const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const RGB = /^rgba?\(\s*([^)]*)\)$/i;
-
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
-function fromHex(digits: string): [...Channels, number] {
-  const full = digits.length <= 4 ? [...digits].map((digit) => digit + digit).join('') : digits;
-  const byte = (index: number) => parseInt(full.slice(index * 2, index * 2 + 2), 16);
-  return [byte(0), byte(1), byte(2), full.length === 8 ? byte(3) / 255 : 1];
-}
-
-// "rgb(0, 122, 255)", "rgba(0,0,0,0.5)", "rgb(0 122 255 / 50%)"
-function fromRgbArguments(text: string): [...Channels, number] | undefined {
-  const parts = text.split(/\s*[,/]\s*|\s+/).filter(Boolean);
-  if (parts.length !== 3 && parts.length !== 4) return undefined;
-  const numbers = parts.map((part, index) => {
-    const percent = part.endsWith('%');
-    const value = Number(percent ? part.slice(0, -1) : part);
-    if (!percent) return value;
-    return index < 3 ? (value * 255) / 100 : value / 100;
-  });
-  if (numbers.some((value) => !Number.isFinite(value))) return undefined;
-  const [r, g, b, a = 1] = numbers;
-  return [clamp(r, 0, 255), clamp(g, 0, 255), clamp(b, 0, 255), clamp(a, 0, 1)];
-}
 
 let canvasContext: CanvasRenderingContext2D | null | undefined;
 
 // The browser normalises any colour it accepts to "#rrggbb" or "rgba(r, g, b, a)"; a text it
 // refuses leaves the previous fill, so two different starting fills tell a refusal apart.
-function fromBrowser(text: string): [...Channels, number] | undefined {
+function fromBrowser(text: string): Rgba | undefined {
   if (canvasContext === undefined) {
     canvasContext =
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   }
   if (!canvasContext) return undefined;
-  canvasContext.fillStyle = '#000000';
+  canvasContext.fillStyle = colors.black;
   canvasContext.fillStyle = text;
   const first = String(canvasContext.fillStyle);
-  canvasContext.fillStyle = '#ffffff';
+  canvasContext.fillStyle = colors.white;
   canvasContext.fillStyle = text;
   if (String(canvasContext.fillStyle) !== first) return undefined;
-  return parse(first, false);
-}
-
-function parse(text: string, askBrowser = true): [...Channels, number] | undefined {
-  const trimmed = text.trim();
-  const hex = HEX.exec(trimmed);
-  if (hex) return fromHex(hex[1]);
-  const rgb = RGB.exec(trimmed);
-  if (rgb) return fromRgbArguments(rgb[1]);
-  return askBrowser ? fromBrowser(trimmed) : undefined;
+  return parseColor(first);
 }
 
 function toHsl([r, g, b]: Channels): Channels {
@@ -136,8 +106,9 @@ export class WebColor {
 export default function Color(input?: string | WebColor): WebColor {
   if (input instanceof WebColor) return input;
   if (input === undefined || input === null) return new WebColor([0, 0, 0], 1);
-  const parsed = typeof input === 'string' ? parse(input) : undefined;
+  const parsed =
+    typeof input === 'string' ? (parseColor(input) ?? fromBrowser(input.trim())) : undefined;
   if (!parsed) throw new Error(`Unable to parse color from string: ${String(input)}`);
-  const [r, g, b, a] = parsed;
+  const { r, g, b, a } = parsed;
   return new WebColor([r, g, b], a);
 }

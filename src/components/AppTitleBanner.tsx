@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
+import { colors } from '../constants/theme';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
@@ -42,8 +43,8 @@ const styles = StyleSheet.create({
     // Clear of the window's edges: a title that only just fits wraps instead of touching them.
     paddingHorizontal: 16,
     fontWeight: 'bold',
-    color: '#1d3f7a',
-    textShadowColor: 'rgba(255, 255, 255, 0.9)',
+    color: colors.brand.primary,
+    textShadowColor: colors.shade.titleGlow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },

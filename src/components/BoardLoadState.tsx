@@ -12,6 +12,7 @@ import {
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { LOAD_FAILED_ENG, LOAD_FAILED_ESP, LOADING_ENG, LOADING_ESP } from '../constants/texts';
+import { colors } from '../constants/theme';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { TryAgainButton } from './TryAgainButton';
 
@@ -44,7 +45,7 @@ function LoadingIndicator({ label }: { label: string }) {
   if (!shown) return null;
   return (
     <View style={[styles.panel, styles.loading]} testID="board-loading">
-      <ActivityIndicator size="large" color="#1d3f7a" accessibilityLabel={label} />
+      <ActivityIndicator size="large" color={colors.brand.primary} accessibilityLabel={label} />
       <Text style={styles.loadingText} aria-hidden>
         {label}
       </Text>
@@ -70,14 +71,14 @@ function LoadFailedPanel({ text }: { text: string }) {
 const styles = StyleSheet.create({
   area: { alignItems: 'center', paddingHorizontal: 20, marginTop: 30 },
   loading: { gap: 8, paddingVertical: 16, minWidth: 160 },
-  loadingText: { fontSize: 18, color: '#1d3f7a', fontWeight: 'bold' },
+  loadingText: { fontSize: 18, color: colors.brand.primary, fontWeight: 'bold' },
   panel: {
     maxWidth: 520,
     alignItems: 'center',
     gap: 20,
     padding: 24,
     borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
+    backgroundColor: colors.surface.loadingVeil,
   },
-  sentence: { fontSize: 20, lineHeight: 28, textAlign: 'center', color: '#1d3f7a' },
+  sentence: { fontSize: 20, lineHeight: 28, textAlign: 'center', color: colors.brand.primary },
 });

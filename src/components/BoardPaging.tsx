@@ -2,6 +2,7 @@
 // the window, and move it three quarters of a window at a time. A finger swipes instead.
 import { useEffect, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { colors } from '../constants/theme';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { useFinePointer } from '../utils/useFinePointer';
 import { useReducedMotion } from '../utils/useReducedMotion';
@@ -119,12 +120,12 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderWidth: 2,
-    borderColor: '#10244a',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+    borderColor: colors.brand.deep,
+    boxShadow: `0px 2px 6px ${colors.shade.paging}`,
   },
   previous: { left: 12 },
   next: { right: 12 },
-  sign: { fontSize: 40, lineHeight: 44, color: '#10244a', marginTop: -4 },
+  sign: { fontSize: 40, lineHeight: 44, color: colors.brand.deep, marginTop: -4 },
 });

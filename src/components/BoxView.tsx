@@ -10,6 +10,7 @@ import {
   BOX_STARRED_ENG,
   BOX_STARRED_ESP,
 } from '../constants/texts';
+import { colors } from '../constants/theme';
 import { cardInfoSuccess } from '../store/actions';
 import { getCardBorderColor } from '../utils/displayUtils';
 import { BOX_BORDER_WIDTH, BOX_CAPTION_PADDING, BOX_MARGIN } from '../utils/boardSizes';
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     fontSize: 30,
     fontWeight: 'bold',
-    color: 'white',
+    color: colors.white,
     textAlign: 'center',
     paddingHorizontal: BOX_CAPTION_PADDING,
   },

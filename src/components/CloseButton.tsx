@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { CLOSE_ENG, CLOSE_ESP } from '../constants/texts';
 import { pickText } from '../constants/pickText';
+import { colors } from '../constants/theme';
 import type { LanguageCode } from '../store/languageCode';
 import { isLandscape, responsiveScale } from '../utils/displayUtils';
 
@@ -71,12 +72,12 @@ const styles = StyleSheet.create({
   text: { fontSize: responsiveScale(18), marginRight: 4 },
   // White with a dark halo: at least 4.5:1 over the lightest part of the menu's picture.
   lightText: {
-    color: '#ffffff',
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    color: colors.white,
+    textShadowColor: colors.shade.darkHalo,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
-  darkText: { color: '#000', opacity: 0.7 },
+  darkText: { color: colors.black, opacity: 0.7 },
   icon: { width: 42, height: 42 },
   darkIcon: { opacity: 0.7 },
 });

@@ -11,6 +11,7 @@ import {
   RIGHTS_ENG,
   RIGHTS_ESP,
 } from '../constants/texts';
+import { colors } from '../constants/theme';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
@@ -93,9 +94,9 @@ const styles = StyleSheet.create({
     zIndex: 10,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d5dbe6',
+    borderTopColor: colors.line.footer,
   },
   // A third each: the small print needs the room to stay whole at 11 px on a 320 phone.
   wrapperItem: { width: '33%', justifyContent: 'center', alignItems: 'center' },
@@ -103,8 +104,8 @@ const styles = StyleSheet.create({
   footerLogo: { width: 70, height: 40 },
   hamburgerMenu: { width: 42, height: 42 },
   // No wider than a third of the window at start (set where it is drawn).
-  menuText: { fontSize: 13, textAlign: 'center', color: '#1d3f7a' },
+  menuText: { fontSize: 13, textAlign: 'center', color: colors.brand.primary },
   // Wider than its slot, into the free space on its left (an eighth of the bar, more than the
   // 40 % of a quarter taken), so a reader's wider letter and line spacing loses no word.
-  rights: { width: '140%', alignSelf: 'flex-end', textAlign: 'center', color: '#4a5568' },
+  rights: { width: '140%', alignSelf: 'flex-end', textAlign: 'center', color: colors.text.footer },
 });

@@ -10,6 +10,7 @@ import {
   TAMSEL_SITE_ESP,
 } from '../constants/texts';
 import { useStartValues } from '../app/StartEnvironmentProvider';
+import { colors } from '../constants/theme';
 import { openUrl } from '../utils/displayUtils';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { useWindowSize } from '../utils/useWindowSize';
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   touchArea: { minWidth: TOUCH_MIN, minHeight: TOUCH_MIN, justifyContent: 'center' },
   imageLogo: { width: 99, height: 38 },

@@ -6,6 +6,7 @@ import {
   BOARD_PREVIOUS_ESP,
 } from '../constants/texts';
 import { StyleSheet } from 'react-native';
+import { colors } from '../constants/theme';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { BoardPage, type BoardProps } from './BoardPage';
 import { HORIZONTAL_BOARD_BACKGROUND } from './boardBackgrounds';
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
   foreground: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
   },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../constants/theme';
 import type { LanguageCode } from '../store/languageCode';
 import { responsiveScale } from '../utils/displayUtils';
 
@@ -43,17 +44,17 @@ export function LanguageSwitch({ handler, currentLanguage }: LanguageSwitchProps
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  label: { fontSize: responsiveScale(24), color: '#f5f5f5' },
+  label: { fontSize: responsiveScale(24), color: colors.menu.text },
   labelOn: { fontWeight: 'bold' },
   track: {
     marginHorizontal: 8,
     width: TRACK_WIDTH,
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,
-    backgroundColor: '#244e99',
+    backgroundColor: colors.menu.switchTrack,
     // A light rim keeps the track visible on the menu's blue background.
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.85)',
+    borderColor: colors.menu.switchOutline,
     justifyContent: 'center',
   },
   knob: {
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     width: KNOB_SIZE,
     height: KNOB_SIZE,
     borderRadius: KNOB_SIZE / 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   knobOff: { left: 0 },
   knobOn: { right: 0 },

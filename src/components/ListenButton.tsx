@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { LISTEN_ENG, LISTEN_ESP, STOP_ENG, STOP_ESP } from '../constants/texts';
+import { colors } from '../constants/theme';
 import type { LanguageCode } from '../store/languageCode';
 import { useReadAloud } from './useReadAloud';
 
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: MIN_TOUCH / 2,
     borderWidth: 1,
-    borderColor: '#1d3f7a',
-    backgroundColor: '#ffffff',
+    borderColor: colors.brand.primary,
+    backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: '#e3ecfa' },
+  pressed: { backgroundColor: colors.brand.pressed },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  word: { fontSize: 16, fontWeight: '600', color: '#1d3f7a' },
+  word: { fontSize: 16, fontWeight: '600', color: colors.brand.primary },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../constants/theme';
 import { isLandscape, isTablet, responsiveScale } from '../utils/displayUtils';
 
 interface MenuItemProps {
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   item: { minHeight: 44, justifyContent: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
   space: { marginBottom: 20 },
   spaceTabletPortrait: { marginBottom: 40 },
-  text: { fontSize, color: '#f5f5f5', textAlign: 'center' },
-  highlighted: { color: '#ffdb14' },
+  text: { fontSize, color: colors.menu.text, textAlign: 'center' },
+  highlighted: { color: colors.menu.highlight },
 });

@@ -3,6 +3,7 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors } from '../constants/theme';
 
 interface NoticeBandProps {
   /** "warning" for what went wrong, "info" for news. */
@@ -30,12 +31,15 @@ export function NoticeBand({ tone, text, role, testID, children }: NoticeBandPro
 
 const TONES = {
   warning: StyleSheet.create({
-    band: { backgroundColor: '#fff4d6', borderBottomColor: '#b07a00' },
-    text: { color: '#3d2b00' },
+    band: {
+      backgroundColor: colors.notice.warningBand,
+      borderBottomColor: colors.notice.warningEdge,
+    },
+    text: { color: colors.notice.warningText },
   }),
   info: StyleSheet.create({
-    band: { backgroundColor: '#e8f3fc', borderBottomColor: '#1d3f7a' },
-    text: { color: '#10233f' },
+    band: { backgroundColor: colors.notice.infoBand, borderBottomColor: colors.notice.infoEdge },
+    text: { color: colors.notice.infoText },
   }),
 };
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
+import { colors } from '../constants/theme';
 import { useBoardSizes, useCoveredTop } from '../utils/useBoardSizes';
 import { useWindowSize } from '../utils/useWindowSize';
 import { BoardPaging } from './BoardPaging';
@@ -43,8 +44,8 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
     vertical = false,
     speed = 0.25,
     dividerWidth = 8,
-    dividerColor = 'black',
-    backgroundColor = 'black',
+    dividerColor = colors.black,
+    backgroundColor = colors.black,
     scrollEnabled = true,
     showsVerticalScrollIndicator = false,
     showsHorizontalScrollIndicator = false,
@@ -167,7 +168,7 @@ export function ParallaxSwiper(props: ParallaxSwiperProps) {
                 style={{
                   width: dividerWidth,
                   height: shownHeight,
-                  backgroundColor: index === pages.length - 1 ? 'transparent' : dividerColor,
+                  backgroundColor: index === pages.length - 1 ? colors.transparent : dividerColor,
                 }}
               />
             )}

@@ -2,6 +2,7 @@
 // screen's pixel density, with the page's text laid over it.
 import { RenderingCancelledException, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { colors } from '../constants/theme';
 import { drawPageText, type PageText } from './pdfPageText.web';
 import { canvasDensity } from './pdfZoom';
 import { log } from '../utils/log';
@@ -148,7 +149,7 @@ export function PdfPage({
     width,
     height,
     margin: `0 auto ${PAGE_GAP}px`,
-    background: '#fff',
+    background: colors.white,
     '--total-scale-factor': naturalWidth > 0 ? width / naturalWidth : 1,
     '--scale-round-x': '1px',
     '--scale-round-y': '1px',

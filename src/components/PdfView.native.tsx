@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
+import { colors } from '../constants/theme';
 import { isKeptFile } from '../utils/contentFiles/contentFiles';
 import { isWebAddress } from '../utils/isWebAddress';
 import { pdfViewBar } from './pdfViewBar';
@@ -55,7 +56,7 @@ export const PdfView = ((props) => {
         // The control's own indicator is a bare percentage.
         renderActivityIndicator={() => (
           <View style={styles.loading} testID="pdf-loading">
-            <ActivityIndicator size="large" color="#1f4fa6" />
+            <ActivityIndicator size="large" color={colors.link.text} />
             <Text style={styles.loadingText}>{loadingLabel}</Text>
           </View>
         )}
@@ -68,5 +69,5 @@ export const PdfView = ((props) => {
 const styles = StyleSheet.create({
   pdf: { flex: 1, width: '100%' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loadingText: { marginTop: 12, fontSize: 16, color: '#2b2b33' },
+  loadingText: { marginTop: 12, fontSize: 16, color: colors.text.body },
 });

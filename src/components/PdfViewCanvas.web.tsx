@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { colors } from '../constants/theme';
 import { isCompactHeight } from './compactHeight';
 import { isWebAddress } from '../utils/isWebAddress';
 import { LETTER_ASPECT, PdfPage } from './PdfPage.web';
@@ -263,7 +264,7 @@ const scrollAreaStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, width: '100%', backgroundColor: '#e6e6e6' },
+  container: { flex: 1, width: '100%', backgroundColor: colors.surface.pdfBackdrop },
   zoomControls: { flexDirection: 'row', alignItems: 'center' },
   // As large as the header's controls above the view.
   zoomButton: {
@@ -274,7 +275,7 @@ const styles = StyleSheet.create({
   },
   compactZoomButton: { minWidth: 44, minHeight: 44 },
   zoomButtonDisabled: { opacity: 0.35 },
-  zoomSign: { fontSize: 32, lineHeight: 36, color: '#1f4fa6', fontWeight: '600' },
-  zoomText: { minWidth: 64, textAlign: 'center', fontSize: 18, color: '#2b2b33' },
+  zoomSign: { fontSize: 32, lineHeight: 36, color: colors.link.text, fontWeight: '600' },
+  zoomText: { minWidth: 64, textAlign: 'center', fontSize: 18, color: colors.text.body },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 // The app's filled, rounded button for a sentence's one action ("Try again", "Back to the board").
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { colors } from '../constants/theme';
 
 interface PillButtonProps {
   label: string;
@@ -34,10 +35,10 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#1d3f7a',
+    backgroundColor: colors.brand.primary,
   },
   compact: { minHeight: 44, paddingHorizontal: 16, borderRadius: 22 },
   pressed: { opacity: 0.75 },
-  label: { color: 'white', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   compactLabel: { fontSize: 15 },
 });

@@ -9,6 +9,7 @@ import {
   SAVED_TOPICS_NOTE_ENG,
   SAVED_TOPICS_NOTE_ESP,
 } from '../constants/texts';
+import { colors } from '../constants/theme';
 import { formatLongDate } from '../utils/formatLongDate';
 import { TryAgainButton } from './TryAgainButton';
 import { useHomeBarInsets } from './useHomeBarInsets';
@@ -52,7 +53,7 @@ export function SavedTopicsNote({ attachedToFooter, onLayout }: SavedTopicsNoteP
         ) : (
           <ActivityIndicator
             style={styles.busy}
-            color="#1d3f7a"
+            color={colors.brand.primary}
             accessibilityLabel={pickText(lang, LOADING_ENG, LOADING_ESP)}
           />
         )}
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 14,
     // Opaque: the note lies over a box title, which must not show through its words.
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#b8c4d9',
+    borderColor: colors.line.savedNote,
   },
   attachedNote: {
     alignSelf: 'stretch',
@@ -95,6 +96,12 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  text: { flexShrink: 1, fontSize: 15, lineHeight: 20, color: '#1d3f7a', textAlign: 'center' },
+  text: {
+    flexShrink: 1,
+    fontSize: 15,
+    lineHeight: 20,
+    color: colors.brand.primary,
+    textAlign: 'center',
+  },
   busy: { minWidth: 44, minHeight: 44 },
 });

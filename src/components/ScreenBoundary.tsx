@@ -17,6 +17,7 @@ import {
   TRY_AGAIN_ENG,
   TRY_AGAIN_ESP,
 } from '../constants/texts';
+import { colors } from '../constants/theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PartLoadError } from './lazyPart';
 import { PillButton } from './PillButton';
@@ -78,5 +79,5 @@ function ScreenFailed({ notLoaded, isBoard, retry }: ScreenFailedProps) {
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   panel: { maxWidth: 520, alignItems: 'center', gap: 20 },
-  message: { fontSize: 20, lineHeight: 28, textAlign: 'center', color: '#1d3f7a' },
+  message: { fontSize: 20, lineHeight: 28, textAlign: 'center', color: colors.brand.primary },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import { LOADING_ENG, LOADING_ESP } from '../constants/texts';
+import { colors } from '../constants/theme';
 
 export function ScreenLoading() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);
@@ -11,7 +12,7 @@ export function ScreenLoading() {
     <View style={styles.area} testID="screen-loading">
       <ActivityIndicator
         size="large"
-        color="#1d3f7a"
+        color={colors.brand.primary}
         accessibilityLabel={pickText(lang, LOADING_ENG, LOADING_ESP)}
       />
     </View>
@@ -19,5 +20,5 @@ export function ScreenLoading() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../constants/theme';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
 /** Room for the system status bar, whose icons are set dark; taller under a notch, none in a browser. */
@@ -13,5 +14,5 @@ export function StatusBarSpacer() {
 }
 
 const styles = StyleSheet.create({
-  statusBar: { height: 50, alignSelf: 'stretch', backgroundColor: 'white' },
+  statusBar: { height: 50, alignSelf: 'stretch', backgroundColor: colors.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { pickText } from '../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../constants/texts';
 import { useStartValues } from '../app/StartEnvironmentProvider';
+import { colors } from '../constants/theme';
 import { SMALL_SCREEN_WIDTH } from '../utils/displayUtils';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { BoardPage, type BoardProps } from './BoardPage';
@@ -78,7 +79,7 @@ export function VerticalBoard({
 }
 
 const styles = StyleSheet.create({
-  foreground: { flex: 1, backgroundColor: 'transparent' },
+  foreground: { flex: 1, backgroundColor: colors.transparent },
   titleArea: { paddingHorizontal: 10 },
-  title: { fontWeight: 'bold', textAlign: 'center', color: '#1d3f7a' },
+  title: { fontWeight: 'bold', textAlign: 'center', color: colors.brand.primary },
 });

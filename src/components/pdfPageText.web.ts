@@ -2,6 +2,7 @@
 // words, so it can be selected, found with the browser's search and read by a screen reader,
 // growing with the page's zoom) and, for a tagged document, its structure as roles.
 import { TextLayer, type PDFPageProxy } from 'pdfjs-dist';
+import { colors } from '../constants/theme';
 import { structOutline, structTreeElement, type PdfStructNode } from './pdfStructTree';
 
 // The part of pdf.js's viewer stylesheet the text layer needs: each span sits on its word, in
@@ -25,7 +26,7 @@ const TEXT_LAYER_CSS = `
   transform: rotate(var(--rotate)) scaleX(var(--scale-x)) scale(var(--min-font-size-inv));
 }
 .textLayer .markedContent { display: contents; }
-.textLayer ::selection { background: rgba(0, 0, 255, 0.25); }
+.textLayer ::selection { background: ${colors.shade.pdfSelection}; }
 .textLayer br::selection { background: transparent; }
 .pdfStructTree { position: absolute; width: 0; height: 0; overflow: hidden; }`;
 

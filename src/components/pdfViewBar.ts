@@ -1,6 +1,7 @@
 // The PDF view's bar on both platforms: the handout's title first, then the controls, which take
 // a row of their own when the view is narrow.
 import { StyleSheet } from 'react-native';
+import { colors } from '../constants/theme';
 
 export const pdfViewBar = StyleSheet.create({
   bar: {
@@ -10,11 +11,17 @@ export const pdfViewBar = StyleSheet.create({
     columnGap: 8,
     paddingLeft: 12,
     paddingRight: 4,
-    backgroundColor: '#f4f4f6',
+    backgroundColor: colors.surface.bar,
     borderBottomWidth: 1,
-    borderBottomColor: '#d0d0d8',
+    borderBottomColor: colors.line.bar,
   },
-  title: { flexGrow: 1, flexBasis: 200, fontSize: 18, fontWeight: 'bold', color: '#1d3f7a' },
+  title: {
+    flexGrow: 1,
+    flexBasis: 200,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.brand.primary,
+  },
   controls: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -2,6 +2,7 @@
 // scroll ends and taps (remember the last resting offset, store it when a box is tapped).
 import { useCallback, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { colors } from '../constants/theme';
 import { dataSuccess } from '../store/actions';
 
 /** What both boards hand their scroller besides the page, the axis and the offsets. */
@@ -9,8 +10,8 @@ export const BOARD_SCROLLER_SETTINGS = {
   speed: 0.2,
   scrollEnabled: true,
   dividerWidth: 0,
-  dividerColor: 'transparent',
-  backgroundColor: 'transparent',
+  dividerColor: colors.transparent,
+  backgroundColor: colors.transparent,
   showsVerticalScrollIndicator: false,
   showsHorizontalScrollIndicator: false,
 } as const;

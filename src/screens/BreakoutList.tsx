@@ -17,6 +17,7 @@ import {
   RESOURCES_ENG,
   RESOURCES_ESP,
 } from '../constants/texts';
+import { colors } from '../constants/theme';
 import type { LanguageCode } from '../store/languageCode';
 import { openUrl, responsiveScale } from '../utils/displayUtils';
 import { hasLongWord } from './cardInfo/hasLongWord';
@@ -198,18 +199,22 @@ const styles = StyleSheet.create({
   card: {
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#f0f0f2',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
+    backgroundColor: colors.surface.list,
+    boxShadow: `0px 2px 8px ${colors.shade.list}`,
   },
   sectionTitle: {
     fontSize: responsiveScale(20),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.text.listHeading,
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  divider: { height: 1, backgroundColor: '#9a9aa2', marginHorizontal: 10 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c8ce', marginHorizontal: 15 },
+  divider: { height: 1, backgroundColor: colors.line.listDivider, marginHorizontal: 10 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.line.listSeparator,
+    marginHorizontal: 15,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -226,12 +231,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#444',
-    backgroundColor: '#fff',
+    borderColor: colors.line.badge,
+    backgroundColor: colors.white,
   },
   badgeIcon: { width: 25, height: 25, marginRight: 6 },
-  badgeLabel: { fontSize: 16, color: '#222' },
+  badgeLabel: { fontSize: 16, color: colors.text.page },
   wordGap: { width: 0 },
-  title: { flex: 1, marginLeft: 15, color: '#222' },
+  title: { flex: 1, marginLeft: 15, color: colors.text.page },
   placeholder: { flex: 0, marginLeft: 0, padding: 20, textAlign: 'center' },
 });

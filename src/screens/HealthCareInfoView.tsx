@@ -4,6 +4,7 @@ import { BulletItem } from '../components/BulletItem';
 import { BulletList } from '../components/BulletList';
 import { pickText } from '../constants/pickText';
 import * as texts from '../constants/texts';
+import { colors } from '../constants/theme';
 import { openUrl, responsiveScale } from '../utils/displayUtils';
 import { clinicFor } from '../api/clinicValidation';
 import type { ClinicDetails } from '../api/contentTypes';
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   linkArea: { minHeight: 44, justifyContent: 'center', marginBottom: 14 },
   link: {
     fontSize: responsiveScale(20, 0.3),
-    color: '#1a5fc9',
+    color: colors.link.contact,
     textDecorationLine: 'underline',
   },
 });

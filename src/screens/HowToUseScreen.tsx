@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import * as texts from '../constants/texts';
+import { colors } from '../constants/theme';
 import { isTablet, responsiveScale } from '../utils/displayUtils';
 import { useFinePointer } from '../utils/useFinePointer';
 import { InfoPageFrame } from './infoPages/InfoPageFrame';
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   stepTitle: {
     fontSize: responsiveScale(isTablet ? 26 : 24, 0.3),
     fontWeight: 'normal',
-    color: '#10244a',
+    color: colors.brand.deep,
     marginBottom: 6,
   },
 });

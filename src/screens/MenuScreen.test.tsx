@@ -20,6 +20,7 @@ import {
   TWITTER_LINK,
 } from '../constants/menuSettings';
 import { TAMSEL_CENTER_LINK } from '../constants/texts';
+import { colors } from '../constants/theme';
 import { changeLanguage, changeLanguageRequest, dataSuccess } from '../store/actions';
 import type { LanguageCode } from '../store/languageCode';
 import { HealthCareInfoView } from './HealthCareInfoView';
@@ -258,8 +259,8 @@ describe('MenuScreen overlays', () => {
   });
 
   it.each([
-    { orientation: 'portrait', landscape: false, insideCard: false, colour: '#ffffff' },
-    { orientation: 'landscape', landscape: true, insideCard: true, colour: '#000' },
+    { orientation: 'portrait', landscape: false, insideCard: false, colour: colors.white },
+    { orientation: 'landscape', landscape: true, insideCard: true, colour: colors.black },
   ])(
     'puts the contacts close control $orientation-style (inside the card: $insideCard)',
     async ({ landscape, insideCard, colour }) => {

@@ -24,6 +24,7 @@ import { UnseenHeading } from '../components/UnseenHeading';
 import { FACEBOOK_LINK, FEEDBACK_EMAIL, TWITTER_LINK } from '../constants/menuSettings';
 import { pickText } from '../constants/pickText';
 import { MENU_TITLE_ENG, MENU_TITLE_ESP, TAMSEL_CENTER_LINK } from '../constants/texts';
+import { colors } from '../constants/theme';
 import { changeLanguageRequest } from '../store/actions';
 import type { LanguageCode } from '../store/languageCode';
 import { getScreenDims, isTablet, openUrl, responsiveScale } from '../utils/displayUtils';
@@ -268,7 +269,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#16326b',
+    backgroundColor: colors.menu.panel,
     // The background is drawn a little taller than the window. A browser scrolls a "hidden" box
     // to show a focused child (an overlay's Close), which moved the whole menu up; "clip" cuts
     // the same way and never scrolls.
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
   socialTitle: {
     // The entries' scale, so that a narrow phone's heading does not drop to half their size.
     fontSize: isTablet ? 22 : responsiveScale(20, 0.25),
-    color: '#f5f5f5',
+    color: colors.menu.text,
     textAlign: 'center',
     marginTop: 10,
     marginBottom: 16,
@@ -311,7 +312,7 @@ const styles = StyleSheet.create({
     width: layout.socialButtonWidth,
     height: 60,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../app/createAppSto
 import { pickText } from '../constants/pickText';
 import { readableColumn } from '../components/readableColumn';
 import { NOTES_HINT_ENG, NOTES_HINT_ESP, NOTES_ON_ENG, NOTES_ON_ESP } from '../constants/texts';
+import { colors } from '../constants/theme';
 import { listKeyFor } from '../store/languageCode';
 import { responsiveScale } from '../utils/displayUtils';
 import { applyNotes, keepTopicChange } from './cardInfo/topicListChanges';
@@ -121,10 +122,10 @@ export function NotesEditor() {
             onChangeText={onChangeText}
             onBlur={saveNotes}
             placeholder={pickText(currentLanguage, NOTES_HINT_ENG, NOTES_HINT_ESP)}
-            placeholderTextColor={HINT_COLOR}
+            placeholderTextColor={colors.text.hint}
             accessibilityLabel={label}
             style={[styles.fieldText, styles.input]}
-            underlineColorAndroid="transparent"
+            underlineColorAndroid={colors.transparent}
             textAlignVertical="top"
             testID="notes-input"
           />
@@ -138,13 +139,17 @@ export function NotesEditor() {
 const MIN_FIELD_HEIGHT = 100;
 const FONT_SIZE = responsiveScale(16);
 // 7:1 on white: the hint is read before a word is typed.
-const HINT_COLOR = '#595959';
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
   // The field shrinks above the keyboard and scrolls inside itself to the line being typed.
   avoidKeyboard: { flex: 1, paddingHorizontal: 20, paddingTop: 4, paddingBottom: 8 },
-  label: { fontSize: responsiveScale(16), fontWeight: '600', color: '#2b2b33', marginBottom: 4 },
+  label: {
+    fontSize: responsiveScale(16),
+    fontWeight: '600',
+    color: colors.text.body,
+    marginBottom: 4,
+  },
   // Never taller than the room left: the field then scrolls inside itself.
   field: { flexShrink: 1 },
   // What the field and its unseen copy share, so both break lines alike.
@@ -154,12 +159,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: 'transparent',
+    borderBottomColor: colors.transparent,
   },
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
   input: {
     flex: 1,
-    borderBottomColor: '#7b20fc',
-    color: '#222',
+    borderBottomColor: colors.detail.openTab,
+    color: colors.text.page,
   },
 });

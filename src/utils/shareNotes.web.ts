@@ -2,6 +2,7 @@
 // the same record in a new tab, from which the family prints or saves it.
 import { pickText } from '../constants/pickText';
 import { BACK_ENG, BACK_ESP, PRINT_ENG, PRINT_ESP } from '../constants/texts';
+import { colors } from '../constants/theme';
 import { notesShareText, type NotesShare, type RecordLineKind } from './notesShare';
 import type { PrintNotes, ShareNotes } from './shareNotes.types';
 import { log } from './log';
@@ -24,11 +25,7 @@ function escapeHtml(text: string): string {
 }
 
 // The handouts' colours and type: navy band over a sun stripe, ink text, teal rules.
-const NAVY = '#17336b';
-const SUN = '#fabd2e';
-const TEAL = '#007380';
-const INK = '#21242b';
-const GREY = '#4f545c';
+const { band: NAVY, stripe: SUN, rule: TEAL, ink: INK, muted: GREY } = colors.handout;
 
 // A mark beside each line says its kind without colour.
 const LINE_MARKS: Record<RecordLineKind, string> = {
@@ -74,12 +71,12 @@ ${entry.lines
 <style>
 html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 body { font: 12pt/1.45 'Liberation Sans', Arial, Helvetica, system-ui, sans-serif; color: ${INK};
-  background: #fff; max-width: 44em; margin: 0 auto; padding: 0 1em 2em; }
-header { background: ${NAVY}; color: #fff; border-bottom: 6px solid ${SUN}; margin: 0 -1em 1.2em;
+  background: ${colors.white}; max-width: 44em; margin: 0 auto; padding: 0 1em 2em; }
+header { background: ${NAVY}; color: ${colors.white}; border-bottom: 6px solid ${SUN}; margin: 0 -1em 1.2em;
   padding: 1em 1.4em; }
 header p { margin: 0; font-size: 11pt; }
 header .app { color: ${SUN}; font-weight: 700; font-size: 13pt; }
-h1 { font-size: 20pt; line-height: 1.2; margin: 0.2em 0 0.1em; color: #fff; }
+h1 { font-size: 20pt; line-height: 1.2; margin: 0.2em 0 0.1em; color: ${colors.white}; }
 .meta p { margin: 0 0 0.2em; font-weight: 600; }
 h2 { font-size: 14pt; color: ${NAVY}; margin: 1.2em 0 0.3em; padding-bottom: 0.2em;
   border-bottom: 1.5px solid ${TEAL}; }
@@ -93,9 +90,9 @@ li.review .mark { color: ${TEAL}; }
 nav { display: flex; gap: 1em; margin: 1em 0; }
 nav button, nav a { font: 600 1.1em/1 'Liberation Sans', Arial, system-ui, sans-serif;
   padding: 0.7em 1.2em; min-height: 44px; box-sizing: border-box; border: 2px solid ${NAVY};
-  border-radius: 8px; color: ${NAVY}; background: #fff; text-decoration: none; cursor: pointer; }
-nav button { background: ${NAVY}; color: #fff; }
-nav :focus-visible { outline: 3px solid #000; outline-offset: 2px; }
+  border-radius: 8px; color: ${NAVY}; background: ${colors.white}; text-decoration: none; cursor: pointer; }
+nav button { background: ${NAVY}; color: ${colors.white}; }
+nav :focus-visible { outline: 3px solid ${colors.black}; outline-offset: 2px; }
 @media print { nav { display: none; } body { max-width: none; } }
 </style>
 </head>

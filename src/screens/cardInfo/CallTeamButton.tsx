@@ -7,6 +7,7 @@ import { useAppSelector } from '../../app/createAppStore';
 import { CloseButton } from '../../components/CloseButton';
 import { pickText } from '../../constants/pickText';
 import { CALL_TEAM_ENG, CALL_TEAM_ESP } from '../../constants/texts';
+import { colors } from '../../constants/theme';
 import type { LanguageCode } from '../../store/languageCode';
 import { OverlayFrame } from '../menu/OverlayFrame';
 import { TeamCard } from './TeamCard';
@@ -87,13 +88,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginRight: 8,
     borderRadius: 22,
-    backgroundColor: '#1f4fa6',
+    backgroundColor: colors.link.text,
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   column: { maxWidth: CARD_MAX_WIDTH, width: '100%', maxHeight: '100%' },
   close: { position: 'relative', top: 0, right: 0, alignSelf: 'flex-end', marginBottom: 8 },
   scroll: { flexGrow: 0 },
   scrollContent: { paddingBottom: 4 },
-  card: { marginHorizontal: 0, marginTop: 0, backgroundColor: '#fff' },
+  card: { marginHorizontal: 0, marginTop: 0, backgroundColor: colors.white },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isCompactHeight } from '../../components/compactHeight';
 import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
+import { colors } from '../../constants/theme';
 import type { LanguageCode } from '../../store/languageCode';
 import type { CardInfoVariant } from './cardInfoVariants';
 import { StarToggle } from './StarToggle';
@@ -20,7 +21,6 @@ interface CardInfoHeaderProps {
   compact?: boolean;
 }
 
-const GRADIENT = ['#3d7be0', '#1f4fa6'] as const;
 const MIN_TOUCH = 44;
 const NARROW_ROW_WIDTH = 480;
 
@@ -53,7 +53,7 @@ export function CardInfoHeader({
     // A dark band: the keyboard's focus ring turns white on it. The app's title is the page's
     // banner, not a heading: the topic's title is the page's heading.
     <LinearGradient
-      colors={GRADIENT}
+      colors={colors.detail.headerGradient}
       style={[styles.header, compact && styles.compactHeader]}
       role="banner"
       dataSet={{ ring: 'light' }}
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     minHeight: MIN_TOUCH,
   },
-  appTitle: { flex: 1, color: '#fff', textAlign: 'center', fontWeight: '600' },
+  appTitle: { flex: 1, color: colors.white, textAlign: 'center', fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { isCompactHeight } from '../../components/compactHeight';
 import { readableColumn } from '../../components/readableColumn';
 import { BOX_START_ENG, BOX_START_ESP } from '../../constants/texts';
 import { UnseenHeading } from '../../components/UnseenHeading';
+import { colors } from '../../constants/theme';
 import { NotesEditor } from '../NotesEditor';
 import { CardInfoHeader } from './CardInfoHeader';
 import type { CardInfoViewProps } from './cardInfoViewProps';
@@ -149,6 +150,6 @@ export function CardInfoView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1 },
 });

@@ -17,6 +17,7 @@ import {
   YOUR_NOTES_ENG,
   YOUR_NOTES_ESP,
 } from '../../constants/texts';
+import { colors } from '../../constants/theme';
 import { selectNotedTopics, selectTeachBackProgress } from '../../store/familyMarks';
 import { listKeyFor, type LanguageCode } from '../../store/languageCode';
 import { CHILD_NAME_MAX } from '../../utils/childNameStore';
@@ -36,8 +37,6 @@ interface FamilyProgressProps {
 }
 
 const MIN_TOUCH = 44;
-const LINK = '#1f4fa6';
-const INK = '#2b2b33';
 const NO_TOPICS: TopicRecord[] = [];
 
 /** A topic's state in words, and a mark that tells it apart without colour. */
@@ -207,11 +206,11 @@ export function FamilyProgress({ onOpenTopic }: FamilyProgressProps) {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingTop: 10 },
-  progress: { fontSize: responsiveScale(17, 0.4), fontWeight: '600', color: INK },
+  progress: { fontSize: responsiveScale(17, 0.4), fontWeight: '600', color: colors.text.body },
   heading: {
     fontSize: responsiveScale(20, 0.4),
     fontWeight: '700',
-    color: INK,
+    color: colors.text.body,
     marginTop: 24,
   },
   row: {
@@ -225,33 +224,33 @@ const styles = StyleSheet.create({
     width: 22,
     fontSize: responsiveScale(18, 0.4),
     lineHeight: responsiveScale(24, 0.4),
-    color: INK,
+    color: colors.text.body,
     textAlign: 'center',
   },
   rowText: { flex: 1 },
   rowState: {
     fontSize: responsiveScale(15, 0.4),
     lineHeight: responsiveScale(21, 0.4),
-    color: '#4a4a55',
+    color: colors.text.muted,
   },
   note: { marginTop: 12 },
   noteTitle: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
   linkText: {
     fontSize: responsiveScale(17, 0.4),
     lineHeight: responsiveScale(24, 0.4),
-    color: LINK,
+    color: colors.link.text,
     textDecorationLine: 'underline',
     fontWeight: '600',
   },
   noteText: {
     fontSize: responsiveScale(16, 0.4),
     lineHeight: responsiveScale(24),
-    color: INK,
+    color: colors.text.body,
   },
   fieldLabel: {
     fontSize: responsiveScale(16, 0.4),
     fontWeight: '600',
-    color: INK,
+    color: colors.text.body,
     marginTop: 28,
     marginBottom: 4,
   },
@@ -259,12 +258,12 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     maxWidth: 420,
     borderWidth: 1,
-    borderColor: '#6b6f7a',
+    borderColor: colors.line.field,
     borderRadius: 6,
     paddingHorizontal: 10,
     fontSize: responsiveScale(16, 0.4),
-    color: INK,
-    backgroundColor: '#fff',
+    color: colors.text.body,
+    backgroundColor: colors.white,
   },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },
   shareButton: {
@@ -273,17 +272,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: LINK,
-    backgroundColor: LINK,
+    borderColor: colors.link.text,
+    backgroundColor: colors.link.text,
   },
-  printButton: { backgroundColor: '#fff' },
-  shareLabel: { color: '#fff', fontSize: responsiveScale(16, 0.4), fontWeight: '600' },
-  printLabel: { color: LINK },
-  privacy: { marginTop: 8, fontSize: responsiveScale(14, 0.4), color: '#4a4a55' },
+  printButton: { backgroundColor: colors.white },
+  shareLabel: { color: colors.white, fontSize: responsiveScale(16, 0.4), fontWeight: '600' },
+  printLabel: { color: colors.link.text },
+  privacy: { marginTop: 8, fontSize: responsiveScale(14, 0.4), color: colors.text.muted },
   notSaved: {
     marginTop: 6,
     fontSize: responsiveScale(14, 0.4),
     fontWeight: '600',
-    color: '#a3211a',
+    color: colors.status.alert,
   },
 });

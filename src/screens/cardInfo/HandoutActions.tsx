@@ -12,6 +12,7 @@ import {
   SHOW_TEXT_ENG,
   SHOW_TEXT_ESP,
 } from '../../constants/texts';
+import { colors } from '../../constants/theme';
 import type { LanguageCode } from '../../store/languageCode';
 import { handoutFile } from './handoutFile';
 
@@ -92,11 +93,11 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     borderRadius: 22,
     borderWidth: 2,
-    borderColor: '#1d3f7a',
-    backgroundColor: '#fff',
+    borderColor: colors.brand.primary,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  label: { color: '#1d3f7a', fontSize: 16, fontWeight: '600' },
+  label: { color: colors.brand.primary, fontSize: 16, fontWeight: '600' },
 });

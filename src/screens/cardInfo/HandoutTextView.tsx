@@ -17,6 +17,7 @@ import { BulletList } from '../../components/BulletList';
 import { isCompactHeight } from '../../components/compactHeight';
 import { readableColumn } from '../../components/readableColumn';
 import { ToolbarRow } from '../../components/ToolbarRow';
+import { colors } from '../../constants/theme';
 
 interface HandoutTextViewProps {
   handout: HandoutText;
@@ -34,8 +35,6 @@ interface HandoutTextViewProps {
 
 /** Never smaller than this, whatever the topic text's size on a small screen. */
 const MIN_BODY_SIZE = 16;
-const INK = '#2b2b33';
-const NAVY = '#1d3f7a';
 
 export function HandoutTextView({
   handout,
@@ -49,7 +48,7 @@ export function HandoutTextView({
   const flat = StyleSheet.flatten(textStyle) ?? {};
   const size = Math.max(MIN_BODY_SIZE, flat.fontSize ?? MIN_BODY_SIZE);
   const body: TextStyle = {
-    color: INK,
+    color: colors.text.body,
     fontSize: size,
     lineHeight: Math.max(flat.lineHeight ?? 0, Math.round(size * 1.5)),
   };
@@ -207,7 +206,7 @@ const COLUMN_MIN_WIDTH = 130;
 const RING_ROOM = 5;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, width: '100%', backgroundColor: '#f4f4f6' },
+  container: { flex: 1, width: '100%', backgroundColor: colors.surface.bar },
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -216,19 +215,25 @@ const styles = StyleSheet.create({
     columnGap: 4,
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#d0d0d8',
+    borderBottomColor: colors.line.bar,
   },
-  scroll: { flex: 1, margin: RING_ROOM, backgroundColor: '#fff' },
+  scroll: { flex: 1, margin: RING_ROOM, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
-  title: { color: NAVY, fontWeight: 'bold', marginBottom: 8 },
+  title: { color: colors.brand.primary, fontWeight: 'bold', marginBottom: 8 },
   subtitle: { marginBottom: 16 },
   heading: { fontWeight: 'bold', marginTop: 16, marginBottom: 8 },
   paragraph: { marginBottom: 12 },
   item: { marginBottom: 4 },
   strong: { fontWeight: 'bold' },
-  navy: { color: NAVY },
+  navy: { color: colors.brand.primary },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 10 },
-  checkBox: { width: 20, height: 20, borderWidth: 2, borderColor: INK, borderRadius: 3 },
+  checkBox: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderColor: colors.text.body,
+    borderRadius: 3,
+  },
   fillIn: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -236,24 +241,30 @@ const styles = StyleSheet.create({
     columnGap: 8,
     marginBottom: 12,
   },
-  writeLine: { flexGrow: 1, minWidth: 120, height: 28, borderBottomWidth: 1, borderColor: INK },
+  writeLine: {
+    flexGrow: 1,
+    minWidth: 120,
+    height: 28,
+    borderBottomWidth: 1,
+    borderColor: colors.text.body,
+  },
   tableScroll: { flexGrow: 1 },
-  table: { flexGrow: 1, borderWidth: 1, borderColor: '#8a8a96' },
+  table: { flexGrow: 1, borderWidth: 1, borderColor: colors.line.table },
   row: { flexDirection: 'row' },
-  headerRow: { backgroundColor: '#e8eef8' },
+  headerRow: { backgroundColor: colors.surface.tableHeader },
   cell: {
     flex: 1,
     padding: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#8a8a96',
+    borderColor: colors.line.table,
   },
   footer: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 16 },
   teachBack: {
     marginTop: 16,
     padding: 16,
     borderWidth: 2,
-    borderColor: NAVY,
+    borderColor: colors.brand.primary,
     borderRadius: 8,
-    backgroundColor: '#eef3fb',
+    backgroundColor: colors.surface.handoutNote,
   },
 });

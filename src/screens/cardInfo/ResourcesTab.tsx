@@ -31,6 +31,7 @@ import {
   ZOOM_OUT_ENG,
   ZOOM_OUT_ESP,
 } from '../../constants/texts';
+import { colors } from '../../constants/theme';
 import type { LanguageCode } from '../../store/languageCode';
 import { BreakoutList } from '../BreakoutList';
 import { HandoutActions, type HandoutViewKind } from './HandoutActions';
@@ -229,8 +230,8 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingHorizontal: 15,
   },
-  closeText: { fontSize: 16, marginRight: 8, color: '#2b2b33' },
+  closeText: { fontSize: 16, marginRight: 8, color: colors.text.body },
   closeIcon: { width: 30, height: 30 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  documentFailed: { margin: 20, fontSize: 18, textAlign: 'center', color: '#2b2b33' },
+  documentFailed: { margin: 20, fontSize: 18, textAlign: 'center', color: colors.text.body },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/createAppStore';
 import { pickText } from '../../constants/pickText';
 import { STAR_LABEL_ENG, STAR_LABEL_ESP } from '../../constants/texts';
+import { colors } from '../../constants/theme';
 import { listKeyFor } from '../../store/languageCode';
 import { responsiveScale } from '../../utils/displayUtils';
 import { keepTopicChange, toggleBookmark } from './topicListChanges';
@@ -76,12 +77,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 8,
     // The band's gradient is too light at its top for small white text: this blue holds 7:1.
-    backgroundColor: '#1f4fa6',
+    backgroundColor: colors.link.text,
   },
   // Short lines beside the star, no higher than the row, so the app's title keeps its room.
   label: {
     flexShrink: 1,
-    color: '#fff',
+    color: colors.white,
     fontSize: 12,
     lineHeight: 14,
     fontWeight: '600',

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import type { SaidBackChoice, SaidBackMark, TeachBackPrompt } from '../../api/contentTypes';
+import { colors } from '../../constants/theme';
 import { responsiveScale } from '../../utils/displayUtils';
 import type { TeachBackTexts } from './teachBackTexts';
 
@@ -19,7 +20,6 @@ interface TeachBackPracticeProps {
 }
 
 const MIN_TOUCH = 44;
-const ACCENT = '#0b5cad';
 const STATUS_MARKS: Record<SaidBackChoice, string> = { right: '✓', review: '↻' };
 
 export function TeachBackPractice({
@@ -139,12 +139,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingTop: 8,
     borderTopWidth: 1,
-    borderTopColor: '#c9ccd6',
+    borderTopColor: colors.line.practice,
   },
   heading: {
     fontSize: responsiveScale(22),
     fontWeight: 'bold',
-    color: '#2b2b33',
+    color: colors.text.body,
     marginHorizontal: 20,
     marginTop: 16,
     marginBottom: 8,
@@ -159,24 +159,28 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     paddingHorizontal: 14,
     borderWidth: 2,
-    borderColor: ACCENT,
+    borderColor: colors.detail.practice,
     borderRadius: 8,
   },
-  toggleText: { color: ACCENT, fontWeight: 'bold', fontSize: responsiveScale(16, 0.4) },
+  toggleText: {
+    color: colors.detail.practice,
+    fontWeight: 'bold',
+    fontSize: responsiveScale(16, 0.4),
+  },
   answer: {
     marginHorizontal: 20,
     marginTop: 8,
     paddingTop: 10,
     paddingRight: 12,
     borderLeftWidth: 4,
-    borderLeftColor: ACCENT,
-    backgroundColor: '#eef4fb',
+    borderLeftColor: colors.detail.practice,
+    backgroundColor: colors.detail.answerBand,
   },
   // The paragraph's own side margins would double the box's padding.
   answerText: { marginHorizontal: 12, marginBottom: 10 },
   statusRow: { flexDirection: 'row', gap: 6, marginHorizontal: 20, marginBottom: 8 },
-  statusMark: { fontSize: responsiveScale(15, 0.4), fontWeight: 'bold', color: '#4a4a55' },
-  status: { flex: 1, fontSize: responsiveScale(15, 0.4), color: '#4a4a55' },
+  statusMark: { fontSize: responsiveScale(15, 0.4), fontWeight: 'bold', color: colors.text.muted },
+  status: { flex: 1, fontSize: responsiveScale(15, 0.4), color: colors.text.muted },
   choices: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -191,28 +195,32 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingHorizontal: 12,
     borderWidth: 2,
-    borderColor: ACCENT,
+    borderColor: colors.detail.practice,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  choiceChecked: { backgroundColor: ACCENT },
+  choiceChecked: { backgroundColor: colors.detail.practice },
   ring: {
     width: 18,
     height: 18,
     borderRadius: 9,
     borderWidth: 2,
-    borderColor: ACCENT,
+    borderColor: colors.detail.practice,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringChecked: { borderColor: '#fff' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fff' },
-  choiceText: { color: ACCENT, fontWeight: 'bold', fontSize: responsiveScale(16, 0.4) },
-  choiceTextChecked: { color: '#fff' },
+  ringChecked: { borderColor: colors.white },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
+  choiceText: {
+    color: colors.detail.practice,
+    fontWeight: 'bold',
+    fontSize: responsiveScale(16, 0.4),
+  },
+  choiceTextChecked: { color: colors.white },
 });
 
 // Both at least 4.5:1 on white; bold, so the state stands out from the question above it.
 const STATUS_COLOURS = StyleSheet.create({
-  right: { color: '#1d5e2a', fontWeight: 'bold' },
-  review: { color: '#8a4600', fontWeight: 'bold' },
+  right: { color: colors.status.right, fontWeight: 'bold' },
+  review: { color: colors.status.review, fontWeight: 'bold' },
 });

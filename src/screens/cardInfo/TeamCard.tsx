@@ -10,6 +10,7 @@ import {
   TEAM_CARD_TITLE_ENG,
   TEAM_CARD_TITLE_ESP,
 } from '../../constants/texts';
+import { colors } from '../../constants/theme';
 import type { LanguageCode } from '../../store/languageCode';
 import { openUrl, responsiveScale } from '../../utils/displayUtils';
 import { telAddress } from '../menu/telAddress';
@@ -24,9 +25,6 @@ interface TeamCardProps {
 }
 
 const MIN_TOUCH = 44;
-const LINK = '#1f4fa6';
-const TEXT = '#2b2b33';
-const EMERGENCY = '#a4161a';
 
 interface DialLinkProps {
   number: string;
@@ -91,20 +89,30 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: LINK,
-    backgroundColor: '#f3f7fd',
+    borderColor: colors.link.text,
+    backgroundColor: colors.detail.teamCard,
   },
-  heading: { fontSize: responsiveScale(20, 0.4), fontWeight: '700', color: TEXT },
-  team: { fontSize: responsiveScale(16, 0.4), color: TEXT, marginTop: 4, marginBottom: 4 },
+  heading: { fontSize: responsiveScale(20, 0.4), fontWeight: '700', color: colors.text.body },
+  team: {
+    fontSize: responsiveScale(16, 0.4),
+    color: colors.text.body,
+    marginTop: 4,
+    marginBottom: 4,
+  },
   line: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 6, marginTop: 4 },
-  emergencyLine: { borderTopWidth: 1, borderTopColor: '#c9d3e3', marginTop: 8, paddingTop: 10 },
-  label: { fontSize: responsiveScale(16, 0.4), fontWeight: '600', color: TEXT },
+  emergencyLine: {
+    borderTopWidth: 1,
+    borderTopColor: colors.line.teamCard,
+    marginTop: 8,
+    paddingTop: 10,
+  },
+  label: { fontSize: responsiveScale(16, 0.4), fontWeight: '600', color: colors.text.body },
   number: {
     fontSize: responsiveScale(20, 0.4),
     fontWeight: '700',
-    color: LINK,
+    color: colors.link.text,
     textDecorationLine: 'underline',
   },
-  hours: { fontSize: responsiveScale(16, 0.4), color: TEXT },
-  emergencyText: { color: EMERGENCY },
+  hours: { fontSize: responsiveScale(16, 0.4), color: colors.text.body },
+  emergencyText: { color: colors.status.emergency },
 });

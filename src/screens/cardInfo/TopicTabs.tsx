@@ -14,6 +14,7 @@ import {
   TAB_TEACH_BACK_ESP,
 } from '../../constants/texts';
 import { TOPIC_TABS_ENG, TOPIC_TABS_ESP } from '../../constants/accessibilityTexts';
+import { colors } from '../../constants/theme';
 import type { LanguageCode } from '../../store/languageCode';
 import type { CardInfoVariant } from './cardInfoVariants';
 
@@ -26,7 +27,6 @@ const TABS: { tab: TabName; english: string; spanish: string }[] = [
 ];
 
 const MIN_TOUCH = 44;
-const OUTLINE = '#ffffff';
 const TAB_RADIUS = 8;
 
 interface TopicTabsProps {
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
     paddingVertical: 8,
-    borderColor: OUTLINE,
+    borderColor: colors.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderRightWidth: 1,
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: TAB_RADIUS,
   },
   lastTab: { borderTopRightRadius: TAB_RADIUS, borderBottomRightRadius: TAB_RADIUS },
-  openTab: { backgroundColor: '#fff' },
-  tabLabel: { color: '#fff', textAlign: 'center' },
-  openTabLabel: { color: '#7b20fc' },
+  openTab: { backgroundColor: colors.white },
+  tabLabel: { color: colors.white, textAlign: 'center' },
+  openTabLabel: { color: colors.detail.openTab },
 });

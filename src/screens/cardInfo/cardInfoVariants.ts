@@ -1,5 +1,6 @@
 // What differs between the tablet and the phone topic detail: a table of values, one screen.
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { colors } from '../../constants/theme';
 import { responsiveScale } from '../../utils/displayUtils';
 
 export interface CardInfoVariant {
@@ -20,13 +21,13 @@ export interface CardInfoVariant {
 const navContentTitle: TextStyle = {
   fontSize: responsiveScale(28),
   fontWeight: 'bold',
-  color: '#2b2b33',
+  color: colors.text.body,
   marginHorizontal: 20,
   marginTop: 20,
   marginBottom: 12,
 };
 
-const paragraph: TextStyle = { color: '#2b2b33', marginHorizontal: 20, marginBottom: 12 };
+const paragraph: TextStyle = { color: colors.text.body, marginHorizontal: 20, marginBottom: 12 };
 
 export const tabletCardInfoVariant: CardInfoVariant = {
   reparseOn: 'screenLayout',

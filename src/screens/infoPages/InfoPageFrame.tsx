@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { readableColumn } from '../../components/readableColumn';
+import { colors } from '../../constants/theme';
 import { SMALL_SCREEN_WIDTH } from '../../utils/displayUtils';
 
 interface InfoPageFrameProps {
@@ -30,7 +31,7 @@ export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageF
   return (
     <View testID={testID} style={styles.page}>
       <LinearGradient
-        colors={['#2a5cb8', '#ffffff']}
+        colors={[colors.infoBandTop, colors.white]}
         style={[styles.band, narrow && styles.narrowBand]}
         role="banner"
       >
@@ -60,7 +61,7 @@ export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageF
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { paddingBottom: 32 },
   band: {
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   narrowBand: { paddingVertical: 4 },
-  title: { color: '#10244a', textAlign: 'center' },
+  title: { color: colors.brand.deep, textAlign: 'center' },
   narrowTitle: { fontSize: 22, lineHeight: 27 },
 });

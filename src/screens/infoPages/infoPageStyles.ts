@@ -1,5 +1,6 @@
 // Text styles shared by the three information pages, sized once at start.
 import { StyleSheet } from 'react-native';
+import { colors } from '../../constants/theme';
 import { responsiveScale } from '../../utils/displayUtils';
 
 export const infoPageStyles = StyleSheet.create({
@@ -7,7 +8,7 @@ export const infoPageStyles = StyleSheet.create({
   paragraph: {
     fontSize: responsiveScale(20, 0.3),
     textAlign: 'left',
-    color: '#222222',
+    color: colors.text.page,
     marginBottom: 14,
   },
 });

@@ -10,6 +10,7 @@ import {
   FEEDBACK_EMAIL,
 } from '../../constants/menuSettings';
 import { TAMSEL_CENTER_LINK } from '../../constants/texts';
+import { colors } from '../../constants/theme';
 import type { LanguageCode } from '../../store/languageCode';
 import { isTablet, openUrl } from '../../utils/displayUtils';
 import { OverlayFrame } from './OverlayFrame';
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   column: { maxWidth: CARD_MAX_WIDTH, width: '100%' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     // Room for the two phone links on a 320 x 568 phone, under the menu's own close control.
     paddingVertical: 16,
@@ -143,8 +144,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginBottom: 8,
   },
-  text: { fontSize: FONT_SIZE, color: '#1a1a1a', lineHeight: FONT_SIZE * 1.35 },
+  text: { fontSize: FONT_SIZE, color: colors.text.card, lineHeight: FONT_SIZE * 1.35 },
   label: { fontWeight: '700', marginTop: 8 },
   link: { minHeight: 44, justifyContent: 'center' },
-  linkText: { color: '#1a5fc9', textDecorationLine: 'underline' },
+  linkText: { color: colors.link.contact, textDecorationLine: 'underline' },
 });

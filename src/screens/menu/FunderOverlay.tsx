@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseButton } from '../../components/CloseButton';
+import { colors } from '../../constants/theme';
 import type { LanguageCode } from '../../store/languageCode';
 import { assetSize } from './assetSize';
 import type { ImageSize } from './calcImgHeight';
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   close: { position: 'relative', top: 0, right: 0, alignSelf: 'flex-end', marginRight: 8 },
   title: {
-    color: '#ffffff',
+    color: colors.white,
     fontSize: 20,
     textAlign: 'center',
     marginBottom: 16,

@@ -1,5 +1,6 @@
 // What the device's backdrop and the browser's share: their props and their look.
 import { StyleSheet } from 'react-native';
+import { colors } from '../../constants/theme';
 
 export interface BackdropProps {
   onPress: () => void;
@@ -13,7 +14,7 @@ export const backdropStyles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     opacity: 0.9,
   },
 });

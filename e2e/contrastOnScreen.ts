@@ -1,0 +1,35 @@
+// A text's contrast as a reader sees it: its own colour against the pixels drawn behind it,
+// judged by the app's contrast rule. For text over a picture, which axe cannot judge.
+import type { Locator, Page } from '@playwright/test';
+import { luminanceContrast, relativeLuminance } from '../src/utils/contrastRatio';
+import { parseColor } from '../src/utils/parseColor';
+
+/** The luminance of the lightest pixel behind a text, with the text itself taken away. */
+export async function lightestBehind(page: Page, text: Locator): Promise<number> {
+  await text.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
+  const box = await text.boundingBox();
+  if (!box) throw new Error('no text');
+  const png = await page.screenshot({ clip: box });
+  await text.evaluate((element) => ((element as HTMLElement).style.visibility = ''));
+  const data = await page.evaluate(async (bytes) => {
+    const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
+  }, Array.from(png));
+  let lightest = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    const pixel = { r: data[i], g: data[i + 1], b: data[i + 2], a: 1 };
+    lightest = Math.max(lightest, relativeLuminance(pixel));
+  }
+  return lightest;
+}
+
+/** A text's contrast against the lightest point behind it, its halo or shadow not counted. */
+export async function contrastOnLightestBehind(page: Page, text: Locator): Promise<number> {
+  const style = await text.evaluate((element) => getComputedStyle(element).color);
+  const colour = parseColor(style);
+  if (!colour) throw new Error(`unreadable text colour ${style}`);
+  return luminanceContrast(relativeLuminance(colour), await lightestBehind(page, text));
+}
