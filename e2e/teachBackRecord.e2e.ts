@@ -171,32 +171,45 @@ test('the start page lists every topic with its state, and a row opens its topic
   await expect(page.getByTestId('prompt-status').first()).toHaveText(/^Lo dijo bien el /);
 });
 
-for (const lang of ['es', 'en'] as const) {
-  test(`${OWN_SIZES} at 320 wide the star shows its name beside the app's title (${lang})`, async ({
-    page,
-    shoot,
-  }) => {
-    await page.setViewportSize({ width: 320, height: 568 });
-    await openTopic(page, lang);
-    const label = page.getByTestId('star-label');
-    const name = lang === 'en' ? 'I can teach this back' : 'Ya lo puedo decir y mostrar';
-    await expect(label).toHaveText(name);
-    await expect(page.getByRole('checkbox', { name })).toBeVisible();
-    const box = (await label.boundingBox())!;
-    const title = (await page
-      .getByRole('banner')
-      .getByText(/Senvara|Velmora/)
-      .boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(title.x);
-    // Every line of it whole: no word cut off at the side.
-    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-    expect(await contrastOnLightestBehind(page, label)).toBeGreaterThanOrEqual(4.5);
-    const star = (await page.getByTestId('star-toggle').boundingBox())!;
-    expect(star.width).toBeGreaterThanOrEqual(44);
-    expect(star.height).toBeGreaterThanOrEqual(44);
-    await shoot(`star-label-320-${lang}`);
-  });
+const STAR_LABEL_SIZES = [
+  { width: 320, height: 568 },
+  { width: 768, height: 1024 },
+  { width: 1366, height: 768 },
+  { width: 1920, height: 1080 },
+];
+
+for (const size of STAR_LABEL_SIZES) {
+  for (const lang of ['es', 'en'] as const) {
+    test(`${OWN_SIZES} at ${size.width}×${size.height} the star shows its whole name beside the app's title (${lang})`, async ({
+      page,
+      shoot,
+    }) => {
+      await page.setViewportSize(size);
+      await openTopic(page, lang);
+      const label = page.getByTestId('star-label');
+      const name = lang === 'en' ? 'I can teach this back' : 'Ya lo puedo decir y mostrar';
+      await expect(label).toHaveText(name);
+      await expect(page.getByRole('checkbox', { name })).toBeVisible();
+      const box = (await label.boundingBox())!;
+      const title = (await page
+        .getByRole('banner')
+        .getByText(/Senvara|Velmora/)
+        .boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(title.x);
+      // Every line of it whole: no word cut off at the side, no line cut off below.
+      expect(
+        await label.evaluate(
+          (el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1,
+        ),
+      ).toBe(true);
+      expect(await contrastOnLightestBehind(page, label)).toBeGreaterThanOrEqual(4.5);
+      const star = (await page.getByTestId('star-toggle').boundingBox())!;
+      expect(star.width).toBeGreaterThanOrEqual(44);
+      expect(star.height).toBeGreaterThanOrEqual(44);
+      await shoot(`star-label-${size.width}-${lang}`);
+    });
+  }
 }
 
 /** Marks the first prompt of the topic said right and gives it a note, then opens the start page. */

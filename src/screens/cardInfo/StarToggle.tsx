@@ -1,6 +1,6 @@
 // The star of the open topic: set when the family can teach the topic back. Its name shows
 // beside it, so that no one has to guess what the star means.
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/createAppStore';
 import { pickText } from '../../constants/pickText';
 import { STAR_LABEL_ENG, STAR_LABEL_ESP } from '../../constants/texts';
@@ -13,6 +13,10 @@ const STAR_SET = require('../../images/star_icon.png');
 const STAR_UNSET = require('../../images/star_icon_unchecked.png');
 
 const MIN_TOUCH = 44;
+// The star grows with the window (responsiveScale): from a tablet's width on, its name is given
+// the room to stay whole beside it, which the app's title can spare there.
+const WIDE_WINDOW = 600;
+const LABEL_ROOM = { narrow: 122, wide: 190 };
 
 interface StarToggleProps {
   /** False where the row has no room for the words (a low and narrow window): the name stays. */
@@ -30,6 +34,7 @@ export function StarToggle({ labelShown = true }: StarToggleProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const starSize = responsiveScale(30, 0.25);
+  const wide = useWindowDimensions().width >= WIDE_WINDOW;
   const label = pickText(currentLanguage, STAR_LABEL_ENG, STAR_LABEL_ESP);
 
   const onPress = () => {
@@ -42,7 +47,7 @@ export function StarToggle({ labelShown = true }: StarToggleProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={styles.starButton}
+      style={[styles.starButton, { maxWidth: wide ? LABEL_ROOM.wide : LABEL_ROOM.narrow }]}
       accessibilityRole="checkbox"
       aria-checked={isStarred}
       accessibilityLabel={label}
@@ -70,7 +75,6 @@ const styles = StyleSheet.create({
   starButton: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
-    maxWidth: 122,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
