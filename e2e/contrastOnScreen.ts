@@ -4,8 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import { luminanceContrast, relativeLuminance } from '../src/utils/contrastRatio';
 import { parseColor } from '../src/utils/parseColor';
 
-/** The luminance of the lightest pixel behind a text, with the text itself taken away. */
-export async function lightestBehind(page: Page, text: Locator): Promise<number> {
+/** The luminance of every pixel behind a text, with the text itself taken away. */
+async function luminancesBehind(page: Page, text: Locator): Promise<number[]> {
   await text.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
   const box = await text.boundingBox();
   if (!box) throw new Error('no text');
@@ -18,18 +18,27 @@ export async function lightestBehind(page: Page, text: Locator): Promise<number>
     context.drawImage(bitmap, 0, 0);
     return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
   }, Array.from(png));
-  let lightest = 0;
+  const luminances: number[] = [];
   for (let i = 0; i < data.length; i += 4) {
-    const pixel = { r: data[i], g: data[i + 1], b: data[i + 2], a: 1 };
-    lightest = Math.max(lightest, relativeLuminance(pixel));
+    luminances.push(relativeLuminance({ r: data[i], g: data[i + 1], b: data[i + 2], a: 1 }));
   }
-  return lightest;
+  return luminances;
 }
 
-/** A text's contrast against the lightest point behind it, its halo or shadow not counted. */
-export async function contrastOnLightestBehind(page: Page, text: Locator): Promise<number> {
+/** The luminance of the lightest pixel behind a text, with the text itself taken away. */
+export async function lightestBehind(page: Page, text: Locator): Promise<number> {
+  return (await luminancesBehind(page, text)).reduce((a, b) => Math.max(a, b), 0);
+}
+
+/**
+ * A text's contrast against the point behind it that it stands out from least (the lightest
+ * behind light text, the darkest behind dark text), its halo or shadow not counted.
+ */
+export async function contrastBehind(page: Page, text: Locator): Promise<number> {
   const style = await text.evaluate((element) => getComputedStyle(element).color);
   const colour = parseColor(style);
   if (!colour) throw new Error(`unreadable text colour ${style}`);
-  return luminanceContrast(relativeLuminance(colour), await lightestBehind(page, text));
+  const own = relativeLuminance(colour);
+  const behind = await luminancesBehind(page, text);
+  return behind.reduce((worst, luminance) => Math.min(worst, luminanceContrast(own, luminance)), 21);
 }

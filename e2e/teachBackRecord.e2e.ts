@@ -7,7 +7,7 @@ import { FAMILY_RECORD_TEXTS } from '../src/screens/cardInfo/familyRecordTexts';
 import { TEACH_BACK_TEXTS } from '../src/screens/cardInfo/teachBackTexts';
 import { CLINIC } from '../src/test/recordFixture';
 import { formatDayDate, formatLongDate } from '../src/utils/formatLongDate';
-import { contrastOnLightestBehind } from './contrastOnScreen';
+import { contrastBehind } from './contrastOnScreen';
 import { expect, openBoard, switchBoardToEnglish, test } from './fixtures';
 import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL } from './servers';
@@ -203,7 +203,7 @@ for (const size of STAR_LABEL_SIZES) {
           (el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1,
         ),
       ).toBe(true);
-      expect(await contrastOnLightestBehind(page, label)).toBeGreaterThanOrEqual(4.5);
+      expect(await contrastBehind(page, label)).toBeGreaterThanOrEqual(4.5);
       const star = (await page.getByTestId('star-toggle').boundingBox())!;
       expect(star.width).toBeGreaterThanOrEqual(44);
       expect(star.height).toBeGreaterThanOrEqual(44);

@@ -20,6 +20,8 @@ const TEXT_PAIRS: [string, string, string][] = [
   ['contact card links', link.contact, colors.white],
   ['the open tab', detail.openTab, colors.white],
   ['the tab labels, low on the header band', colors.white, headerDark],
+  ["the app's title at the header band top", colors.white, headerLight],
+  ['info page titles at the band top', brand.deep, colors.infoBandTop],
   ['practice controls', detail.practice, colors.white],
   ['practice on its answer band', detail.practice, detail.answerBand],
   ['a chosen practice answer', colors.white, detail.practice],

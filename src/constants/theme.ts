@@ -29,12 +29,12 @@ export const colors = {
   brand,
   link,
 
-  // The detail screen: its blue header gradient, under white text and outlines (4.1:1 at the
-  // top edge, 7.7:1 at the bottom), the open tab's label on white (6.1:1, also the notes
+  // The detail screen: its blue header gradient, under white text and outlines (4.7:1 at the
+  // top edge, 7.7:1 at the bottom: the app's title is small text on a phone), the open tab's label on white (6.1:1, also the notes
   // field's underline), the teach-back practice's accent (6.7:1 on white, 6.0:1 on its answer
   // band, white on it 6.7:1) and the team card's band.
   detail: {
-    headerGradient: ['#3d7be0', link.text],
+    headerGradient: ['#3570d6', link.text],
     openTab: '#7b20fc',
     practice: '#0b5cad',
     answerBand: '#eef4fb',
@@ -74,8 +74,9 @@ export const colors = {
     switchOutline: 'rgba(255, 255, 255, 0.85)',
   },
 
-  // The info pages' band: a gradient from this blue at the top (6.3:1 under white) to white.
-  infoBandTop: '#2a5cb8',
+  // The info pages' band: a gradient from this light blue at the top to white, under the
+  // page's navy title (`brand.deep`, 5.3:1 at the top edge; the title is small on a narrow phone).
+  infoBandTop: '#6f98dd',
 
   // Pale surfaces: the document bar and the handout text's page behind the sheet, the PDF
   // viewer's backdrop, the topic list, and the handout tables' header row and teach-back box.

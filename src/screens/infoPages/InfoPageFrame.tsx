@@ -40,6 +40,7 @@ export function InfoPageFrame({ title, titleStyle, children, testID }: InfoPageF
             style={[styles.title, titleStyle, narrow && styles.narrowTitle]}
             accessibilityRole="header"
             aria-level={1}
+            testID="info-page-title"
           >
             {title}
           </Text>
