@@ -1,0 +1,67 @@
+// The boxes past the board's first screens, as the service renders them into its page and the
+// app hydrates them: each its title as a button in the box's colour and size, a small part of a
+// whole box's markup. BoxList draws them whole once the app has taken the page over.
+import { appConfig } from '../app/appConfig';
+import { useAppDispatch } from '../app/createAppStore';
+import { cardInfoSuccess } from '../store/actions';
+import { BOX_BORDER_WIDTH, BOX_CAPTION_PADDING, BOX_MARGIN } from '../utils/boardSizes';
+import type { BoxFrame } from '../utils/boardSizes';
+import { boxElementId } from './boxElementId';
+import type { LightBoxesComponent } from './LightBoxes.types';
+
+const LIGHT_BOX = 'light-box';
+// A whole box's border is its colour shaded by getCardBorderColor(-0.4), each channel times
+// √0.6: what black at this opacity over the box's own background gives.
+const BORDER_SHADE = `rgba(0,0,0,${(1 - Math.sqrt(0.6)).toFixed(4)})`;
+// react-native-web's text font, and BoxView's title before it is fitted.
+const TITLE_FONT =
+  'bold 30px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+const length = (value: number | string) => (typeof value === 'number' ? `${value}px` : value);
+
+/** The one rule every light box shares: BoxView's box and title, in CSS. */
+export function lightBoxRule(frame: BoxFrame, vertical: boolean): string {
+  const size = [`min-height:${length(frame.minHeight)}`];
+  if (frame.width !== undefined) size.push(`width:${length(frame.width)}`);
+  return [
+    `.${LIGHT_BOX}{box-sizing:border-box;display:flex;flex-direction:column;justify-content:center`,
+    `flex-shrink:0;align-self:${vertical ? 'stretch' : 'flex-start'};${size.join(';')}`,
+    `margin:${BOX_MARGIN}px;padding:0 ${BOX_CAPTION_PADDING}px`,
+    `border:${BOX_BORDER_WIDTH}px solid ${BORDER_SHADE};border-radius:25px`,
+    `font:${TITLE_FONT};color:#fff;text-align:center;white-space:pre-wrap;overflow-wrap:break-word`,
+    'cursor:pointer;touch-action:manipulation;user-select:none}',
+  ].join(';');
+}
+
+export const LightBoxes = (({ topics, frame, vertical, navigate }) => {
+  const dispatch = useAppDispatch();
+  if (topics.length === 0) return null;
+  return (
+    <>
+      <style>{lightBoxRule(frame, vertical)}</style>
+      {topics.map((topic, index) => {
+        const { id, title, text } = topic;
+        const colour = topic.color || appConfig.DEFAULT_BOXVIEW_COLOR;
+        const open = () => {
+          dispatch(cardInfoSuccess({ id, text, title, resources: topic.resources ?? undefined }));
+          navigate();
+        };
+        return (
+          <button
+            key={`${String(id)}-${index}`}
+            type="button"
+            role="button"
+            id={boxElementId(id)}
+            data-testid={`box-${id}`}
+            aria-label={title.trim()}
+            className={LIGHT_BOX}
+            style={{ backgroundColor: `#${colour}` }}
+            onClick={open}
+          >
+            {title.trim()}
+          </button>
+        );
+      })}
+    </>
+  );
+}) satisfies LightBoxesComponent;
