@@ -180,7 +180,7 @@ test.describe('a page for any window once the app runs', { tag: OWN_SIZES }, () 
 
 test.describe('hydration', { tag: OWN_SIZES }, () => {
   for (const size of WINDOWS) {
-    test(`at ${size.width}x${size.height}: no warning, no content request, boxes that open`, async ({
+    test(`at ${size.width}x${size.height}: no warning, one content request, boxes that open`, async ({
       browser,
     }, testInfo) => {
       const { context, page } = await devicePage(
@@ -200,7 +200,8 @@ test.describe('hydration', { tag: OWN_SIZES }, () => {
       await goBackInApp(page);
       await expect(startBox(page)).toBeVisible();
       expect(messages).toEqual([]);
-      expect(contentRequests()).toBe(0);
+      // The texts come with the content answer, asked for as the app starts.
+      expect(contentRequests()).toBe(1);
       await context.close();
     });
   }
@@ -264,7 +265,7 @@ test('the stored stars and notes are laid over the rendered topics', async ({ pa
     'aria-label',
     /, con estrella, tiene notas$/,
   );
-  expect(contentRequests()).toBe(0);
+  expect(contentRequests()).toBe(1);
 });
 
 test('a tap made while the app still downloads opens the topic once', async ({
