@@ -6,7 +6,15 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { createServer } from '../server/createServer';
 import { makeContentFixture, type ContentFixture } from '../server/testing/makeContentFixture';
-import { boardInteractive, expect, goBackInApp, isPhone, test } from './fixtures';
+import {
+  APP_BUNDLE,
+  boardInteractive,
+  expect,
+  goBackInApp,
+  holdRequests,
+  isPhone,
+  test,
+} from './fixtures';
 import { E2E_PORT } from './servers';
 import { watchConsole } from './watchConsole';
 
@@ -98,12 +106,7 @@ test('a light box tapped before the app runs opens its topic once the app has ta
   page,
   pageErrors,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, APP_BUNDLE);
   await page.goto(`${address}/`, { waitUntil: 'commit' });
   const light = page.locator('.light-box[data-testid="box-30"]');
   await expect(light).toBeAttached();
@@ -121,12 +124,7 @@ test('a topic opened before the content answer came waits for its text', async (
   page,
   pageErrors,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/msmapi', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/msmapi');
   await page.goto(`${address}/`);
   await boardInteractive(page);
   await open(page, 2);

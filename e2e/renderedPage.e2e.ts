@@ -4,10 +4,12 @@ import type { Browser, Page } from '@playwright/test';
 import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
+  APP_BUNDLE,
   boardInteractive,
   countContentRequests,
   expect,
   goBackInApp,
+  holdRequests,
   isPhone,
   startBox,
   test,
@@ -272,19 +274,12 @@ test('a tap made while the app still downloads opens the topic once', async ({
   page,
   pageErrors,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, APP_BUNDLE);
   // The topic screen's own code comes late too: the screen shows that it is on the way.
-  let releaseTopic!: () => void;
-  const topicHeld = new Promise<void>((resolve) => (releaseTopic = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/CardInfoScreen-[^/]*\.js$/, async (route) => {
-    await topicHeld;
-    await route.continue();
-  });
+  const releaseTopic = await holdRequests(
+    page,
+    /\/_expo\/static\/js\/web\/CardInfoScreen-[^/]*\.js$/,
+  );
   await page.goto('/', { waitUntil: 'commit' });
   const box = page.getByTestId('box-1');
   await expect(box).toBeVisible();
