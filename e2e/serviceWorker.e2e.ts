@@ -529,7 +529,8 @@ for (const [name, serve] of BROKEN_WORKERS) {
     await boardInteractive(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     await expect(page.getByRole('status')).toHaveCount(0);
-    expect(contentRequests()).toBe(1);
+    // One for each start, the reload's as the first one's.
+    expect(contentRequests()).toBe(2);
     expect(pageErrors).toEqual([]);
   });
 }

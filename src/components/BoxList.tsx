@@ -1,10 +1,9 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
-import { pickText } from '../constants/pickText';
-import { BOX_START_ENG, BOX_START_ESP } from '../constants/texts';
 import { useStartValues } from '../app/StartEnvironmentProvider';
 import { useBoardSizes } from '../utils/useBoardSizes';
+import { startCard } from './boxCard';
 import { BoxView } from './BoxView';
 import { LightBoxes } from './LightBoxes';
 import { markBoardInteractive } from './markBoardInteractive';
@@ -23,17 +22,6 @@ const START_BOX_COLOR = '800000';
 const WHOLE_IN_PAGE = 6;
 
 const subscribeToNothing = () => () => {};
-
-/** The start box's card: what a tap on it opens, and what its address reopens. */
-export function startCard(lang: string) {
-  return {
-    id: 0,
-    title: pickText(lang, BOX_START_ENG, BOX_START_ESP),
-    text: 'The Velmora™ mobile app',
-    // Named, so that it replaces the resources of the topic opened before.
-    resources: undefined,
-  };
-}
 
 /** The start box, then one box per topic; nothing at all before the topics have loaded. */
 export function BoxList({
@@ -65,7 +53,6 @@ export function BoxList({
       <BoxView
         id={start.id}
         title={start.title}
-        text={start.text}
         color={START_BOX_COLOR}
         vertical={vertical}
         navigate={onPress}
@@ -76,9 +63,7 @@ export function BoxList({
           // id 0 belongs to the start box alone
           id={topic.id === 0 || topic.id === '' ? undefined : topic.id}
           title={topic.title}
-          text={topic.text}
           color={topic.color}
-          resources={topic.resources ?? undefined}
           isBookmarked={topic.isBookmarked}
           isNoteExists={typeof topic.notes === 'string' && topic.notes !== ''}
           vertical={vertical}

@@ -2,10 +2,11 @@
 // app hydrates them: each its title as a button in the box's colour and size, a small part of a
 // whole box's markup. BoxList draws them whole once the app has taken the page over.
 import { appConfig } from '../app/appConfig';
-import { useAppDispatch } from '../app/createAppStore';
+import { useAppDispatch, useAppStore } from '../app/createAppStore';
 import { cardInfoSuccess } from '../store/actions';
 import { BOX_BORDER_WIDTH, BOX_CAPTION_PADDING, BOX_MARGIN } from '../utils/boardSizes';
 import type { BoxFrame } from '../utils/boardSizes';
+import { boxCard } from './boxCard';
 import { boxElementId } from './boxElementId';
 import type { LightBoxesComponent } from './LightBoxes.types';
 
@@ -35,15 +36,16 @@ export function lightBoxRule(frame: BoxFrame, vertical: boolean): string {
 
 export const LightBoxes = (({ topics, frame, vertical, navigate }) => {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   if (topics.length === 0) return null;
   return (
     <>
       <style>{lightBoxRule(frame, vertical)}</style>
       {topics.map((topic, index) => {
-        const { id, title, text } = topic;
+        const { id, title } = topic;
         const colour = topic.color || appConfig.DEFAULT_BOXVIEW_COLOR;
         const open = () => {
-          dispatch(cardInfoSuccess({ id, text, title, resources: topic.resources ?? undefined }));
+          dispatch(cardInfoSuccess(boxCard(store.getState(), id, title)));
           navigate();
         };
         return (
