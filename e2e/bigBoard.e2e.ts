@@ -133,3 +133,46 @@ test('a topic opened before the content answer came waits for its text', async (
   await expect(page.getByTestId('teach-content')).toContainText(spanishText(2));
   expect(pageErrors).toEqual([]);
 });
+
+test('a light box focused before the app runs keeps the focus once it is drawn whole', async ({
+  page,
+  pageErrors,
+}) => {
+  const release = await holdRequests(page, APP_BUNDLE);
+  await page.goto(`${address}/`, { waitUntil: 'commit' });
+  const box = page.getByTestId('box-30');
+  await expect(box).toHaveClass('light-box');
+  await box.focus();
+  release();
+  await boardInteractive(page);
+  await expect(page.locator('.light-box')).toHaveCount(0);
+  await expect(box).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('teach-content')).toContainText(spanishText(30));
+  expect(pageErrors).toEqual([]);
+});
+
+/** Where a box lies beside the start box, and its size: the same at any scroll offset. */
+const placeOf = (page: Page, id: number) =>
+  page.evaluate((boxId) => {
+    const rect = (testId: string) =>
+      document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+    const start = rect('box-0');
+    const box = rect(boxId);
+    return [box.x - start.x, box.y - start.y, box.width, box.height].map(Math.round);
+  }, `box-${id}`);
+
+test('a light box lies where its whole box is then drawn, in its colour', async ({ page }) => {
+  const release = await holdRequests(page, APP_BUNDLE);
+  await page.goto(`${address}/`, { waitUntil: 'commit' });
+  const box = page.getByTestId('box-8');
+  await expect(box).toHaveClass('light-box');
+  const light = await placeOf(page, 8);
+  const colour = () => box.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const lightColour = await colour();
+  release();
+  await boardInteractive(page);
+  await expect(page.locator('.light-box')).toHaveCount(0);
+  expect(await placeOf(page, 8)).toEqual(light);
+  expect(await colour()).toBe(lightColour);
+});

@@ -12,7 +12,13 @@ import {
 } from '../constants/texts';
 import { cardInfoSuccess } from '../store/actions';
 import { getCardBorderColor } from '../utils/displayUtils';
-import { BOX_BORDER_WIDTH, BOX_CAPTION_PADDING, BOX_MARGIN } from '../utils/boardSizes';
+import {
+  BOX_BORDER_WIDTH,
+  BOX_CAPTION_PADDING,
+  BOX_MARGIN,
+  BOX_RADIUS,
+  BOX_TITLE_SIZE,
+} from '../utils/boardSizes';
 import { useBoardSizes } from '../utils/useBoardSizes';
 import { boxCard } from './boxCard';
 import { boxElementId } from './boxElementId';
@@ -116,7 +122,7 @@ const styles = StyleSheet.create({
   outerVertical: { alignSelf: 'stretch' },
   wrapperBox: {
     borderWidth: BOX_BORDER_WIDTH,
-    borderRadius: 25,
+    borderRadius: BOX_RADIUS,
     borderStyle: 'solid',
     marginVertical: BOX_MARGIN,
     marginHorizontal: BOX_MARGIN,
@@ -125,7 +131,7 @@ const styles = StyleSheet.create({
   boxText: {
     // Never wider than its box: under a reader's wider letter spacing a long word breaks.
     maxWidth: '100%',
-    fontSize: 30,
+    fontSize: BOX_TITLE_SIZE,
     fontWeight: 'bold',
     color: 'white',
     textAlign: 'center',
