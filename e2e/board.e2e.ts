@@ -83,7 +83,7 @@ test.describe('the board', () => {
     expect(board?.y).toBe(0);
   });
 
-  test('comes back to the offset of the tap, with no content request', async ({
+  test('comes back to the offset of the tap, asking for the content only at the start', async ({
     page,
     contentRequests,
   }) => {
@@ -107,8 +107,8 @@ test.describe('the board', () => {
     await expect(visibleBox.first()).toBeVisible();
     await page.waitForTimeout(600);
     expect(Math.abs((await boardOffset(page)) - offset)).toBeLessThanOrEqual(1);
-    // The page came with its content.
-    expect(contentRequests()).toBe(0);
+    // The page came with its board; the content answer, asked for once at the start, with the rest.
+    expect(contentRequests()).toBe(1);
   });
 });
 

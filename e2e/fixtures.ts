@@ -87,3 +87,17 @@ export async function goBackInApp(page: Page) {
     .first()
     .click();
 }
+
+/** The app's main bundle, whose request a test may hold back to act before the app runs. */
+export const APP_BUNDLE = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+
+/** Holds back the page's requests for `url` until the function it gives is called. */
+export async function holdRequests(page: Page, url: RegExp | string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -36,15 +36,15 @@ atSizes(
       await page.goForward();
       await expect(page).toHaveURL(`/topic/${TOPIC_ID}`);
       await expect(topicHeading(page)).toHaveText(topicTitle);
-      // The board's own page came with its content.
-      expect(contentRequests()).toBe(0);
+      // The board's own page asked for the content once, at its start.
+      expect(contentRequests()).toBe(1);
 
       // A reload is a new start: a topic's page asks for the content, then shows the topic over
       // the board, in Spanish.
       await page.reload();
       await expect(topicHeading(page)).toHaveText(topicTitle);
       await expect(page.getByRole('tab', { name: 'Recursos' })).toBeVisible();
-      expect(contentRequests()).toBe(1);
+      expect(contentRequests()).toBe(2);
       await shoot(`history-reloaded-topic-${sizeName(page.viewportSize()!)}`);
       await page.goBack();
       await expect(page).toHaveURL('/');
@@ -54,7 +54,7 @@ atSizes(
       await goBackInApp(page);
       await expect(page).toHaveURL('/');
       await expect(box(page)).toBeVisible();
-      expect(contentRequests()).toBe(1);
+      expect(contentRequests()).toBe(2);
     });
   },
 );

@@ -4,10 +4,12 @@ import type { Browser, Page } from '@playwright/test';
 import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
+  APP_BUNDLE,
   boardInteractive,
   countContentRequests,
   expect,
   goBackInApp,
+  holdRequests,
   isPhone,
   startBox,
   test,
@@ -180,7 +182,7 @@ test.describe('a page for any window once the app runs', { tag: OWN_SIZES }, () 
 
 test.describe('hydration', { tag: OWN_SIZES }, () => {
   for (const size of WINDOWS) {
-    test(`at ${size.width}x${size.height}: no warning, no content request, boxes that open`, async ({
+    test(`at ${size.width}x${size.height}: no warning, one content request, boxes that open`, async ({
       browser,
     }, testInfo) => {
       const { context, page } = await devicePage(
@@ -200,7 +202,8 @@ test.describe('hydration', { tag: OWN_SIZES }, () => {
       await goBackInApp(page);
       await expect(startBox(page)).toBeVisible();
       expect(messages).toEqual([]);
-      expect(contentRequests()).toBe(0);
+      // The texts come with the content answer, asked for as the app starts.
+      expect(contentRequests()).toBe(1);
       await context.close();
     });
   }
@@ -264,26 +267,19 @@ test('the stored stars and notes are laid over the rendered topics', async ({ pa
     'aria-label',
     /, con estrella, tiene notas$/,
   );
-  expect(contentRequests()).toBe(0);
+  expect(contentRequests()).toBe(1);
 });
 
 test('a tap made while the app still downloads opens the topic once', async ({
   page,
   pageErrors,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, APP_BUNDLE);
   // The topic screen's own code comes late too: the screen shows that it is on the way.
-  let releaseTopic!: () => void;
-  const topicHeld = new Promise<void>((resolve) => (releaseTopic = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/CardInfoScreen-[^/]*\.js$/, async (route) => {
-    await topicHeld;
-    await route.continue();
-  });
+  const releaseTopic = await holdRequests(
+    page,
+    /\/_expo\/static\/js\/web\/CardInfoScreen-[^/]*\.js$/,
+  );
   await page.goto('/', { waitUntil: 'commit' });
   const box = page.getByTestId('box-1');
   await expect(box).toBeVisible();

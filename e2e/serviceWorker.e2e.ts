@@ -233,7 +233,8 @@ test('a first page slower than 3 s comes from the copy, and the app then asks fo
   expect(Date.now() - started).toBeLessThan(8000);
   expect(held).toBe(1);
   await expect(page.locator('html')).toHaveAttribute('data-kept-page', /^\d+$/);
-  await expect.poll(contentRequests).toBe(1);
+  // One for each start: the first visit's, and the kept page's.
+  await expect.poll(contentRequests).toBe(2);
   await expect(page.getByTestId('box-1')).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
@@ -528,7 +529,8 @@ for (const [name, serve] of BROKEN_WORKERS) {
     await boardInteractive(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     await expect(page.getByRole('status')).toHaveCount(0);
-    expect(contentRequests()).toBe(0);
+    // One for each start, the reload's as the first one's.
+    expect(contentRequests()).toBe(2);
     expect(pageErrors).toEqual([]);
   });
 }

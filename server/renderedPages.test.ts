@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { buildServerBundle } from '../scripts/serverBundle';
 import { createServer, type ServerOptions } from './createServer';
 import { languageFor, windowFor } from './renderedPages';
-import { contentRequest } from './testing/contentRequest';
+import { APP_HEADERS, contentRequest } from './testing/contentRequest';
 import { makeContentFixture, TINY_PNG, type ContentFixture } from './testing/makeContentFixture';
 
 const REPO_ROOT = join(__dirname, '..');
@@ -132,6 +132,60 @@ describe('rendered first page', () => {
     );
   });
 
+  it("holds what the board shows in the page's language: the first screens whole, the rest light", async () => {
+    const count = 9;
+    const numbers = Array.from({ length: count }, (_, i) => i + 1);
+    const many = makeContentFixture({
+      ...Object.fromEntries(
+        numbers.map((n) => [
+          `livertransplant/topics/${n}.txt`,
+          topic(n, `Tema ${n}`, `Topic ${n}`),
+        ]),
+      ),
+      'livertransplant/pictures/x.png': TINY_PNG,
+    });
+    const server = await serverWith({ contentRoot: many.root });
+    try {
+      const answer = await server.inject({
+        method: 'POST',
+        url: '/msmapi',
+        headers: APP_HEADERS,
+        payload: contentRequest('livertransplant'),
+      });
+      const { hash } = answer.json().dump.data;
+      for (const [cookie, lang, word] of [
+        ['', 'es', 'Tema'],
+        ['lang=en', 'en', 'Topic'],
+      ]) {
+        const res = await server.inject({ url: '/', headers: { cookie } });
+        const block = /id="page-state">([^<]*)<\/script>/.exec(res.body)![1];
+        const { data } = JSON.parse(block).state;
+        // No text, no resources, no other language: the content answer brings them.
+        assert.deepEqual(data.list, {
+          [lang]: numbers.map((n) => ({ id: n, title: `${word} ${n}`, color: '1565c0' })),
+        });
+        assert.equal(data.boardOnly, true);
+        assert.equal(data.hash, hash);
+        const buttons = [...res.body.matchAll(/<button[^>]*data-testid="box-(\d+)"[^>]*>/g)];
+        assert.deepEqual(
+          buttons.map((match) => Number(match[1])),
+          [0, ...numbers],
+        );
+        for (const [tag, n] of buttons.slice(1)) {
+          assert.match(tag, new RegExp(`aria-label="${word} ${n}"`));
+        }
+        const light = buttons.filter(([tag]) => tag.includes('class="light-box"'));
+        assert.deepEqual(
+          light.map((match) => Number(match[1])),
+          [7, 8, 9],
+        );
+      }
+    } finally {
+      await server.close();
+      many.remove();
+    }
+  });
+
   it('holds its first frame until the element after the board has been read', async () => {
     const { body } = await page({
       'sec-ch-viewport-width': '411',
@@ -169,9 +223,9 @@ describe('rendered first page', () => {
     assert.equal(body.includes('<!--'), false);
     assert.match(body, /Fiebre \\u003c\/script>\\u003cscript>alert\(1\)/);
     const block = /id="page-state">([^<]*)<\/script>/.exec(body)![1];
-    assert.match(block, /Línea\\u2028y\\u2029 más/);
     assert.equal(/[\u2028\u2029]/.test(block), false, 'no raw line separator in the data block');
-    assert.ok(JSON.parse(block).state.data.list.es[1].text.includes(SEPARATED_TEXT));
+    // The texts come with the content answer.
+    assert.equal(block.includes('Línea'), false);
   });
 
   it('keeps a page for any window apart from the page of a window of the same size', async () => {
@@ -276,7 +330,8 @@ describe('rendered first page', () => {
     empty.remove();
   });
 
-  it("names the content's files under the address the page was asked at", async () => {
+  // The texts, which name the content's files, come with the answer: the page names none.
+  it('names no content file, and its answer names them under the address it was asked at', async () => {
     const lan = 'http://192.168.1.5:8080';
     const reached = await createServer({
       contentRoot: content.root,
@@ -284,9 +339,17 @@ describe('rendered first page', () => {
       publicBaseUrl: BASE,
       alternateBaseUrls: [lan],
     });
-    const res = await reached.inject({ url: '/', headers: { host: '192.168.1.5:8080' } });
-    assert.match(res.body, /192\.168\.1\.5:8080\/content\/livertransplant\//);
-    assert.equal(res.body.includes(`${BASE}/content/`), false);
+    const host = { host: '192.168.1.5:8080' };
+    const res = await reached.inject({ url: '/', headers: host });
+    assert.equal(res.body.includes('/content/livertransplant/'), false);
+    const answer = await reached.inject({
+      method: 'POST',
+      url: '/msmapi',
+      headers: { ...APP_HEADERS, ...host },
+      payload: contentRequest('livertransplant'),
+    });
+    assert.match(answer.body, /192\.168\.1\.5:8080\/content\/livertransplant\//);
+    assert.equal(answer.body.includes(`${BASE}/content/`), false);
     await reached.close();
   });
 

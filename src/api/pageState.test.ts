@@ -52,3 +52,41 @@ describe('readPageState', () => {
     expect(takePageContent()).toBe(false);
   });
 });
+
+describe("the page's topics", () => {
+  const withList = (list: unknown) =>
+    JSON.stringify({ ...STATE, state: { data: { ...STATE.state.data, list, boardOnly: true } } });
+
+  it('are read as topic records whose text is still to come', () => {
+    const list = {
+      es: [
+        { id: 1, title: 'Fiebre', color: '1565C0' },
+        { id: 'b', title: 'Sueño' },
+      ],
+    };
+    const { readPageState, takePageContent } = loadWith(withList(list), '');
+    expect(readPageState()?.state.data).toMatchObject({
+      boardOnly: true,
+      list: {
+        es: [
+          { id: 1, title: 'Fiebre', text: '', color: '1565C0' },
+          { id: 'b', title: 'Sueño', text: '' },
+        ],
+      },
+    });
+    expect(takePageContent()).toBe(true);
+  });
+
+  // The markup holds a box for each record: with one left out the store would not match it.
+  it.each([
+    ['a record without a title', { es: [{ id: 1, title: 'Fiebre' }, { id: 2 }] }],
+    ['a record whose colour is no text', { es: [{ id: 1, title: 'Fiebre', color: 12 }] }],
+    ['a record that is no object', { es: ['Fiebre'] }],
+    ['a list that is no list', { es: { id: 1, title: 'Fiebre' } }],
+    ['lists that are a list', [[{ id: 1, title: 'Fiebre' }]]],
+  ])('are not taken with %s, nor is the page', (_name, list) => {
+    const { readPageState, takePageContent } = loadWith(withList(list), '');
+    expect(readPageState()).toBeUndefined();
+    expect(takePageContent()).toBe(false);
+  });
+});

@@ -1,8 +1,9 @@
-// What the content service put into a page it rendered on the web: the store's state with the
-// content, and the window the page was rendered for. Absent on devices, on a plain page, and for
+// What the content service put into a page it rendered on the web: the store's state with what
+// the board shows of the content (boardTopics.ts), and the window the page was rendered for. Absent on devices, on a plain page, and for
 // an app that gets its content from another origin than the page's.
 import type { CurrentLanguageState, DataState } from '../store/stateTypes';
 import { DOMAIN_LINK } from './apiSettings';
+import { readBoardTopics, type BoardTopic } from './boardTopics';
 
 /** The id of the page's JSON data block. */
 export const PAGE_STATE_ID = 'page-state';
@@ -13,12 +14,23 @@ export interface WindowSize {
 }
 
 export interface PageState {
-  /** The language is the one the page was rendered in (the family's kept one, from its cookie). */
+  /**
+   * The language is the one the page was rendered in (the family's kept one, from its cookie);
+   * the lists hold that language's topics with the board's fields only (`data.boardOnly`).
+   */
   state: { data: DataState; currentLanguage?: CurrentLanguageState };
   /** The window the page was rendered for; with `anyWindow`, the default its layout was chosen by. */
   window: WindowSize;
   /** Sizes in the markup follow the window the page opens in (a first visit, window unknown). */
   anyWindow?: boolean;
+}
+
+/** The data block as the service writes it: its topics with the board's fields alone. */
+export interface PageStateBlock extends Omit<PageState, 'state'> {
+  state: {
+    data: Omit<DataState, 'list'> & { list?: Record<string, BoardTopic[]> };
+    currentLanguage?: CurrentLanguageState;
+  };
 }
 
 let pageState: PageState | undefined;
@@ -47,6 +59,18 @@ function isPageState(value: unknown): value is PageState {
   );
 }
 
+/**
+ * The page's state as the store starts from it: its topics as records (without their texts), or
+ * undefined when the block is not a page's state. The service renders its markup from this too.
+ */
+export function pageStateFrom(parsed: unknown): PageState | undefined {
+  if (!isPageState(parsed)) return undefined;
+  const { data } = parsed.state;
+  if (data.list === undefined) return parsed;
+  const list = readBoardTopics(data.list);
+  return list ? { ...parsed, state: { ...parsed.state, data: { ...data, list } } } : undefined;
+}
+
 /** The page's state, read once; later calls give the same record. */
 export function readPageState(): PageState | undefined {
   if (read) return pageState;
@@ -55,8 +79,7 @@ export function readPageState(): PageState | undefined {
   const block = document.getElementById(PAGE_STATE_ID);
   if (!block?.textContent) return undefined;
   try {
-    const parsed: unknown = JSON.parse(block.textContent);
-    pageState = isPageState(parsed) ? parsed : undefined;
+    pageState = pageStateFrom(JSON.parse(block.textContent));
   } catch {
     pageState = undefined;
   }

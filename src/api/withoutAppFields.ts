@@ -8,6 +8,7 @@ export const APP_OWNED_FIELDS = [
   'lastSelectedBoundIdx',
   'isScreenLandscape',
   'savedTopicsTime',
+  'boardOnly',
 ] as const;
 
 /** The data object without the app's own fields; each one dropped is logged. */

@@ -10,10 +10,11 @@ type AppRootModule = typeof import('./AppRoot');
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export async function bootWeb(): Promise<void> {
-  // 1. The page's state: the board and the content the service rendered into it, if it did.
+  // 1. The page's state: the board the service rendered into it, if it did.
   const page = readPageState();
-  // 2. The content request, unless the page holds the content: it leaves before the code loads.
-  if (!page) startContentRequest();
+  // 2. The content request (a rendered page holds only what its board shows): it leaves before
+  // the rest of the code loads.
+  startContentRequest();
   // 3. The app's code, a part at a time (startInParts.web.ts).
   await nextTask();
   const { loadStartParts, runRoot } = require('./startInParts') as StartInPartsModule;

@@ -3,7 +3,8 @@
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
-import type { PageState, WindowSize } from '../api/pageState';
+import { boardTopicsOf } from '../api/boardTopics';
+import { pageStateFrom, type PageStateBlock, type WindowSize } from '../api/pageState';
 import { boardBackground } from '../components/boardBackgrounds';
 import { listKeyFor, type LanguageCode } from '../store/languageCode';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
@@ -36,7 +37,7 @@ export interface RenderedApp {
   /** The style element of the classes the markup uses. */
   styleElement: string;
   /** What the client hydrates with: the store's state and the window. */
-  pageState: PageState;
+  pageState: PageStateBlock;
   /** The page's language, the app's at start. */
   lang: string;
   /** The address of the largest picture of the first screen, for the page's head. */
@@ -75,17 +76,22 @@ export function prepareApp(
     anyWindow,
     web: true,
   });
+  const content = readContentData(answer);
+  // Only what the board's first render needs: the content answer brings the rest.
   const data = {
     ...initialDataState(),
-    ...readContentData(answer),
+    ...content,
+    list: boardTopicsOf(content.list, listKeyFor(lang)),
+    boardOnly: true,
     isScreenLandscape: window.width > window.height,
   };
-  const pageState: PageState = {
+  const pageState: PageStateBlock = {
     state: { data, currentLanguage: { lang } },
     window,
     ...(anyWindow ? { anyWindow } : {}),
   };
-  const store = createAppStore(pageState.state);
+  // The markup is rendered from the state as the browser reads it, so that the two match.
+  const store = createAppStore(pageStateFrom(JSON.parse(JSON.stringify(pageState)))!.state);
   return {
     render() {
       const { element, getStyleElement } = (

@@ -20,10 +20,14 @@ export function takeRecordedTap(): void {
   if (typeof HTMLElement !== 'undefined' && target instanceof HTMLElement) recorded = target;
 }
 
-/** Makes the kept tap again, once: on the same element, which hydration keeps in place. */
+/**
+ * Makes the kept tap again, once: on the same element, which hydration keeps in place, or on the
+ * one of its id that has taken its place (a light box drawn whole).
+ */
 export function replayRecordedTap(): void {
-  const target = recorded;
+  const kept = recorded;
   recorded = undefined;
+  const target = kept && !kept.isConnected && kept.id ? document.getElementById(kept.id) : kept;
   // The box the page's script dimmed is the app's to draw again.
   const dimmed = target?.closest<HTMLElement>(PENDING_TAP_SELECTOR);
   if (dimmed?.style.opacity === PENDING_TAP_OPACITY) dimmed.style.removeProperty('opacity');

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { renderWithStore } from '../test/renderWithStore';
 import { createAppStore } from '../app/createAppStore';
-import { cardInfoSuccess } from '../store/actions';
-import { BoxList, startCard } from './BoxList';
+import { cardInfoSuccess, dataSuccess } from '../store/actions';
+import { startCard } from './boxCard';
+import { BoxList } from './BoxList';
 
 const topic = (over: Partial<TopicRecord>): TopicRecord => ({
   id: 1,
@@ -15,6 +16,9 @@ const topic = (over: Partial<TopicRecord>): TopicRecord => ({
 });
 
 function renderList(listData: TopicRecord[] | undefined, onPress = jest.fn(), lang = 'es') {
+  // The store holds the topics the board shows, as the home screen's does.
+  const store = createAppStore();
+  if (listData) store.dispatch(dataSuccess({ list: { es: listData, en: listData } }));
   const view = renderWithStore(
     <BoxList
       listData={listData}
@@ -23,6 +27,7 @@ function renderList(listData: TopicRecord[] | undefined, onPress = jest.fn(), la
       screenIsLandscape={false}
       onPress={onPress}
     />,
+    { store },
   );
   return { ...view, onPress };
 }
@@ -94,6 +99,15 @@ describe('a tap on a box', () => {
       text: 'Call the team',
       resources: [{ title: 'Fever handout', source: 'https://x.org/f.pdf' }],
     });
+  });
+
+  // A rendered page's topics have no texts: a tap after the answer came opens the answer's.
+  it("stores the topic as the store holds it at the tap, the answer's text once it came", () => {
+    const { store } = renderList([topic({ id: 4, text: '' })]);
+    const answered = topic({ id: 4, text: 'From the answer' });
+    store.dispatch(dataSuccess({ list: { es: [answered], en: [answered] } }));
+    fireEvent.press(screen.getByTestId('box-4'));
+    expect(store.getState().cardInfo).toMatchObject({ id: 4, text: 'From the answer' });
   });
 
   it.each([

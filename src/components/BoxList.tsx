@@ -1,11 +1,11 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
-import { pickText } from '../constants/pickText';
-import { BOX_START_ENG, BOX_START_ESP } from '../constants/texts';
 import { useStartValues } from '../app/StartEnvironmentProvider';
 import { useBoardSizes } from '../utils/useBoardSizes';
+import { startCard } from './boxCard';
 import { BoxView } from './BoxView';
+import { LightBoxes } from './LightBoxes';
 import { markBoardInteractive } from './markBoardInteractive';
 
 export interface BoxListProps {
@@ -17,17 +17,11 @@ export interface BoxListProps {
 }
 
 const START_BOX_COLOR = '800000';
+// The topics a page's first screens show, on a phone and on the widest tablet board: drawn whole
+// in the page the service renders, the rest light until the app has taken the page over.
+const WHOLE_IN_PAGE = 6;
 
-/** The start box's card: what a tap on it opens, and what its address reopens. */
-export function startCard(lang: string) {
-  return {
-    id: 0,
-    title: pickText(lang, BOX_START_ENG, BOX_START_ESP),
-    text: 'The Velmora™ mobile app',
-    // Named, so that it replaces the resources of the topic opened before.
-    resources: undefined,
-  };
-}
+const subscribeToNothing = () => () => {};
 
 /** The start box, then one box per topic; nothing at all before the topics have loaded. */
 export function BoxList({
@@ -38,6 +32,12 @@ export function BoxList({
   onPress,
 }: BoxListProps) {
   const hasBoxes = listData !== undefined;
+  // False on the service and while its markup is hydrated; React renders once more right after.
+  const whole = useSyncExternalStore(
+    subscribeToNothing,
+    () => true,
+    () => false,
+  );
   const sizes = useBoardSizes();
   const { isTablet } = useStartValues();
   useLayoutEffect(() => {
@@ -47,31 +47,37 @@ export function BoxList({
   const marginTop = isTablet ? sizes.boxListMarginTop(screenIsLandscape) : 30;
   const inRow = !vertical && isTablet;
   const start = startCard(currentLanguage);
+  const wholeTopics = whole ? listData : listData.slice(0, WHOLE_IN_PAGE);
   return (
     <View style={[inRow ? styles.row : styles.column, { marginTop }]}>
       <BoxView
         id={start.id}
         title={start.title}
-        text={start.text}
         color={START_BOX_COLOR}
         vertical={vertical}
         navigate={onPress}
       />
-      {listData.map((topic, index) => (
+      {wholeTopics.map((topic, index) => (
         <BoxView
           key={`${String(topic.id)}-${index}`}
           // id 0 belongs to the start box alone
           id={topic.id === 0 || topic.id === '' ? undefined : topic.id}
           title={topic.title}
-          text={topic.text}
           color={topic.color}
-          resources={topic.resources ?? undefined}
           isBookmarked={topic.isBookmarked}
           isNoteExists={typeof topic.notes === 'string' && topic.notes !== ''}
           vertical={vertical}
           navigate={onPress}
         />
       ))}
+      {whole ? null : (
+        <LightBoxes
+          topics={listData.slice(WHOLE_IN_PAGE)}
+          frame={sizes.boxFrame(vertical)}
+          vertical={vertical}
+          navigate={onPress}
+        />
+      )}
     </View>
   );
 }

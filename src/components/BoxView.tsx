@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ResourceRecord, TopicId } from '../api/contentTypes';
+import type { TopicId } from '../api/contentTypes';
 import { appConfig } from '../app/appConfig';
-import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/createAppStore';
 import { pickText } from '../constants/pickText';
 import {
   BOX_HAS_NOTES_ENG,
@@ -13,16 +13,21 @@ import {
 import { colors } from '../constants/theme';
 import { cardInfoSuccess } from '../store/actions';
 import { getCardBorderColor } from '../utils/displayUtils';
-import { BOX_BORDER_WIDTH, BOX_CAPTION_PADDING, BOX_MARGIN } from '../utils/boardSizes';
+import {
+  BOX_BORDER_WIDTH,
+  BOX_CAPTION_PADDING,
+  BOX_MARGIN,
+  BOX_RADIUS,
+  BOX_TITLE_SIZE,
+} from '../utils/boardSizes';
 import { useBoardSizes } from '../utils/useBoardSizes';
+import { boxCard } from './boxCard';
 import { boxElementId } from './boxElementId';
 
 export interface BoxViewProps {
   id?: TopicId;
   title: string;
-  text?: string;
   color?: string;
-  resources?: ResourceRecord[];
   isBookmarked?: boolean;
   isNoteExists?: boolean;
   vertical: boolean;
@@ -38,15 +43,14 @@ const NOTE = require('../images/note_icon.png');
 export const BoxView = memo(function BoxView({
   id,
   title,
-  text,
   color,
-  resources,
   isBookmarked,
   isNoteExists,
   vertical,
   navigate,
 }: BoxViewProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   // getFontSize over the title's area, with the start window this render holds: the page's
   // while its markup is taken over, then the real window's; in CSS on a page for any window.
@@ -55,7 +59,7 @@ export const BoxView = memo(function BoxView({
 
   // The card is in the store before the board records its offset and opens the topic.
   const handlePress = () => {
-    dispatch(cardInfoSuccess({ id, text, title, resources }));
+    dispatch(cardInfoSuccess(boxCard(store.getState(), id, title)));
     navigate();
   };
 
@@ -119,7 +123,7 @@ const styles = StyleSheet.create({
   outerVertical: { alignSelf: 'stretch' },
   wrapperBox: {
     borderWidth: BOX_BORDER_WIDTH,
-    borderRadius: 25,
+    borderRadius: BOX_RADIUS,
     borderStyle: 'solid',
     marginVertical: BOX_MARGIN,
     marginHorizontal: BOX_MARGIN,
@@ -128,7 +132,7 @@ const styles = StyleSheet.create({
   boxText: {
     // Never wider than its box: under a reader's wider letter spacing a long word breaks.
     maxWidth: '100%',
-    fontSize: 30,
+    fontSize: BOX_TITLE_SIZE,
     fontWeight: 'bold',
     color: colors.white,
     textAlign: 'center',

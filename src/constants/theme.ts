@@ -123,6 +123,9 @@ export const colors = {
     titleGlow: 'rgba(255, 255, 255, 0.9)',
     darkHalo: 'rgba(0, 0, 0, 0.6)',
     pdfSelection: 'rgba(0, 0, 255, 0.25)',
+    // A box's border drawn over its own colour, before the app has shaded it (each channel
+    // times √0.6, as the box's border shading does).
+    boxBorder: `rgba(0, 0, 0, ${(1 - Math.sqrt(0.6)).toFixed(4)})`,
   },
 
   // The keyboard's focus ring, 3:1 or more against what lies on both sides of it: `onLight`

@@ -4,7 +4,7 @@ import type { ClinicByLanguage, ResourceRecord, TopicLists } from '../api/conten
 import type { HandoutText } from '../api/handoutText';
 import { createAppStore } from '../app/createAppStore';
 import { START_TITLE_ENG, START_TITLE_ESP } from '../constants/texts';
-import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
+import { cardInfoSuccess, changeLanguage, dataSuccess, requestFatalError } from '../store/actions';
 import type { CardInfoState } from '../store/stateTypes';
 import { CLINIC } from '../test/recordFixture';
 import { renderWithStore } from '../test/renderWithStore';
@@ -371,5 +371,45 @@ describe('Resources tab', () => {
     });
     fireEvent.press(screen.getByTestId('tab-Resources'));
     expect(screen.getByText(/Pídales a su enfermera/)).toBeTruthy();
+  });
+});
+
+type ScreenNavigation = NonNullable<Parameters<typeof CardInfoScreen>[0]['navigation']>;
+
+// A rendered page's topics have no texts until the content answer comes.
+describe('a topic opened from the page before the content answer came', () => {
+  function openedEarly() {
+    const store = createAppStore();
+    const pageList = { es: [{ id: 3, title: 'Fiebre', text: '' }] };
+    store.dispatch(dataSuccess({ list: pageList, boardOnly: true }));
+    store.dispatch(cardInfoSuccess({ id: 3, title: 'Fiebre', text: '' }));
+    const goBack = jest.fn();
+    const navigation = { goBack, setOptions: jest.fn(), setParams: jest.fn() };
+    const view = renderWithStore(
+      <CardInfoScreen navigation={navigation as unknown as ScreenNavigation} />,
+      { store },
+    );
+    return { ...view, goBack };
+  }
+
+  it('waits for its text, and shows it once the answer is in', () => {
+    const { store } = openedEarly();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('teach-content')).toBeNull();
+    act(() => {
+      store.dispatch(dataSuccess({ list: topicLists() }));
+      store.dispatch(cardInfoSuccess({ id: 3, title: 'Fiebre', text: 'Llame si pasa de 38.' }));
+    });
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByTestId('teach-content')).toBeTruthy();
+  });
+
+  it('goes back to the board, which tells why, when the answer does not come', () => {
+    const { store, goBack } = openedEarly();
+    expect(goBack).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(requestFatalError('500, Server error'));
+    });
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { TopicRecord } from '../api/contentTypes';
 import { useAppDispatch, useAppSelector } from '../app/createAppStore';
 import type { INFO } from '../app/routes';
 import type { ScreenProps } from '../app/screenProps';
+import { ScreenLoading } from '../components/ScreenLoading';
 import { BOX_START_ENG, BOX_START_ESP } from '../constants/texts';
 import { cardInfoSuccess } from '../store/actions';
 import { isTablet } from '../utils/displayUtils';
@@ -45,8 +46,16 @@ export function CardInfoScreen({ route, navigation }: Partial<ScreenProps<typeof
       headerRight: onTopic ? () => <CallTeamButton currentLanguage={lang} /> : undefined,
     });
   }, [navigation, onTopic, lang]);
+  // A box tapped before the content answer came: the page held the topic without its text, which
+  // the answer brings (the load then opens the answer's topic); without it, back to the board.
+  const textToCome = useAppSelector((state) => state.data.boardOnly === true) && onTopic;
+  const loadFailed = useAppSelector((state) => state.contentLoad.lastLoadFailed);
+  useEffect(() => {
+    if (textToCome && loadFailed) navigation?.goBack();
+  }, [textToCome, loadFailed, navigation]);
   const isShown = useTopicFromAddress(route?.params?.id, navigation);
   if (!isShown) return null;
+  if (textToCome) return <ScreenLoading />;
   const Variant = isTablet ? TabletCardInfoView : PhoneCardInfoView;
   return <Variant key={opening.count} initialTab={opening.tab} onOpenTopic={onOpenTopic} />;
 }

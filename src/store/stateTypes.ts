@@ -12,6 +12,11 @@ export interface DataState {
   savedTopicsTime?: number;
   /** The care team's details, when the content set has them. */
   clinic?: ClinicByLanguage;
+  /**
+   * The lists are a rendered page's: one language, the board's fields only, no texts. A new list
+   * is whole unless it says so too.
+   */
+  boardOnly?: boolean;
   [key: string]: unknown;
 }
 

@@ -13,6 +13,9 @@ import {
 export const BOX_MARGIN = 20;
 export const BOX_BORDER_WIDTH = 10;
 export const BOX_CAPTION_PADDING = 15;
+export const BOX_RADIUS = 25;
+/** A box title's size before it is fitted to its box. */
+export const BOX_TITLE_SIZE = 30;
 export const TITLE_TOP_PADDING = 90;
 export const FOOTER_HEIGHT = 70;
 

@@ -1,6 +1,6 @@
-import type { Dispatch, Middleware } from '@reduxjs/toolkit';
+import type { Dispatch, Middleware, MiddlewareAPI } from '@reduxjs/toolkit';
 import { apiRequest } from '../../api/apiRequest';
-import type { ClinicByLanguage, ContentData, TopicLists } from '../../api/contentTypes';
+import type { ContentData, TopicLists } from '../../api/contentTypes';
 import { contentRequestBody, takeEarlyContentRequest } from '../../api/earlyContentRequest';
 import { takeKeptPage } from '../../api/keptPage';
 import { takePageContent } from '../../api/pageState';
@@ -8,7 +8,14 @@ import { isRecord, keepUsableLists } from '../../api/topicValidation';
 import { withoutAppFields } from '../../api/withoutAppFields';
 import { readClinic } from '../../api/clinicValidation';
 import { nextTask } from '../../utils/nextTask';
-import { dataFail, dataSuccess, requestError, requestFatalError } from '../actions';
+import { listKeyFor } from '../languageCode';
+import {
+  cardInfoSuccess,
+  dataFail,
+  dataSuccess,
+  requestError,
+  requestFatalError,
+} from '../actions';
 import { DATA_REQUEST } from '../actionTypes';
 import type { RootState } from '../reducers/rootReducer';
 import { listsChanged, mergeLocalData } from './mergeLocalData';
@@ -67,39 +74,45 @@ export async function loadContent(
 }
 
 /**
- * The load of a page rendered on the service, whose store started with the topics: they are
- * kept as the saved copy like an answer's, and only the stored marks are laid over them. Topics
- * without a record stay the same objects, so only the boxes that gain a mark are drawn again,
- * and with no mark at all nothing is.
+ * The load of a page rendered on the service, whose store started with what the board shows of
+ * the topics: the stored marks are laid over them first, then the content answer (asked for as
+ * the app started) replaces them whole, and only that answer is kept as the saved copy. Topics
+ * without a record stay the same objects, so only the boxes that gain a mark are drawn again.
  */
-export async function layMarksOverPageContent(
-  dispatch: Dispatch,
-  lists: TopicLists,
-  hash?: string,
-  clinic?: ClinicByLanguage,
-): Promise<void> {
-  const arrivedAt = Date.now();
-  // The store is read and the copy written each in a task of its own, after the effects that run
-  // right after hydration, so that none of them holds the main thread for long.
+export async function loadPageContent(dispatch: Dispatch, lists: TopicLists): Promise<void> {
+  // The store is read in a task of its own, after the effects that run right after hydration,
+  // so that none of them holds the main thread for long.
   await nextTask();
   try {
     const merged = await mergeLocalData(lists);
-    if (listsChanged(lists, merged)) dispatch(dataSuccess({ list: merged }));
+    if (listsChanged(lists, merged)) dispatch(dataSuccess({ list: merged, boardOnly: true }));
   } catch (error) {
-    log.warn('content', 'Content load failed:', error);
-    dispatch(requestFatalError(FATAL_ERROR_TEXT));
+    // The answer's load reads them again, and reports it.
+    log.warn('content', 'Stored marks could not be laid over the page:', error);
   }
-  await nextTask();
-  keepAnswerTopics(lists, arrivedAt, hash, clinic);
+  // Without the answer the page's topics have no texts: a saved copy, which has, takes over.
+  await loadContent(dispatch);
+}
+
+/** The open topic, drawn again from the lists now in the store (a card opened from the page's). */
+function openAgainFromLists(store: MiddlewareAPI<Dispatch, RootState>): void {
+  const { cardInfo, data, currentLanguage } = store.getState();
+  if (data.boardOnly || cardInfo.id === undefined) return;
+  const topic = data.list?.[listKeyFor(currentLanguage.lang)]?.find(
+    (entry) => entry.id === cardInfo.id,
+  );
+  if (!topic || topic.text === cardInfo.text) return;
+  const { id, title, text, resources } = topic;
+  store.dispatch(cardInfoSuccess({ id, title, text, resources: resources ?? undefined }));
 }
 
 export const dataLoadMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
   const result = next(action);
   if ((action as { type: string }).type === DATA_REQUEST) {
-    const { list: pageLists, hash, clinic } = store.getState().data;
+    const { list: pageLists } = store.getState().data;
     const keptPage = takeKeptPage();
     if (pageLists && takePageContent() && !keptPage) {
-      void layMarksOverPageContent(store.dispatch, pageLists, hash, clinic);
+      void loadPageContent(store.dispatch, pageLists).then(() => openAgainFromLists(store));
     } else {
       // A kept page's topics give way to the saved copy, with its note, when the load fails.
       void loadContent(store.dispatch, { boardHasTopics: pageLists !== undefined && !keptPage });

@@ -10,9 +10,13 @@ export function initialDataState(): DataState {
 export function dataReducer(state: DataState | undefined, action: AppAction): DataState {
   const current = state ?? initialDataState();
   switch (action.type) {
-    case DATA_SUCCESS:
+    case DATA_SUCCESS: {
       // Shallow: a new `list` replaces the lists of every language at once.
-      return { ...current, ...action.payload.data };
+      const { data } = action.payload;
+      if (data.list === undefined || data.boardOnly) return { ...current, ...data };
+      const { boardOnly: _pageLists, ...whole } = { ...current, ...data };
+      return whole;
+    }
     case DATA_FAIL:
       return { ...current, error: 'error' in action ? action.error : undefined };
     default:
