@@ -16,6 +16,7 @@ const benchmarks: [string, () => Promise<{ run: Benchmark }>][] = [
   ['content service', () => import('./contentServiceBench')],
   ['content scale', () => import('./contentScaleBench')],
   ['page cache', () => import('./pageCacheBench')],
+  ['page kind', () => import('./pageKindBench')],
   ['lighthouse', () => import('./lighthouseBench')],
 ];
 
