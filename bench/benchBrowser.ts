@@ -1,12 +1,6 @@
 // Debian's chromium through playwright-core, with the probe every page benchmark reads: when
 // "board-interactive" was marked, when the frame after it was painted, and every long task.
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  type Page,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/findChromium';
 import { PHONE_USER_AGENT } from '../e2e/userAgents';
 
@@ -83,9 +77,9 @@ export function launchBrowser(): Promise<Browser> {
 /** A fresh context (empty cache and storage) with the probe installed. */
 export async function newProbedPage(
   browser: Browser,
-  layout: LayoutName | BrowserContextOptions,
+  layout: LayoutName,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext(typeof layout === 'string' ? LAYOUTS[layout] : layout);
+  const context = await browser.newContext({ ...LAYOUTS[layout] });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
   return { context, page };

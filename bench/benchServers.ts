@@ -31,8 +31,6 @@ export async function startAppService(options: {
   delayMs?: number;
   /** Whether the first page comes with the board rendered into it (as the service's default). */
   prerender?: boolean;
-  /** False: the browser is never asked for viewport hints, so only a cookie tells it a window. */
-  askForHints?: boolean;
 }): Promise<Running> {
   const port = await freePort();
   const url = `http://${HOST}:${port}`;
@@ -46,12 +44,6 @@ export async function startAppService(options: {
   });
   const delayMs = options.delayMs ?? 0;
   if (delayMs > 0) app.addHook('onRequest', async () => sleep(delayMs));
-  if (options.askForHints === false) {
-    app.addHook('onSend', async (_request, reply) => {
-      reply.removeHeader('accept-ch');
-      reply.removeHeader('critical-ch');
-    });
-  }
   await app.listen({ port, host: HOST });
   await bundlesCompressed(url);
   return { url, close: () => app.close() };

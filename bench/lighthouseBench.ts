@@ -16,12 +16,10 @@ const METRICS = [
 ] as const;
 type Metric = (typeof METRICS)[number][0];
 type Figures = Record<Metric, number>;
-/** Settings of one run beside the mobile preset's: the screen, the user agent, extra headers. */
-export type LighthouseFlags = NonNullable<Parameters<typeof import('lighthouse').default>[1]>;
 
 /** A chromium for Lighthouse, and one mobile run of it on a page. */
 export async function launchLighthouse(): Promise<{
-  measure: (url: string, flags?: LighthouseFlags) => Promise<Figures>;
+  measure: (url: string) => Promise<Figures>;
   kill: () => void;
 }> {
   const { default: lighthouse } = await import('lighthouse');
@@ -35,10 +33,10 @@ export async function launchLighthouse(): Promise<{
     extends: 'lighthouse:default',
     settings: { onlyCategories: ['performance'], throttlingMethod: 'devtools' as const },
   };
-  const measure = async (url: string, flags: LighthouseFlags = {}) => {
+  const measure = async (url: string) => {
     const result = await lighthouse(
       url,
-      { ...flags, port: chrome.port, output: 'json', logLevel: 'error' },
+      { port: chrome.port, output: 'json', logLevel: 'error' },
       config,
     );
     const audits = result?.lhr.audits ?? {};

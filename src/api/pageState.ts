@@ -1,8 +1,9 @@
 // What the content service put into a page it rendered on the web: the store's state with the
-// content, and the window the page was rendered for. Absent on devices, on a plain page, and for
-// an app that gets its content from another origin than the page's.
+// content, and the kind of device the page was rendered for. Absent on devices, on a plain page,
+// and for an app that gets its content from another origin than the page's.
 import type { CurrentLanguageState, DataState } from '../store/stateTypes';
 import { DOMAIN_LINK } from './apiSettings';
+import { DEVICE_CLASSES, type DeviceClass } from './deviceClass';
 
 /** The id of the page's JSON data block. */
 export const PAGE_STATE_ID = 'page-state';
@@ -15,10 +16,8 @@ export interface WindowSize {
 export interface PageState {
   /** The language is the one the page was rendered in (the family's kept one, from its cookie). */
   state: { data: DataState; currentLanguage?: CurrentLanguageState };
-  /** The window the page was rendered for; with `anyWindow`, the default its layout was chosen by. */
-  window: WindowSize;
-  /** Sizes in the markup follow the window the page opens in (a first visit, window unknown). */
-  anyWindow?: boolean;
+  /** Its sizes fit any window; its layout is this kind of device's. */
+  device: DeviceClass;
 }
 
 let pageState: PageState | undefined;
@@ -41,9 +40,7 @@ function isPageState(value: unknown): value is PageState {
     typeof candidate.state?.data === 'object' &&
     (candidate.state.currentLanguage === undefined ||
       typeof candidate.state.currentLanguage.lang === 'string') &&
-    typeof candidate.window?.width === 'number' &&
-    typeof candidate.window?.height === 'number' &&
-    (candidate.anyWindow === undefined || typeof candidate.anyWindow === 'boolean')
+    DEVICE_CLASSES.includes(candidate.device)
   );
 }
 

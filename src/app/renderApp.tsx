@@ -3,7 +3,8 @@
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
-import type { PageState, WindowSize } from '../api/pageState';
+import { deviceWindow, type DeviceClass } from '../api/deviceClass';
+import type { PageState } from '../api/pageState';
 import { boardBackground } from '../components/boardBackgrounds';
 import { listKeyFor, type LanguageCode } from '../store/languageCode';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
@@ -35,7 +36,7 @@ export interface RenderedApp {
   html: string;
   /** The style element of the classes the markup uses. */
   styleElement: string;
-  /** What the client hydrates with: the store's state and the window. */
+  /** What the client hydrates with: the store's state and the kind of device. */
   pageState: PageState;
   /** The page's language, the app's at start. */
   lang: string;
@@ -49,30 +50,28 @@ function pictureAddress(source: unknown): string | undefined {
   return typeof uri === 'string' ? uri : undefined;
 }
 
-/** A page made ready for one window: everything it depends on is held here, nothing global. */
+/** A page made ready for one kind of device: everything it depends on is held here, nothing global. */
 export interface PreparedApp {
   render(): RenderedApp;
 }
 
 /**
- * The first screen for a window, from the content answer (the body /msmapi sends). With
- * `anyWindow` the board's sizes are CSS expressions of the window the page opens in, and
- * `window` only chooses the layout (and stands in where no script runs). Its render may come
- * after other pages were prepared or rendered: each sees only its own window and state. `lang`
- * is the family's language, which the store starts in.
+ * The first screen for a kind of device, from the content answer (the body /msmapi sends). The
+ * board's sizes are CSS expressions of the window the page opens in; the device's window only
+ * chooses the layout (and stands in where no script runs). Its render may come after other pages
+ * were prepared or rendered: each sees only its own device and state. `lang` is the family's
+ * language, which the store starts in.
  */
 export function prepareApp(
   answer: unknown,
-  window: WindowSize,
-  tabletDevice: boolean,
-  anyWindow = false,
+  device: DeviceClass,
   lang: LanguageCode = appConfig.APP_INITIAL_LANG,
 ): PreparedApp {
+  const window = deviceWindow(device);
   const environment = makeStartEnvironment({
-    pageWindow: window,
-    realWindow: window,
-    tabletDevice,
-    anyWindow,
+    pageDevice: device,
+    window,
+    tabletDevice: device === 'tablet',
     web: true,
   });
   const data = {
@@ -80,11 +79,7 @@ export function prepareApp(
     ...readContentData(answer),
     isScreenLandscape: window.width > window.height,
   };
-  const pageState: PageState = {
-    state: { data, currentLanguage: { lang } },
-    window,
-    ...(anyWindow ? { anyWindow } : {}),
-  };
+  const pageState: PageState = { state: { data, currentLanguage: { lang } }, device };
   const store = createAppStore(pageState.state);
   return {
     render() {
@@ -96,13 +91,13 @@ export function prepareApp(
         html: renderToString(element),
         styleElement: renderToStaticMarkup(getStyleElement()),
         pageState,
-        leadPicture: pictureAddress(boardBackground(environment.pageIsTablet)),
+        leadPicture: pictureAddress(boardBackground(environment.isTablet)),
       };
     },
   };
 }
 
-/** A page for one window, prepared and rendered at once. */
+/** A page for one kind of device, prepared and rendered at once. */
 export function renderApp(...page: Parameters<typeof prepareApp>): RenderedApp {
   return prepareApp(...page).render();
 }
