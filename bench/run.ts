@@ -15,7 +15,6 @@ const benchmarks: [string, () => Promise<{ run: Benchmark }>][] = [
   ['topic markup', () => import('./topicMarkupBench')],
   ['content service', () => import('./contentServiceBench')],
   ['content scale', () => import('./contentScaleBench')],
-  ['page cache', () => import('./pageCacheBench')],
   ['lighthouse', () => import('./lighthouseBench')],
 ];
 

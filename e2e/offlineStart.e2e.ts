@@ -137,6 +137,8 @@ test('a reload with the service down shows the saved topics with their note and 
   await page.route(CONTENT_REQUEST, (route) => route.abort('connectionrefused'));
   // The pictures and handouts of the topics are out of reach as well.
   await page.route('**/content/**', (route) => route.abort('connectionrefused'));
+  // The step back is the browser's history's too: a reload before it has come would be cut off.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   await page.reload();
   const note = page.getByRole('status');
   await expect(note).toHaveText(

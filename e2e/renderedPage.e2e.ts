@@ -49,8 +49,7 @@ test('the page holds the start box and every topic title before any script runs'
   await context.close();
 });
 
-// Each window with the browser that has it: phones and tablets get their page at once, a
-// desktop after its client hints.
+// Each window with the browser that has it.
 const WINDOWS: Device[] = [
   { width: 360, height: 640, touch: true, userAgent: PHONE_USER_AGENT },
   { width: 411, height: 731, touch: true, userAgent: PHONE_USER_AGENT },
@@ -134,28 +133,27 @@ test.describe('a first visit from a phone or a tablet', { tag: OWN_SIZES }, () =
 test.describe('a page for any window once the app runs', { tag: OWN_SIZES }, () => {
   const phoneContext = (browser: Browser, baseURL: string) =>
     deviceContext(browser, baseURL, PHONE_WINDOW);
-  const anyWindow = (page: Page) =>
-    page.evaluate(() => JSON.parse(document.getElementById('page-state')!.textContent!).anyWindow);
   const styleOfStartBox = (page: Page) =>
     startBox(page).evaluate((box) => box.getAttribute('style') ?? '');
 
-  test('a resized window gets the board a page in numbers gets', async ({ browser }, testInfo) => {
-    const context = await phoneContext(browser, String(testInfo.project.use.baseURL));
-    const layoutAfterResize = async (page: Page) => {
+  test('a resized window gets the board the app lays out in numbers', async ({
+    browser,
+  }, testInfo) => {
+    const layoutAfterResize = async (baseURL: string) => {
+      const context = await phoneContext(browser, baseURL);
+      const page = await context.newPage();
       await page.goto('/');
       await layoutShift(page);
       await page.setViewportSize({ width: 540, height: 960 });
       await page.waitForTimeout(500);
-      return boardLayout(page);
+      const layout = await boardLayout(page);
+      await context.close();
+      return layout;
     };
-    const first = await context.newPage();
-    const fluid = await layoutAfterResize(first);
-    expect(await anyWindow(first)).toBe(true);
-    // The first visit noted the window: the second page is rendered for it, in numbers.
-    const second = await context.newPage();
-    expect(await layoutAfterResize(second)).toEqual(fluid);
-    expect(await anyWindow(second)).toBeUndefined();
-    await context.close();
+    // The plain page renders nothing: the app lays its board out itself, in numbers.
+    expect(await layoutAfterResize(String(testInfo.project.use.baseURL))).toEqual(
+      await layoutAfterResize(PLAIN_URL),
+    );
   });
 
   test('a browser without the CSS math gets numbers, with no shift', async ({
@@ -208,7 +206,7 @@ test.describe('hydration', { tag: OWN_SIZES }, () => {
     });
   }
 
-  test('a second visit is rendered for the window the first one noted', async ({
+  test('a visit notes nothing in a cookie: the next page is the same', async ({
     browser,
   }, testInfo) => {
     const { context, page } = await devicePage(
@@ -216,12 +214,10 @@ test.describe('hydration', { tag: OWN_SIZES }, () => {
       String(testInfo.project.use.baseURL),
       WINDOWS[1],
     );
-    await page.goto('/');
+    const first = await (await page.goto('/'))!.text();
     await expect(startBox(page)).toBeVisible();
-    const cookies = await context.cookies();
-    const viewport = cookies.find((cookie) => cookie.name === 'vp');
-    expect(viewport).toMatchObject({ value: '411x731', sameSite: 'Strict', path: '/' });
-    expect(cookies).toHaveLength(1);
+    expect(await context.cookies()).toEqual([]);
+    expect(await (await page.goto('/'))!.text()).toBe(first);
     await context.close();
   });
 });

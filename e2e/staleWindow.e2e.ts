@@ -1,64 +1,19 @@
-// A browser that sends no viewport hints (Safari, Firefox, a rotated phone, a split-view
-// tablet) gets the page of the window its last visit noted in the `vp` cookie. Once the app
-// runs, its board must be the one a clean visit at the real window gets, without a reload. Each
-// test sets its window, so the file runs in the phone project only (e2e/ownSizes.ts).
+// The page the service renders fits any window: its sizes are CSS expressions of the window, its
+// layout the one of the device's kind. Once the app runs, its board must be the one the app lays
+// out in numbers for the real window (as on the plain page, which renders nothing), whatever
+// window the kind stands for and whatever else the browser tells: viewport hints, or the `vp`
+// cookie in which pages rendered per window noted the last one. Each test sets its window, so
+// the file runs in the phone project only (e2e/ownSizes.ts).
 import type { Browser, Page } from '@playwright/test';
 import { expect, openBoard, test } from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
 import { watchConsole } from './watchConsole';
 import { deviceContext, type Device } from './devicePage';
+import { PLAIN_URL } from './servers';
 
 const PHONE = { userAgent: PHONE_USER_AGENT, touch: true };
 const TABLET = { userAgent: TABLET_USER_AGENT, touch: true };
 const DESKTOP = { userAgent: DESKTOP_USER_AGENT, touch: false };
-
-// The real window, and the window a stale cookie names.
-const CASES = [
-  { ...PHONE, width: 390, height: 844, noted: '1024x768' },
-  { ...PHONE, width: 414, height: 896, noted: '360x640' },
-  { ...PHONE, width: 360, height: 640, noted: '844x390' },
-  { ...TABLET, width: 1024, height: 768, noted: '390x844' },
-  { ...TABLET, width: 800, height: 1280, noted: '1280x800' },
-  { ...DESKTOP, width: 1280, height: 800, noted: '390x844' },
-  { ...DESKTOP, width: 1440, height: 900, noted: '1024x768' },
-];
-
-const HINTS = ['sec-ch-viewport-width', 'sec-ch-viewport-height'];
-// What asks a browser for its hints, and what no longer fits the body the route hands on.
-const UNSENT = ['accept-ch', 'critical-ch', 'content-encoding', 'content-length'];
-
-/**
- * A fresh context for a device's window. With `noted`, a `vp` cookie names that window; with
- * `hints` false the browser sends no viewport hints and is never asked for them, so the cookie
- * alone tells the service a window, or none does.
- */
-async function visit(
-  browser: Browser,
-  baseURL: string,
-  device: Device,
-  { noted, hints = noted === undefined }: { noted?: string; hints?: boolean } = {},
-) {
-  const context = await deviceContext(browser, baseURL, device);
-  if (noted) {
-    await context.addCookies([{ name: 'vp', value: noted, url: baseURL, sameSite: 'Strict' }]);
-  }
-  if (!hints) {
-    // Chromium adds its hints below the route, so the page is fetched here.
-    await context.route(
-      (url) => url.pathname === '/',
-      async (route) => {
-        const headers = { ...route.request().headers() };
-        for (const hint of HINTS) delete headers[hint];
-        const response = await route.fetch({ headers });
-        const answered = { ...response.headers() };
-        for (const name of UNSENT) delete answered[name];
-        await route.fulfill({ response, headers: answered });
-      },
-    );
-  }
-  const page = await context.newPage();
-  return { context, page };
-}
 
 /** Where the first boxes, the header and the footer lie, and the size of each box title. */
 const boardLayout = (page: Page) =>
@@ -74,42 +29,65 @@ const boardLayout = (page: Page) =>
     });
   });
 
-const pageState = (page: Page) =>
-  page.evaluate(() => JSON.parse(document.getElementById('page-state')!.textContent!));
+/** The board the app lays out in numbers for the device's window, on the plain page. */
+async function boardInNumbers(browser: Browser, device: Device) {
+  const context = await deviceContext(browser, PLAIN_URL, device);
+  const page = await context.newPage();
+  await openBoard(page);
+  // Give a late correction time to show.
+  await page.waitForTimeout(300);
+  const layout = await boardLayout(page);
+  await context.close();
+  return layout;
+}
 
-const renderedFor = async (page: Page) => {
-  const { window: size } = await pageState(page);
-  return `${size.width}x${size.height}`;
-};
+// The real window, and the window a stale cookie and the browser's hints name.
+const STALE = [
+  { ...PHONE, width: 390, height: 844, noted: '1024x768' },
+  { ...PHONE, width: 360, height: 640, noted: '844x390' },
+  { ...PHONE, width: 844, height: 390, noted: '390x844' },
+  { ...TABLET, width: 1024, height: 768, noted: '390x844' },
+  { ...TABLET, width: 507, height: 768, noted: '1024x768' },
+  { ...DESKTOP, width: 1280, height: 800, noted: '390x844' },
+  { ...DESKTOP, width: 700, height: 900, noted: '1440x900' },
+];
 
-test.describe('a page rendered for another window', () => {
-  for (const stale of CASES) {
-    test(`${stale.width}x${stale.height} with vp=${stale.noted}: the board of a clean visit`, async ({
+test.describe('a browser that tells another window', () => {
+  for (const stale of STALE) {
+    test(`${stale.width}x${stale.height}, told ${stale.noted}: the page and board of a clean visit`, async ({
       browser,
     }, testInfo) => {
       const baseURL = String(testInfo.project.use.baseURL);
-      const clean = await visit(browser, baseURL, stale);
-      await openBoard(clean.page);
-      // A clean visit settles at once; give a late correction time to show.
-      await clean.page.waitForTimeout(300);
-      const expected = await boardLayout(clean.page);
-      await clean.context.close();
+      const expected = await boardInNumbers(browser, stale);
+      const clean = await deviceContext(browser, baseURL, stale);
+      const cleanPage = await (await clean.request.get('/')).text();
+      await clean.close();
 
-      const { context, page } = await visit(browser, baseURL, stale, { noted: stale.noted });
+      const context = await deviceContext(browser, baseURL, stale);
+      const [width, height] = stale.noted.split('x');
+      await context.addCookies([{ name: 'vp', value: stale.noted, url: baseURL }]);
+      await context.setExtraHTTPHeaders({
+        'sec-ch-viewport-width': width,
+        'sec-ch-viewport-height': height,
+      });
+      const page = await context.newPage();
       const messages = watchConsole(page);
-      await openBoard(page);
-      expect(await renderedFor(page)).toBe(stale.noted);
+      const answer = await page.goto('/');
+      expect(await answer?.text()).toBe(cleanPage);
+      await expect(page.getByTestId('box-0')).toBeVisible();
       await page.evaluate(
         () => ((window as unknown as { sameDocument: boolean }).sameDocument = true),
       );
       await expect.poll(() => boardLayout(page)).toEqual(expected);
       await page.screenshot({
-        path: `e2e-output/stale-${stale.width}x${stale.height}-vp-${stale.noted}.png`,
+        path: `e2e-output/stale-${stale.width}x${stale.height}-told-${stale.noted}.png`,
       });
       // Laid out again in the same document, and the app still answers taps.
       expect(
         await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
       ).toBe(true);
+      // The old pages' cookie is gone; the page notes nothing of its own.
+      expect(await context.cookies()).toEqual([]);
       await page.getByTestId('box-1').click();
       await expect(page.getByTestId('teach-content')).toBeVisible();
       expect(messages).toEqual([]);
@@ -118,13 +96,13 @@ test.describe('a page rendered for another window', () => {
   }
 });
 
-// A first visit tells no window: the board's sizes are CSS expressions the browser works out.
-// They must equal the app's numbers, those of a page rendered for the window, to the pixel.
+// The board's sizes are CSS expressions the browser works out: they must equal the app's
+// numbers to the pixel, from the smallest phone to a wide desktop.
 const sized = (sizes: string[], kind: typeof PHONE) => sizes.map((size) => ({ size, kind }));
 const WINDOWS = [
-  ...sized(['320x568', '360x640', '375x667', '390x844', '414x896', '430x932'], PHONE),
+  ...sized(['320x568', '360x640', '375x667', '390x844', '414x896', '430x932', '844x390'], PHONE),
   ...sized(['600x960', '768x1024', '820x1180', '1024x768', '1180x820'], TABLET),
-  ...sized(['700x900', '1024x700', '1280x800', '1440x900'], DESKTOP),
+  ...sized(['700x900', '1024x700', '1280x800', '1366x768', '1440x900', '1920x1080'], DESKTOP),
 ];
 
 test.describe('a page for any window', () => {
@@ -134,20 +112,13 @@ test.describe('a page for any window', () => {
     test(`${size}, ${kind.touch ? 'touch' : 'desktop'}: its CSS gives the board in numbers`, async ({
       browser,
     }, testInfo) => {
-      const baseURL = String(testInfo.project.use.baseURL);
-      const layouts = [];
-      for (const told of [undefined, size]) {
-        const { context, page } = await visit(browser, baseURL, device, {
-          noted: told,
-          hints: false,
-        });
-        await openBoard(page);
-        expect((await pageState(page)).anyWindow).toBe(told === undefined ? true : undefined);
-        await page.waitForTimeout(300);
-        layouts.push(await boardLayout(page));
-        await context.close();
-      }
-      expect(layouts[0]).toEqual(layouts[1]);
+      const expected = await boardInNumbers(browser, device);
+      const context = await deviceContext(browser, String(testInfo.project.use.baseURL), device);
+      const page = await context.newPage();
+      await openBoard(page);
+      await page.waitForTimeout(300);
+      expect(await boardLayout(page)).toEqual(expected);
+      await context.close();
     });
   }
 });

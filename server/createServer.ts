@@ -16,7 +16,7 @@ import { answerErrors } from './plugins/errors';
 import { checkRequests } from './plugins/requestChecks';
 import { inlineScriptHashes, sendSecurityHeaders } from './plugins/securityHeaders';
 import { serveControl } from './plugins/serviceControl';
-import { RenderedPages, type PageCacheLimits } from './renderedPages';
+import { RenderedPages } from './renderedPages';
 import { loggerOptions, logRequests, type LogLevel } from './requestLog';
 import { contentAnswerRoutes } from './routes/contentAnswer';
 import { contentFileRoutes } from './routes/contentFiles';
@@ -54,8 +54,6 @@ export interface ServerOptions {
   prerender?: boolean;
   /** Changes to the service's time-outs (tests use short ones). */
   timeOuts?: Partial<TimeOuts>;
-  /** Changes to how many rendered pages are kept and made (tests use small numbers). */
-  pageCache?: Partial<PageCacheLimits>;
 }
 
 export const BODY_LIMIT = 64 * 1024;
@@ -91,9 +89,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     distDir = undefined;
   }
   const renderedPages =
-    distDir && options.prerender !== false
-      ? RenderedPages.load(distDir, warn, options.pageCache)
-      : undefined;
+    distDir && options.prerender !== false ? RenderedPages.load(distDir, warn) : undefined;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
 
   // The hooks every answer passes, on the root, in the order they run.

@@ -6,14 +6,16 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { buildServerBundle } from '../scripts/serverBundle';
 
+type Device = 'phone' | 'tablet' | 'desktop';
 interface Rendered {
   html: string;
   leadPicture?: string;
-  pageState: { window: { width: number; height: number }; state: { data: object } };
+  lang: string;
+  pageState: { device: Device; state: { data: object } };
 }
 interface RenderBundle {
   prepareApp: (...args: Parameters<RenderBundle['renderApp']>) => { render: () => Rendered };
-  renderApp: (answer: unknown, window: object, tablet: boolean, anyWindow: boolean) => Rendered;
+  renderApp: (answer: unknown, device: Device, lang?: 'en' | 'es') => Rendered;
 }
 
 const REPO_ROOT = join(__dirname, '..');
@@ -29,12 +31,7 @@ const ANSWER = {
   },
 };
 
-// The inline style of the start box: its size is the window's.
-const startBoxStyle = (html: string) =>
-  /data-testid="box-0"[^>]*style="([^"]*)"/.exec(html)?.[1] ??
-  /style="([^"]*)"[^>]*data-testid="box-0"/.exec(html)?.[1];
-
-describe('rendering pages for several windows', () => {
+describe('rendering pages for several kinds of device', () => {
   let distDir: string;
   let bundle: RenderBundle;
 
@@ -45,54 +42,47 @@ describe('rendering pages for several windows', () => {
   });
   after(() => rmSync(distDir, { recursive: true, force: true }));
 
-  const pages = [
-    { name: 'a phone', window: { width: 390, height: 844 }, tablet: false, anyWindow: false },
-    { name: 'a tablet', window: { width: 1024, height: 768 }, tablet: true, anyWindow: false },
-    { name: 'a small phone', window: { width: 320, height: 568 }, tablet: false, anyWindow: false },
-    { name: 'any window', window: { width: 1366, height: 768 }, tablet: false, anyWindow: true },
+  const pages: { device: Device; lang: 'en' | 'es' }[] = [
+    { device: 'phone', lang: 'es' },
+    { device: 'tablet', lang: 'es' },
+    { device: 'desktop', lang: 'es' },
+    { device: 'phone', lang: 'en' },
   ];
 
-  it('gives each page its own window when they are prepared and rendered interleaved', () => {
-    const alone = pages.map((page) =>
-      bundle.renderApp(ANSWER, page.window, page.tablet, page.anyWindow),
-    );
+  it('gives each page its own device and language when prepared and rendered interleaved', () => {
+    const alone = pages.map((page) => bundle.renderApp(ANSWER, page.device, page.lang));
     // All made ready first, then rendered in the other order.
-    const prepared = pages.map((page) =>
-      bundle.prepareApp(ANSWER, page.window, page.tablet, page.anyWindow),
-    );
+    const prepared = pages.map((page) => bundle.prepareApp(ANSWER, page.device, page.lang));
     const interleaved = [...prepared]
       .reverse()
       .map((page) => page.render())
       .reverse();
     pages.forEach((page, i) => {
-      assert.equal(interleaved[i].html, alone[i].html, page.name);
-      assert.deepEqual(interleaved[i].pageState, alone[i].pageState, page.name);
-      assert.deepEqual(interleaved[i].pageState.window, page.window, page.name);
+      const name = `${page.device} ${page.lang}`;
+      assert.equal(interleaved[i].html, alone[i].html, name);
+      assert.deepEqual(interleaved[i].pageState, alone[i].pageState, name);
+      assert.equal(interleaved[i].pageState.device, page.device, name);
+      assert.equal(interleaved[i].lang, page.lang, name);
     });
-    // And the windows show: no two pages are laid out alike.
-    const styles = new Set(alone.map((page) => startBoxStyle(page.html)));
-    assert.equal(styles.size, pages.length, [...styles].join('\n'));
+    // And the devices show: no two pages are alike.
+    assert.equal(new Set(alone.map((page) => page.html)).size, pages.length);
   });
 
   it('names the background of the board it lays out as its largest picture', () => {
-    const lead = (window: object, tablet: boolean) =>
-      bundle.renderApp(ANSWER, window, tablet, false).leadPicture ?? '';
+    const lead = (device: Device) => bundle.renderApp(ANSWER, device).leadPicture ?? '';
     const phoneBoard = /^\/assets\/src\/images\/bg_main_vert\.[0-9a-f]{32}\.webp$/;
     const tabletBoard = /^\/assets\/src\/images\/bg_main\.[0-9a-f]{32}\.webp$/;
-    assert.match(lead({ width: 390, height: 844 }, false), phoneBoard);
-    assert.match(lead({ width: 390, height: 844 }, true), tabletBoard);
-    // A big browser window gets the tablet board.
-    assert.match(lead({ width: 1280, height: 800 }, false), tabletBoard);
+    assert.match(lead('phone'), phoneBoard);
+    assert.match(lead('tablet'), tabletBoard);
+    // A desktop's window gets the tablet board.
+    assert.match(lead('desktop'), tabletBoard);
   });
 
-  it('takes the landscape flag from its own window', () => {
-    const landscape = (window: object) =>
-      (
-        bundle.renderApp(ANSWER, window, true, false).pageState.state.data as {
-          isScreenLandscape: boolean;
-        }
-      ).isScreenLandscape;
-    assert.equal(landscape({ width: 1024, height: 768 }), true);
-    assert.equal(landscape({ width: 768, height: 1024 }), false);
+  it("takes the landscape flag from its kind of device's window", () => {
+    const landscape = (device: Device) =>
+      (bundle.renderApp(ANSWER, device).pageState.state.data as { isScreenLandscape: boolean })
+        .isScreenLandscape;
+    assert.equal(landscape('desktop'), true);
+    assert.equal(landscape('phone'), false);
   });
 });

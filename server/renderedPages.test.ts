@@ -6,10 +6,10 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { buildServerBundle } from '../scripts/serverBundle';
 import { createServer, type ServerOptions } from './createServer';
-import { languageFor, windowFor } from './renderedPages';
+import type { DeviceClass } from '../src/api/deviceClass';
+import { deviceClassFor, languageFor, RenderedPages, type PageRequest } from './renderedPages';
 import { APP_HEADERS, contentRequest } from './testing/contentRequest';
 import { makeContentFixture, TINY_PNG, type ContentFixture } from './testing/makeContentFixture';
 
@@ -36,33 +36,27 @@ Línea.
 ~pictures/x.png~
 `;
 
-describe('windowFor', () => {
-  const phone = { width: 390, height: 844 };
-  const desktop = { width: 1366, height: 768 };
-  const told = (width: number, height: number) => ({ window: { width, height }, anyWindow: false });
-  const any = (window: { width: number; height: number }) => ({ window, anyWindow: true });
-  const cases: [string, Parameters<typeof windowFor>[0], ReturnType<typeof windowFor>][] = [
-    ['viewport hints', { viewportWidth: '411', viewportHeight: '731' }, told(411, 731)],
-    [
-      'hints win over the cookie',
-      { viewportWidth: '800', viewportHeight: '600', cookie: 'vp=411x731' },
-      told(800, 600),
-    ],
-    ['the cookie among others', { cookie: 'a=1; vp=1024x768; b=2' }, told(1024, 768)],
-    ['a cookie named like it', { cookie: 'xvp=1024x768' }, any(desktop)],
-    ['a malformed cookie', { cookie: 'vp=1024x' }, any(desktop)],
-    ['one hint alone', { viewportWidth: '500' }, any(desktop)],
-    ['sizes no window has are clamped', { cookie: 'vp=1x99999' }, told(200, 4000)],
-    [
-      'a phone agent',
-      { userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari' },
-      any(phone),
-    ],
-    ['a mobile hint', { mobile: '?1' }, any(phone)],
-    ['nothing', {}, any(desktop)],
+const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari';
+const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0) Mobile';
+const TABLET_AGENT = 'Mozilla/5.0 (Linux; Android 14; SM-X710) Safari';
+const IPAD_AGENT = 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) Mobile';
+const DESKTOP_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0.0.0 Safari/537.36';
+
+describe('deviceClassFor', () => {
+  const tabletAgent = (agent: string) => /SM-X|iPad/.test(agent);
+  const cases: [string, PageRequest, DeviceClass][] = [
+    ['an Android phone', { userAgent: PHONE_AGENT }, 'phone'],
+    ['an iPhone', { userAgent: IPHONE_AGENT }, 'phone'],
+    ['an Android tablet', { userAgent: TABLET_AGENT }, 'tablet'],
+    ['an iPad', { userAgent: IPAD_AGENT }, 'tablet'],
+    ['a desktop', { userAgent: DESKTOP_AGENT }, 'desktop'],
+    ['a desktop agent with the mobile hint', { userAgent: DESKTOP_AGENT, mobile: '?1' }, 'phone'],
+    ['nothing told', {}, 'desktop'],
+    // A window, told by a cookie of older pages, chooses nothing.
+    ['a phone with a window cookie', { userAgent: PHONE_AGENT, cookie: 'vp=1366x768' }, 'phone'],
   ];
   for (const [name, request, expected] of cases) {
-    it(name, () => assert.deepEqual(windowFor(request), expected));
+    it(name, () => assert.equal(deviceClassFor(request, tabletAgent), expected));
   }
 });
 
@@ -71,7 +65,7 @@ describe('languageFor', () => {
     ['no cookie: the first start is in Spanish', undefined, 'es'],
     ['English kept', 'lang=en', 'en'],
     ['Spanish kept', 'lang=es', 'es'],
-    ['among other cookies', 'vp=390x844; lang=en; a=1', 'en'],
+    ['among other cookies', 'a=390x844; lang=en; b=1', 'en'],
     ['a cookie named like it', 'xlang=en', 'es'],
     ['a language the app has not', 'lang=fr', 'es'],
     ['a longer value', 'lang=english', 'es'],
@@ -112,7 +106,7 @@ describe('rendered first page', () => {
     createServer({ contentRoot: content.root, distDir, publicBaseUrl: BASE, ...options });
 
   it('holds the start box, the topics and the state the browser hydrates from', async () => {
-    const res = await page({ 'sec-ch-viewport-width': '411', 'sec-ch-viewport-height': '731' });
+    const res = await page({ 'user-agent': PHONE_AGENT });
     assert.equal(res.statusCode, 200);
     assert.match(res.headers['content-type'] as string, /^text\/html/);
     assert.match(res.body, /data-testid="box-0"/);
@@ -125,7 +119,7 @@ describe('rendered first page', () => {
     );
     assert.ok(block, 'the data block');
     const state = JSON.parse(block[1]);
-    assert.deepEqual(state.window, { width: 411, height: 731 });
+    assert.equal(state.device, 'phone');
     assert.deepEqual(
       state.state.data.list.es.map((t: { title: string }) => t.title),
       ['Medicamentos', HOSTILE_TITLE],
@@ -187,10 +181,7 @@ describe('rendered first page', () => {
   });
 
   it('holds its first frame until the element after the board has been read', async () => {
-    const { body } = await page({
-      'sec-ch-viewport-width': '411',
-      'sec-ch-viewport-height': '731',
-    });
+    const { body } = await page({ 'user-agent': PHONE_AGENT });
     const head = body.slice(0, body.indexOf('</head>'));
     const expected = /<link rel="expect" href="#([\w-]+)" blocking="render">/.exec(head);
     assert.ok(expected, 'the render-blocking link in the head');
@@ -201,8 +192,8 @@ describe('rendered first page', () => {
   });
 
   it('sends the page in the encoding asked for, the same page in each', async () => {
-    const hints = { 'sec-ch-viewport-width': '411', 'sec-ch-viewport-height': '731' };
-    const plain = await page(hints);
+    const phone = { 'user-agent': PHONE_AGENT };
+    const plain = await page(phone);
     assert.equal(plain.headers['content-encoding'], undefined);
     const cases: [string, string | undefined, (bytes: Buffer) => Buffer][] = [
       ['br, gzip', 'br', brotliDecompressSync],
@@ -210,7 +201,7 @@ describe('rendered first page', () => {
       ['identity', undefined, (bytes) => bytes],
     ];
     for (const [accepted, encoding, decode] of cases) {
-      const res = await page({ ...hints, 'accept-encoding': accepted });
+      const res = await page({ ...phone, 'accept-encoding': accepted });
       assert.equal(res.headers['content-encoding'], encoding, accepted);
       assert.equal(decode(res.rawPayload).toString('utf8'), plain.body, accepted);
       assert.match(String(res.headers.vary), /Accept-Encoding/);
@@ -228,84 +219,118 @@ describe('rendered first page', () => {
     assert.equal(block.includes('Línea'), false);
   });
 
-  it('keeps a page for any window apart from the page of a window of the same size', async () => {
-    const phoneAgent = { 'user-agent': 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0) Mobile' };
-    const told = { ...phoneAgent, cookie: 'vp=390x844' };
-    for (const order of [
-      [phoneAgent, told],
-      [told, phoneAgent],
-    ]) {
-      const fresh = await serverWith({});
-      const states = [];
-      for (const headers of order) {
-        const { body } = await fresh.inject({ url: '/', headers });
-        states.push(JSON.parse(/id="page-state">([^<]*)<\/script>/.exec(body)![1]));
-      }
-      await fresh.close();
-      assert.deepEqual(
-        states.map((state) => state.anyWindow === true),
-        order.map((headers) => !('cookie' in headers)),
-      );
-    }
-  });
-
-  it('allows exactly its inline scripts by hash and asks for the viewport', async () => {
+  it('allows exactly its inline scripts by hash and asks for no hints', async () => {
     const res = await page();
     const csp = String(res.headers['content-security-policy']);
     const scriptSrc = csp.split('; ').find((directive) => directive.startsWith('script-src'))!;
     const inline = [...res.body.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-    assert.equal(inline.length, 3);
+    assert.equal(inline.length, 2);
     for (const script of inline) {
       const hash = createHash('sha256').update(script).digest('base64');
       assert.ok(scriptSrc.includes(`'sha256-${hash}'`), `hash of ${script.slice(0, 30)}`);
     }
     assert.equal(scriptSrc.includes('unsafe-inline'), false);
-    assert.match(String(res.headers['accept-ch']), /Sec-CH-Viewport-Width/);
-    assert.match(String(res.headers['critical-ch']), /Sec-CH-Viewport-Width/);
-    assert.match(String(res.headers.vary), /Cookie/);
+    assert.equal(res.headers['accept-ch'], undefined);
+    assert.equal(res.headers['critical-ch'], undefined);
+    assert.deepEqual(String(res.headers.vary).split(', ').sort(), [
+      'Accept-Encoding',
+      'Cookie',
+      'Sec-CH-UA-Mobile',
+      'User-Agent',
+    ]);
+    assert.equal(res.headers['set-cookie'], undefined);
   });
 
-  it('renders a first visit for any window, in the layout of the device kind', async () => {
-    const phone = await page({ 'user-agent': 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0) Mobile' });
+  it('lays the page out for any window, in the layout of the kind of device', async () => {
+    const phone = await page({ 'user-agent': IPHONE_AGENT });
+    const tablet = await page({ 'user-agent': TABLET_AGENT });
     const desktop = await page();
-    // Only a desktop browser is asked again with its window: the phone's page is final.
-    assert.equal(phone.headers['critical-ch'], undefined);
-    assert.equal((await page({ 'sec-ch-ua-mobile': '?1' })).headers['critical-ch'], undefined);
-    assert.match(String(desktop.headers['critical-ch']), /Sec-CH-Viewport-Height/);
-    for (const res of [phone, desktop]) {
+    for (const [res, device] of [
+      [phone, 'phone'],
+      [tablet, 'tablet'],
+      [desktop, 'desktop'],
+    ] as const) {
       const block = /id="page-state">([^<]*)<\/script>/.exec(res.body)!;
-      assert.equal(JSON.parse(block[1]).anyWindow, true);
+      assert.equal(JSON.parse(block[1]).device, device);
       // The boxes are sized from the window the page's script notes, with a default without it.
       assert.match(res.body, /height:calc\(\(var\(--window-height, \d+\) \* 0\.3\) \* 1px\)/);
       assert.match(res.body, /--window-width/);
     }
-    assert.match(phone.body, /"window":\{"width":390,"height":844\}/);
-    assert.match(desktop.body, /"window":\{"width":1366,"height":768\}/);
-    // The tablet layout's banner is the desktop's alone.
-    assert.equal(phone.body.includes('top:120px'), false);
+    assert.match(phone.body, /var\(--window-height, 844\)/);
+    assert.match(desktop.body, /var\(--window-height, 768\)/);
+    // The phone board stands on its upright background, the tablet board on the wide one.
+    const lead = (body: string) => /rel="preload" as="image" href="([^"]*)"/.exec(body)?.[1];
+    assert.match(lead(phone.body)!, /bg_main_vert\./);
+    for (const body of [tablet.body, desktop.body]) {
+      assert.match(lead(body)!, /bg_main\./);
+      // The tablet board's title banner carries the edition's title.
+      assert.match(body, /Senvara y el trasplante hepático/);
+    }
   });
 
-  it('renders a phone and a tablet board by the window', async () => {
-    const phone = await page({ cookie: 'vp=360x640' });
-    const tablet = await page({ cookie: 'vp=1024x768' });
-    assert.match(phone.body, /"window":\{"width":360,"height":640\}/);
-    assert.match(tablet.body, /"window":\{"width":1024,"height":768\}/);
-    assert.notEqual(phone.body, tablet.body);
-    // The tablet board's title banner carries the edition's title; the phone board's heading too.
-    assert.match(tablet.body, /Senvara y el trasplante hepático/);
+  it('gives every request of a kind the same page, whatever window it tells', async () => {
+    const clean = await page({ 'user-agent': PHONE_AGENT });
+    const told = await page({
+      'user-agent': PHONE_AGENT,
+      'sec-ch-viewport-width': '1366',
+      'sec-ch-viewport-height': '768',
+      cookie: 'a=1; vp=1366x768',
+    });
+    assert.equal(told.body, clean.body);
+    // The cookie of the pages rendered per window is dropped, the others left alone.
+    assert.equal(told.headers['set-cookie'], 'vp=; Path=/; Max-Age=0; SameSite=Strict');
+    const other = await page({ 'user-agent': PHONE_AGENT, cookie: 'xvp=1; lang=es' });
+    assert.equal(other.headers['set-cookie'], undefined);
+  });
+
+  it('renders one page per kind of device and language, once', async () => {
+    const { body } = await app.inject({
+      method: 'POST',
+      url: '/msmapi',
+      payload: contentRequest('livertransplant'),
+      headers: { 'content-type': 'application/json' },
+    });
+    const answers = new Map([['livertransplant', { identity: Buffer.from(body) }]]);
+    const pages = RenderedPages.load(distDir, assert.fail)!;
+    const requests: [PageRequest, string][] = [
+      [{ userAgent: PHONE_AGENT }, 'phone:es'],
+      [{ userAgent: PHONE_AGENT, cookie: 'vp=1024x768' }, 'phone:es'],
+      [{ userAgent: IPHONE_AGENT, cookie: 'lang=es; vp=320x568' }, 'phone:es'],
+      [{ userAgent: DESKTOP_AGENT, mobile: '?1' }, 'phone:es'],
+      [{ userAgent: PHONE_AGENT, cookie: 'lang=en' }, 'phone:en'],
+      [{ userAgent: TABLET_AGENT }, 'tablet:es'],
+      [{ userAgent: IPAD_AGENT, cookie: 'vp=390x844' }, 'tablet:es'],
+      [{ userAgent: TABLET_AGENT, cookie: 'lang=en' }, 'tablet:en'],
+      [{}, 'desktop:es'],
+      [{ userAgent: DESKTOP_AGENT, cookie: 'vp=411x731' }, 'desktop:es'],
+      [{ userAgent: DESKTOP_AGENT, cookie: 'lang=en' }, 'desktop:en'],
+    ];
+    const served = new Map<string, unknown>();
+    for (const [request, key] of requests) {
+      const rendered = pages.page(request, answers);
+      const state = JSON.parse(
+        /id="page-state">([^<]*)<\/script>/.exec(String(rendered.identity))![1],
+      );
+      assert.equal(`${state.device}:${state.state.currentLanguage.lang}`, key, key);
+      // The very page kept for the key: made once, never again for another cookie or window.
+      if (served.has(key)) assert.equal(rendered, served.get(key), key);
+      served.set(key, rendered);
+    }
+    assert.equal(new Set(served.values()).size, 6);
+    // Another public address has pages of its own, with its own addresses in them.
+    const elsewhere = new Map([['livertransplant', { identity: Buffer.from(body) }]]);
+    assert.notEqual(pages.page({}, elsewhere), served.get('desktop:es'));
   });
 
   it("renders the family's kept language, and starts the store in it", async () => {
-    const window = 'vp=411x731';
-    const english = await page({ cookie: `${window}; lang=en` });
-    const spanish = await page({ cookie: window });
+    const english = await page({ cookie: 'lang=en' });
+    const spanish = await page();
     assert.match(english.body, /<html lang="en">/);
     assert.match(english.body, />Medicines</);
     assert.match(english.body, /Velmora with Liver Transplant/);
     assert.equal(english.body.includes('>Medicamentos<'), false);
     const state = JSON.parse(/id="page-state">([^<]*)<\/script>/.exec(english.body)![1]);
     assert.deepEqual(state.state.currentLanguage, { lang: 'en' });
-    // Pages are kept per language too: the Spanish one is not the English one served again.
     assert.match(spanish.body, /<html lang="es">/);
     assert.match(spanish.body, />Medicamentos</);
   });
@@ -385,56 +410,6 @@ describe('rendered first page', () => {
       assert.equal(new Set(vary).size, vary.length, `${name}: each once`);
     }
     await listed.close();
-  });
-
-  it("keeps a common window's page through a flood of made-up windows, rendering few", async () => {
-    const limits = { newWindows: 4, returningWindows: 4, rendersPerSecond: 2 };
-    const flooded = await serverWith({ pageCache: limits });
-    await flooded.listen({ port: 0, host: '127.0.0.1' });
-    const { port } = flooded.server.address() as AddressInfo;
-    const stateFor = async (cookie: string) => {
-      const res = await fetch(`http://127.0.0.1:${port}/`, { headers: { cookie } });
-      const body = await res.text();
-      return JSON.parse(/id="page-state">([^<]*)<\/script>/.exec(body)![1]) as {
-        window: { width: number; height: number };
-        anyWindow?: boolean;
-      };
-    };
-    const COMMON = 'vp=411x731';
-    try {
-      // A family's window, asked for on two visits.
-      await stateFor(COMMON);
-      await stateFor(COMMON);
-      const started = Date.now();
-      let own = 0;
-      let fitsAny = 0;
-      const flood = async (worker: number) => {
-        for (let i = 0; i < 10; i += 1) {
-          const [width, height] = [500 + worker, 500 + i];
-          const state = await stateFor(`vp=${width}x${height}`);
-          if (state.window.width === width && state.window.height === height) own += 1;
-          else if (state.anyWindow) fitsAny += 1;
-        }
-      };
-      const family = async () => {
-        const states = [];
-        for (let i = 0; i < 10; i += 1) states.push(await stateFor(COMMON));
-        return states;
-      };
-      const [states] = await Promise.all([
-        family(),
-        ...Array.from({ length: 20 }, (_, worker) => flood(worker)),
-      ]);
-      const seconds = (Date.now() - started) / 1000;
-      // Every visit of the family's window got its own page, from the cache: the renders
-      // left for windows not kept went to the flood, and past them a window gets the page for any.
-      for (const state of states) assert.deepEqual(state.window, { width: 411, height: 731 });
-      assert.ok(own <= limits.rendersPerSecond * (seconds + 1), `${own} renders in ${seconds} s`);
-      assert.equal(own + fitsAny, 200);
-      assert.deepEqual((await stateFor(COMMON)).window, { width: 411, height: 731 });
-    } finally {
-      await flooded.close();
-    }
   });
 
   it('serves the plain page when rendering is switched off', async () => {

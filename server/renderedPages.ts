@@ -1,17 +1,14 @@
 // The web app's first page with the board already in it: the app's tree rendered by the Node
-// bundle built beside the export (scripts/serverBundle.ts), for the window the request tells,
-// into dist/index.html with the state the browser hydrates from. Pages are kept per window size,
-// since the content does not change while the service runs, each with its compressed forms, so
-// a request costs a lookup and a write. Anyone can send any size: the windows asked for often
-// keep their pages however many others come (pageCache.ts), and past a budget of renders a new
-// size gets the any-window page of its kind of device, which fits every window.
+// bundle built beside the export (scripts/serverBundle.ts) into dist/index.html, with the state
+// the browser hydrates from. The page fits any window: its sizes are CSS expressions of the
+// window, its layout the one of the request's kind of device. So there is one page per kind of
+// device and language, rendered on its first request, since the content does not change while
+// the service runs, and kept with its compressed forms: a request costs a lookup and a write.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { PageCache, type PageCacheSizes } from './pageCache';
 import { PAGE_SCRIPTS } from './pageScripts';
-import { RenderBudget } from './renderBudget';
-import type { WindowSize } from '../src/api/pageState';
+import type { DeviceClass } from '../src/api/deviceClass';
 import type * as RenderAppModule from '../src/app/renderApp';
 import { LANGUAGE_COOKIE } from '../src/constants/languageCookie';
 import type { LanguageCode } from '../src/store/languageCode';
@@ -26,30 +23,8 @@ type RenderBundle = Pick<typeof RenderAppModule, 'APP_DATA_ID' | 'isTabletDevice
 export interface PageRequest {
   cookie?: string;
   userAgent?: string;
-  viewportWidth?: string;
-  viewportHeight?: string;
   mobile?: string;
 }
-
-// A window no browser has is clamped.
-const MIN_SIDE = 200;
-const MAX_SIDE = 4000;
-
-export interface PageCacheLimits extends PageCacheSizes {
-  /** Renders per second for windows whose page is not kept (a render takes about 8 ms). */
-  rendersPerSecond: number;
-}
-
-const PAGE_CACHE_LIMITS: PageCacheLimits = {
-  newWindows: 16,
-  returningWindows: 48,
-  rendersPerSecond: 10,
-};
-
-// A first visit tells no window: its page is laid out by CSS for any window, in the layout of
-// the device's kind (these windows choose it, and stand in where no script runs).
-const PHONE_WINDOW = { width: 390, height: 844 };
-const DESKTOP_WINDOW = { width: 1366, height: 768 };
 
 const ROOT_TAG = '<div id="root"></div>';
 // Holds the first frame until the whole board has been read: a page drawn from its first part
@@ -57,8 +32,8 @@ const ROOT_TAG = '<div id="root"></div>';
 // The browser waits for an element of that id; the empty one after the root is read with it.
 const ROOT_END_ID = 'root-end';
 const WHOLE_ROOT_FIRST = `<link rel="expect" href="#${ROOT_END_ID}" blocking="render">`;
-// Made while a first visit of a new window size waits for its page: quick levels, which still
-// shrink the page to about a quarter.
+// Made while the first request of a kind of device waits for its page: quick levels, which
+// still shrink the page to about a quarter.
 const BROTLI_QUALITY = 5;
 const GZIP_LEVEL = 6;
 
@@ -83,11 +58,6 @@ function withEncodings(html: string): RenderedPage {
   };
 }
 
-function side(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d{1,5}$/.test(text.trim())) return undefined;
-  return Math.min(MAX_SIDE, Math.max(MIN_SIDE, Number(text)));
-}
-
 const ENGLISH_COOKIE = new RegExp(`(?:^|;\\s*)${LANGUAGE_COOKIE}=en(?:;|$)`);
 
 /** The family's language from the cookie the app writes when it is switched; else Spanish. */
@@ -95,34 +65,18 @@ export function languageFor(request: PageRequest): LanguageCode {
   return ENGLISH_COOKIE.test(request.cookie ?? '') ? 'en' : 'es';
 }
 
-/** What a page is rendered for. */
-export interface PageWindow {
-  window: WindowSize;
-  /** No window was told: `window` is the default of the device's kind. */
-  anyWindow: boolean;
-}
-
 /** A phone's or a tablet's browser, by its mobile hint or its user agent. */
-export function isMobileRequest(request: PageRequest): boolean {
+function isMobileRequest(request: PageRequest): boolean {
   return request.mobile === '?1' || /Mobi|Android|iPhone|iPad/i.test(request.userAgent ?? '');
 }
 
-/** The page that fits any window, in the layout of the device's kind. */
-function anyWindowFor(request: PageRequest): PageWindow {
-  return { window: isMobileRequest(request) ? PHONE_WINDOW : DESKTOP_WINDOW, anyWindow: true };
-}
-
-/** The window to render for: the browser's viewport hints, the cookie, or any window. */
-export function windowFor(request: PageRequest): PageWindow {
-  const hinted = { width: side(request.viewportWidth), height: side(request.viewportHeight) };
-  if (hinted.width && hinted.height) {
-    return { window: { width: hinted.width, height: hinted.height }, anyWindow: false };
-  }
-  const cookie = /(?:^|;\s*)vp=(\d{1,5})x(\d{1,5})(?:;|$)/.exec(request.cookie ?? '');
-  const width = side(cookie?.[1]);
-  const height = side(cookie?.[2]);
-  if (width && height) return { window: { width, height }, anyWindow: false };
-  return anyWindowFor(request);
+/** The request's kind of device: a tablet by its user agent, else a phone or a desktop. */
+export function deviceClassFor(
+  request: PageRequest,
+  isTabletDevice: (userAgent: string) => boolean,
+): DeviceClass {
+  if (isTabletDevice(request.userAgent ?? '')) return 'tablet';
+  return isMobileRequest(request) ? 'phone' : 'desktop';
 }
 
 // JSON inside a script element: no "<" may close it or open a comment.
@@ -137,79 +91,60 @@ function jsonForScript(value: unknown): string {
 export type ContentAnswers = ReadonlyMap<string, { identity: Buffer }>;
 
 export class RenderedPages {
-  // Per set of answers (one per public address the service is reached at), then per window.
-  private readonly pages = new WeakMap<ContentAnswers, PageCache<RenderedPage>>();
-  private readonly budget: RenderBudget;
+  // Per set of answers (one per public address the service is reached at), then per key: six
+  // pages at most for each.
+  private readonly pages = new WeakMap<
+    ContentAnswers,
+    Map<`${DeviceClass}:${LanguageCode}`, RenderedPage>
+  >();
 
   private constructor(
     private readonly bundle: RenderBundle,
     private readonly template: string,
     private readonly warn: (message: string) => void,
-    private readonly limits: PageCacheLimits,
-  ) {
-    this.budget = new RenderBudget(limits.rendersPerSecond);
-  }
+  ) {}
 
   /** Undefined when the export has no render bundle or its page has no empty root element. */
-  static load(
-    distDir: string,
-    warn: (message: string) => void,
-    limits: Partial<PageCacheLimits> = {},
-  ): RenderedPages | undefined {
+  static load(distDir: string, warn: (message: string) => void): RenderedPages | undefined {
     const bundlePath = join(distDir, SERVER_BUNDLE);
     const template = readFileSync(join(distDir, 'index.html'), 'utf8');
     if (!existsSync(bundlePath) || !template.includes(ROOT_TAG)) return undefined;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const bundle = require(bundlePath) as RenderBundle;
-    return new RenderedPages(bundle, template, warn, { ...PAGE_CACHE_LIMITS, ...limits });
+    return new RenderedPages(bundle, template, warn);
   }
 
   /**
-   * The page for a request, rendered once per window size and kind of device; the plain page
-   * when the board cannot be rendered (the app then loads its content itself).
+   * The page for a request, rendered once per kind of device and language; the plain page when
+   * the board cannot be rendered (the app then loads its content itself).
    */
   page(request: PageRequest, answers: ContentAnswers): RenderedPage {
     let pages = this.pages.get(answers);
     if (!pages) {
-      pages = new PageCache(this.limits);
+      pages = new Map();
       this.pages.set(answers, pages);
     }
-    const tablet = this.bundle.isTabletDevice(request.userAgent ?? '');
+    const device = deviceClassFor(request, this.bundle.isTabletDevice);
     const lang = languageFor(request);
-    const keyOf = ({ window, anyWindow }: PageWindow) =>
-      `${anyWindow ? 'any:' : ''}${window.width}x${window.height}:${tablet}:${lang}`;
-    let target = windowFor(request);
-    let page = pages.get(keyOf(target));
-    // The any-window pages are four at most (two layouts, tablet or not): always made.
-    if (page === undefined && !target.anyWindow && !this.budget.take()) {
-      target = anyWindowFor(request);
-      page = pages.get(keyOf(target));
-    }
+    let page = pages.get(`${device}:${lang}`);
     if (page === undefined) {
-      const { window, anyWindow } = target;
       let html: string;
       try {
         const answer = answers.get(this.bundle.APP_DATA_ID)?.identity.toString('utf8');
         const content: unknown = answer === undefined ? undefined : JSON.parse(answer);
-        html = this.render(content, window, tablet, anyWindow, lang);
+        html = this.render(content, device, lang);
       } catch (error) {
         this.warn(`the first page could not be rendered, serving the plain one: ${String(error)}`);
         html = this.template;
       }
       page = withEncodings(html);
-      pages.set(keyOf(target), page);
+      pages.set(`${device}:${lang}`, page);
     }
     return page;
   }
 
-  private render(
-    answer: unknown,
-    window: WindowSize,
-    tablet: boolean,
-    anyWindow: boolean,
-    lang: LanguageCode,
-  ) {
-    const rendered = this.bundle.renderApp(answer, window, tablet, anyWindow, lang);
+  private render(answer: unknown, device: DeviceClass, lang: LanguageCode) {
+    const rendered = this.bundle.renderApp(answer, device, lang);
     const { html, styleElement, pageState, leadPicture } = rendered;
     // The largest picture of the first screen is fetched first, before the logos under it.
     const lead = leadPicture

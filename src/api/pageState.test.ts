@@ -4,7 +4,7 @@ type PageStateModule = typeof import('./pageState');
 
 const STATE = {
   state: { data: { list: { es: [], en: [] }, isScreenLandscape: false, hash: '', image: '' } },
-  window: { width: 411, height: 731 },
+  device: 'phone',
 };
 const PAGE_ORIGIN = 'http://127.0.0.1:8080';
 
@@ -36,11 +36,13 @@ describe('readPageState', () => {
     ['an app that gets its content from another origin', json, 'https://content.example', false],
     ['no document (a device)', undefined, '', false],
     ['a block that is no JSON', '{"state":', '', false],
-    ['a block without the window', JSON.stringify({ state: STATE.state }), '', false],
-    ['a page for any window', JSON.stringify({ ...STATE, anyWindow: true }), '', true],
+    ['a block without its kind of device', JSON.stringify({ state: STATE.state }), '', false],
+    ['a tablet page', JSON.stringify({ ...STATE, device: 'tablet' }), '', true],
+    ['a kind of device the app has not', JSON.stringify({ ...STATE, device: 'tv' }), '', false],
+    // A page kept from before pages were rendered per kind of device.
     [
-      'a page whose any-window flag is no flag',
-      JSON.stringify({ ...STATE, anyWindow: 1 }),
+      'a page for one window',
+      JSON.stringify({ ...STATE, device: undefined, window: { width: 411, height: 731 } }),
       '',
       false,
     ],

@@ -1,9 +1,11 @@
 // What the content service put into a page it rendered on the web: the store's state with what
-// the board shows of the content (boardTopics.ts), and the window the page was rendered for. Absent on devices, on a plain page, and for
-// an app that gets its content from another origin than the page's.
+// the board shows of the content (boardTopics.ts), and the kind of device the page was rendered
+// for. Absent on devices, on a plain page, and for an app that gets its content from another
+// origin than the page's.
 import type { CurrentLanguageState, DataState } from '../store/stateTypes';
 import { DOMAIN_LINK } from './apiSettings';
 import { readBoardTopics, type BoardTopic } from './boardTopics';
+import { DEVICE_CLASSES, type DeviceClass } from './deviceClass';
 
 /** The id of the page's JSON data block. */
 export const PAGE_STATE_ID = 'page-state';
@@ -19,10 +21,8 @@ export interface PageState {
    * the lists hold that language's topics with the board's fields only (`data.boardOnly`).
    */
   state: { data: DataState; currentLanguage?: CurrentLanguageState };
-  /** The window the page was rendered for; with `anyWindow`, the default its layout was chosen by. */
-  window: WindowSize;
-  /** Sizes in the markup follow the window the page opens in (a first visit, window unknown). */
-  anyWindow?: boolean;
+  /** Its sizes fit any window; its layout is this kind of device's. */
+  device: DeviceClass;
 }
 
 /** The data block as the service writes it: its topics with the board's fields alone. */
@@ -53,9 +53,7 @@ function isPageState(value: unknown): value is PageState {
     typeof candidate.state?.data === 'object' &&
     (candidate.state.currentLanguage === undefined ||
       typeof candidate.state.currentLanguage.lang === 'string') &&
-    typeof candidate.window?.width === 'number' &&
-    typeof candidate.window?.height === 'number' &&
-    (candidate.anyWindow === undefined || typeof candidate.anyWindow === 'boolean')
+    DEVICE_CLASSES.includes(candidate.device)
   );
 }
 

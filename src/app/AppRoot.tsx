@@ -15,11 +15,9 @@ import { useKeptLanguage } from './useKeptLanguage';
 
 /** The state the store starts from: the page's, if the content service rendered one. */
 function startStateFor(page: PageState | undefined) {
-  // A page rendered for any window is laid out by its CSS for this window's orientation: the
-  // store starts from this window's, not from that of the default the page was rendered with.
-  return page?.anyWindow === true
-    ? { ...page.state, data: { ...page.state.data, isScreenLandscape: isLandscape() } }
-    : page?.state;
+  // The page is laid out by its CSS for this window's orientation: the store starts from this
+  // window's, not from that of the window of its kind of device it was rendered with.
+  return page && { ...page.state, data: { ...page.state.data, isScreenLandscape: isLandscape() } };
 }
 
 interface AppStart {

@@ -1,11 +1,11 @@
-// Hands the start environment down the tree, and makes the one step from the page's values to
+// Hands the start environment down the tree, and makes the one step from the page's layout to
 // the real window's: the first render (on the service, and the hydration of its markup) reads
-// what the markup was laid out with; right after hydration, where the real window differs, the
-// views render again for it, in the same document and without a mismatch.
+// the layout the markup holds; right after hydration, where the real window asks for the other
+// one, the views render again for it, in the same document and without a mismatch.
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { getStartWindow, isTablet } from '../utils/displayUtils';
 import {
-  pageDiffersFromWindow,
+  pageLayoutDiffers,
   startValuesOf,
   type StartEnvironment,
   type StartValues,
@@ -13,7 +13,7 @@ import {
 
 interface StartState {
   environment: StartEnvironment;
-  /** The page's values until the app has taken the markup over, the real window's after. */
+  /** The page's layout until the app has taken the markup over, the real window's after. */
   values: StartValues;
 }
 
@@ -29,12 +29,12 @@ export function StartEnvironmentProvider({
   environment: StartEnvironment;
   children: ReactNode;
 }) {
-  // The page's values while its markup is hydrated (and on the service), the real window's in
+  // The page's layout while its markup is hydrated (and on the service), the real window's in
   // every other render: React renders once more, at once, right after hydration when they differ.
   const real = useSyncExternalStore(
     subscribeToNothing,
     () => true,
-    () => !pageDiffersFromWindow(environment),
+    () => !pageLayoutDiffers(environment),
   );
   const state = useMemo(
     () => ({ environment, values: startValuesOf(environment, real) }),

@@ -1,5 +1,5 @@
 // The start environment of this run: the device's or the browser's window, and on a page the
-// content service rendered, the window that page was rendered for.
+// content service rendered, the kind of device that page was rendered for.
 import { Dimensions, Platform } from 'react-native';
 import type { PageState } from '../api/pageState';
 import { isTabletDevice } from '../utils/isTabletDevice';
@@ -8,10 +8,9 @@ import { makeStartEnvironment, type StartEnvironment } from './startEnvironment'
 export function readStartEnvironment(page: PageState | undefined): StartEnvironment {
   const { width, height } = Dimensions.get('window');
   return makeStartEnvironment({
-    pageWindow: page?.window,
-    realWindow: { width, height },
+    pageDevice: page?.device,
+    window: { width, height },
     tabletDevice: isTabletDevice(),
-    anyWindow: page?.anyWindow,
     web: Platform.OS === 'web',
   });
 }

@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { boardTopicsOf } from '../api/boardTopics';
-import { pageStateFrom, type PageStateBlock, type WindowSize } from '../api/pageState';
+import { deviceWindow, type DeviceClass } from '../api/deviceClass';
+import { pageStateFrom, type PageStateBlock } from '../api/pageState';
 import { boardBackground } from '../components/boardBackgrounds';
 import { listKeyFor, type LanguageCode } from '../store/languageCode';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
@@ -36,7 +37,7 @@ export interface RenderedApp {
   html: string;
   /** The style element of the classes the markup uses. */
   styleElement: string;
-  /** What the client hydrates with: the store's state and the window. */
+  /** What the client hydrates with: the store's state and the kind of device. */
   pageState: PageStateBlock;
   /** The page's language, the app's at start. */
   lang: string;
@@ -50,30 +51,28 @@ function pictureAddress(source: unknown): string | undefined {
   return typeof uri === 'string' ? uri : undefined;
 }
 
-/** A page made ready for one window: everything it depends on is held here, nothing global. */
+/** A page made ready for one kind of device: everything it depends on is held here, nothing global. */
 export interface PreparedApp {
   render(): RenderedApp;
 }
 
 /**
- * The first screen for a window, from the content answer (the body /msmapi sends). With
- * `anyWindow` the board's sizes are CSS expressions of the window the page opens in, and
- * `window` only chooses the layout (and stands in where no script runs). Its render may come
- * after other pages were prepared or rendered: each sees only its own window and state. `lang`
- * is the family's language, which the store starts in.
+ * The first screen for a kind of device, from the content answer (the body /msmapi sends). The
+ * board's sizes are CSS expressions of the window the page opens in; the device's window only
+ * chooses the layout (and stands in where no script runs). Its render may come after other pages
+ * were prepared or rendered: each sees only its own device and state. `lang` is the family's
+ * language, which the store starts in.
  */
 export function prepareApp(
   answer: unknown,
-  window: WindowSize,
-  tabletDevice: boolean,
-  anyWindow = false,
+  device: DeviceClass,
   lang: LanguageCode = appConfig.APP_INITIAL_LANG,
 ): PreparedApp {
+  const window = deviceWindow(device);
   const environment = makeStartEnvironment({
-    pageWindow: window,
-    realWindow: window,
-    tabletDevice,
-    anyWindow,
+    pageDevice: device,
+    window,
+    tabletDevice: device === 'tablet',
     web: true,
   });
   const content = readContentData(answer);
@@ -85,11 +84,7 @@ export function prepareApp(
     boardOnly: true,
     isScreenLandscape: window.width > window.height,
   };
-  const pageState: PageStateBlock = {
-    state: { data, currentLanguage: { lang } },
-    window,
-    ...(anyWindow ? { anyWindow } : {}),
-  };
+  const pageState: PageStateBlock = { state: { data, currentLanguage: { lang } }, device };
   // The markup is rendered from the state as the browser reads it, so that the two match.
   const store = createAppStore(pageStateFrom(JSON.parse(JSON.stringify(pageState)))!.state);
   return {
@@ -102,13 +97,13 @@ export function prepareApp(
         html: renderToString(element),
         styleElement: renderToStaticMarkup(getStyleElement()),
         pageState,
-        leadPicture: pictureAddress(boardBackground(environment.pageIsTablet)),
+        leadPicture: pictureAddress(boardBackground(environment.isTablet)),
       };
     },
   };
 }
 
-/** A page for one window, prepared and rendered at once. */
+/** A page for one kind of device, prepared and rendered at once. */
 export function renderApp(...page: Parameters<typeof prepareApp>): RenderedApp {
   return prepareApp(...page).render();
 }

@@ -1,4 +1,5 @@
-import { makeStartEnvironment, pageDiffersFromWindow, startValuesOf } from './startEnvironment';
+import type { DeviceClass } from '../api/deviceClass';
+import { makeStartEnvironment, pageLayoutDiffers, startValuesOf } from './startEnvironment';
 
 const size = (text: string) => {
   const [width, height] = text.split('x').map(Number);
@@ -6,56 +7,52 @@ const size = (text: string) => {
 };
 
 describe('the start environment of a page', () => {
-  // The window the page was rendered for, the real one, and what the app must end with.
-  it.each([
-    ['a phone with a tablet cookie', '1024x768', '390x844', false, false, true],
-    ['a wide phone with a small one', '360x640', '414x896', false, false, true],
-    ['a phone turned since', '844x390', '360x640', false, false, true],
-    ['a desktop with a phone cookie', '390x844', '1280x800', false, true, true],
-    ['a tablet in split view', '1024x768', '507x768', true, true, true],
-    ['the window the page was made for', '411x731', '411x731', false, false, false],
-  ])('%s: rendered %s, opened at %s', (_name, page, real, tabletDevice, tablet, differs) => {
+  // The kind of device the page was rendered for, the real window, and the layouts: the page's
+  // (its kind's window chose it) and the one the app must end with.
+  it.each<[string, DeviceClass, string, boolean, boolean, boolean]>([
+    ['a phone', 'phone', '390x844', false, false, false],
+    ['a phone turned sideways', 'phone', '844x390', false, false, false],
+    ['a tablet', 'tablet', '1024x768', true, true, true],
+    ['a tablet in split view', 'tablet', '507x768', true, true, true],
+    ['a desktop', 'desktop', '1366x768', false, true, true],
+    ['a desktop in a narrow window', 'desktop', '700x900', false, true, false],
+    ['a desktop in a low window', 'desktop', '1280x500', false, true, false],
+    ['a phone agent in a big window', 'phone', '1280x800', false, false, true],
+  ])('%s: a %s page opened at %s', (_name, device, real, tabletDevice, pageTablet, tablet) => {
     const environment = makeStartEnvironment({
-      pageWindow: size(page),
-      realWindow: size(real),
+      pageDevice: device,
+      window: size(real),
       tabletDevice,
       web: true,
     });
-    expect(startValuesOf(environment, false)).toMatchObject(size(page));
+    // The sizes follow the real window from the first render on; only the layout is the page's.
+    expect(startValuesOf(environment, false)).toEqual({ ...size(real), isTablet: pageTablet });
     expect(startValuesOf(environment, true)).toEqual({ ...size(real), isTablet: tablet });
-    expect(pageDiffersFromWindow(environment)).toBe(differs);
+    expect(pageLayoutDiffers(environment)).toBe(pageTablet !== tablet);
   });
 
-  it.each([
-    // The default window chose the phone layout; the real window asks for the tablet one.
-    ['390x844', '1366x768', true],
-    ['390x844', '411x731', false],
-    ['1366x768', '1280x800', false],
-  ])(
-    'a page for any window laid out for %s and opened at %s differs: %p',
-    (page, real, differs) => {
-      const environment = makeStartEnvironment({
-        pageWindow: size(page),
-        realWindow: size(real),
-        tabletDevice: false,
-        anyWindow: true,
-        web: true,
-      });
-      // Its sizes already follow the real window: only the layout can be the page's.
-      expect(startValuesOf(environment, false)).toMatchObject(size(real));
-      expect(pageDiffersFromWindow(environment)).toBe(differs);
-    },
-  );
+  it.each<[DeviceClass, string]>([
+    ['phone', '390x844'],
+    ['tablet', '390x844'],
+    ['desktop', '1366x768'],
+  ])('a %s page falls back to the window %s where no script runs', (device, window) => {
+    const environment = makeStartEnvironment({
+      pageDevice: device,
+      window: size('800x600'),
+      tabletDevice: false,
+      web: true,
+    });
+    expect(environment.page?.window).toEqual(size(window));
+  });
 
   it('a device, or a plain page, starts with its own window and never lays out again', () => {
     const environment = makeStartEnvironment({
-      realWindow: size('1024x768'),
+      window: size('1024x768'),
       tabletDevice: false,
-      anyWindow: true,
       web: false,
     });
-    expect(environment).toMatchObject({ pageWindow: size('1024x768'), anyWindow: false });
+    expect(environment.page).toBeUndefined();
     expect(startValuesOf(environment, false)).toEqual({ ...size('1024x768'), isTablet: false });
-    expect(pageDiffersFromWindow(environment)).toBe(false);
+    expect(pageLayoutDiffers(environment)).toBe(false);
   });
 });

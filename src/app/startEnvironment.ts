@@ -1,21 +1,23 @@
 // What the app knows about its window when it starts: one record, made once per render (by the
 // service's renderer for each page, by the boot in the browser or on a device) and handed down
-// by StartEnvironmentProvider. The page's values are what its markup was laid out with; the
-// real ones are the window the app runs in. They differ when a browser without viewport hints
-// brings the cookie of another window (a rotated phone, a split-view tablet, a resized desktop).
+// by StartEnvironmentProvider. A page the service rendered fits any window, but its layout (the
+// phone or the tablet board) is the one of its kind of device, which the real window can
+// overrule: a desktop's narrow window, a turned phone, a split-view tablet.
+import { deviceWindow, type DeviceClass } from '../api/deviceClass';
 import type { WindowSize } from '../api/pageState';
 
 export interface StartEnvironment {
-  /** The window the markup was rendered for; on a page for any window, its layout's default. */
-  pageWindow: WindowSize;
-  /** Whether the markup holds the tablet layout. */
-  pageIsTablet: boolean;
-  /** The window the app starts in (on the service: the page's). */
-  realWindow: WindowSize;
+  /** The window the app starts in; on the service, the one of the page's kind of device. */
+  window: WindowSize;
   /** Whether the app runs in the tablet layout. */
   isTablet: boolean;
-  /** The markup's sizes are CSS expressions that fit any window. */
-  anyWindow: boolean;
+  /** On a page the service rendered: what its markup was laid out with. */
+  page?: {
+    /** Its kind's window, which the markup's sizes fall back to where no script runs. */
+    window: WindowSize;
+    /** Whether the markup holds the tablet layout. */
+    isTablet: boolean;
+  };
 }
 
 /** The start values the views read: `width` and `isTablet` with the start height. */
@@ -36,54 +38,37 @@ export function isTabletLayout(window: WindowSize, tabletDevice: boolean, web: b
 }
 
 interface StartInputs {
-  /** The window a page was rendered for; absent on a device and on a plain page. */
-  pageWindow?: WindowSize;
-  realWindow: WindowSize;
+  /** The kind of device a page was rendered for; absent on a device and on a plain page. */
+  pageDevice?: DeviceClass;
+  window: WindowSize;
   tabletDevice: boolean;
-  anyWindow?: boolean;
   web: boolean;
 }
 
 export function makeStartEnvironment({
-  pageWindow,
-  realWindow,
+  pageDevice,
+  window,
   tabletDevice,
-  anyWindow = false,
   web,
 }: StartInputs): StartEnvironment {
-  const laidOutFor = pageWindow ?? realWindow;
-  return {
-    pageWindow: laidOutFor,
-    pageIsTablet: isTabletLayout(laidOutFor, tabletDevice, web),
-    realWindow,
-    isTablet: isTabletLayout(realWindow, tabletDevice, web),
-    anyWindow: pageWindow !== undefined && anyWindow,
+  const page = pageDevice && {
+    window: deviceWindow(pageDevice),
+    isTablet: isTabletLayout(deviceWindow(pageDevice), pageDevice === 'tablet', web),
   };
+  return { window, isTablet: isTabletLayout(window, tabletDevice, web), ...(page && { page }) };
 }
 
-/**
- * The markup's start values (`real` false) or the real window's. A page for any window took
- * only its layout from its default window: its sizes already follow the real one.
- */
+/** The markup's start values (`real` false) or the real window's: only the layout can differ. */
 export function startValuesOf(environment: StartEnvironment, real: boolean): StartValues {
-  const window = real ? environment.realWindow : hydrationWindow(environment);
+  const { window, isTablet, page } = environment;
   return {
     width: window.width,
     height: window.height,
-    isTablet: real ? environment.isTablet : environment.pageIsTablet,
+    isTablet: real || !page ? isTablet : page.isTablet,
   };
 }
 
 /** True when the app must lay the page out again for the real window once it has taken it over. */
-export function pageDiffersFromWindow(environment: StartEnvironment): boolean {
-  const page = startValuesOf(environment, false);
-  const real = startValuesOf(environment, true);
-  return (
-    page.width !== real.width || page.height !== real.height || page.isTablet !== real.isTablet
-  );
-}
-
-/** The window the views read while the markup is taken over: the one the markup was laid out for. */
-export function hydrationWindow(environment: StartEnvironment): WindowSize {
-  return environment.anyWindow ? environment.realWindow : environment.pageWindow;
+export function pageLayoutDiffers(environment: StartEnvironment): boolean {
+  return environment.page !== undefined && environment.page.isTablet !== environment.isTablet;
 }

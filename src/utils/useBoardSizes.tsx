@@ -1,5 +1,5 @@
-// The board's sizes as the views read them. On a page rendered for no particular window they
-// are CSS expressions of the window (the page's own script notes it in custom properties), so
+// The board's sizes as the views read them. On a page the service rendered they are CSS
+// expressions of the window (the page's own script notes it in custom properties), so
 // the markup fits any window and matches the service's. They stay expressions while the page is
 // open, equal to the app's numbers to the pixel, so that nothing is drawn again once the app has
 // taken the page over. Everywhere else, and in a browser without the CSS math they use, they are
@@ -30,7 +30,7 @@ function browserHasCssMath(): boolean {
 }
 
 /**
- * Gives the board CSS sizes on a page rendered for any window. A browser that cannot work
+ * Gives the board CSS sizes on a page the service rendered. A browser that cannot work
  * them out gets numbers once the page is hydrated, in a transition: the board is drawn again
  * in slices, between which the browser answers taps and paints.
  */
@@ -41,8 +41,8 @@ export function BoardSizesProvider({
   coveredTop?: number;
   children: ReactNode;
 }) {
-  const anyWindow = useStartEnvironment()?.environment.anyWindow === true;
-  const [fluid, setFluid] = useState(anyWindow);
+  const rendered = useStartEnvironment()?.environment.page !== undefined;
+  const [fluid, setFluid] = useState(rendered);
   useEffect(() => {
     if (fluid && !browserHasCssMath()) startTransition(() => setFluid(false));
     // Once, after hydration.
@@ -64,7 +64,7 @@ export function useBoardSizes(): BoardSizes {
   const window = useWindowSize();
   const fluid = useContext(FluidSizes);
   const coveredTop = useContext(CoveredTop);
-  const pageWindow = useStartEnvironment()?.environment.pageWindow;
+  const pageWindow = useStartEnvironment()?.environment.page?.window;
   const { width: startWidth, height: startHeight } = useStartValues();
   const fallbackWidth = pageWindow?.width ?? 0;
   const fallbackHeight = pageWindow?.height ?? 0;
