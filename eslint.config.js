@@ -48,4 +48,21 @@ module.exports = defineConfig([
       'test-results/*',
     ],
   },
+  {
+    // Imports run downwards: the layers below the views never reach up into them, types included.
+    files: ['src/utils/**', 'src/api/**', 'src/store/**', 'src/constants/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|components|screens)(/|$)',
+              message: 'Imports run downwards: move what this and the views both need below them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildContentData } from '../server/content/buildContentData';
 import { loadContentSets } from '../server/content/loadContentSets';
-import { appConfig } from '../src/app/appConfig';
-import { pSBC } from '../src/utils/pSBC';
+import { appConfig } from '../src/constants/appConfig';
+import { pSBC } from '../src/utils/colour/pSBC';
 
 const START_BOX = { title: 'Comienzo', color: '800000' };
 

@@ -1,6 +1,6 @@
 // Parse time of topic texts at 1 MB and 2 MB: linear parsing shows a 2 MB / 1 MB ratio near 2.
 import { performance } from 'node:perf_hooks';
-import { parseTopicText } from '../src/utils/topicMarkup';
+import { parseTopicText } from '../src/utils/content/topicMarkup';
 import type { Benchmark, BenchRow } from './benchTypes';
 
 const MB = 1024 * 1024;

@@ -1,8 +1,8 @@
 // A text's contrast as a reader sees it: its own colour against the pixels drawn behind it,
 // judged by the app's contrast rule. For text over a picture, which axe cannot judge.
 import type { Locator, Page } from '@playwright/test';
-import { luminanceContrast, relativeLuminance } from '../src/utils/contrastRatio';
-import { parseColor } from '../src/utils/parseColor';
+import { luminanceContrast, relativeLuminance } from '../src/utils/colour/contrastRatio';
+import { parseColor } from '../src/utils/colour/parseColor';
 
 /** The luminance of every pixel behind a text, with the text itself taken away. */
 async function luminancesBehind(page: Page, text: Locator): Promise<number[]> {
@@ -40,5 +40,8 @@ export async function contrastBehind(page: Page, text: Locator): Promise<number>
   if (!colour) throw new Error(`unreadable text colour ${style}`);
   const own = relativeLuminance(colour);
   const behind = await luminancesBehind(page, text);
-  return behind.reduce((worst, luminance) => Math.min(worst, luminanceContrast(own, luminance)), 21);
+  return behind.reduce(
+    (worst, luminance) => Math.min(worst, luminanceContrast(own, luminance)),
+    21,
+  );
 }

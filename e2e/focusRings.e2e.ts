@@ -2,7 +2,7 @@
 // and at each size a family's device has, and the ring stands out against both of its sides as
 // drawn. Each test sets its window, so the file runs in the phone project only (e2e/ownSizes.ts).
 import type { Locator, Page } from '@playwright/test';
-import { luminanceContrast, relativeLuminance } from '../src/utils/contrastRatio';
+import { luminanceContrast, relativeLuminance } from '../src/utils/colour/contrastRatio';
 import { atSizes, sizeName } from './atSizes';
 import { expect, goBackInApp, openBoard, test } from './fixtures';
 import { ringProblemsAlongTab } from './focusRing';

@@ -9,7 +9,7 @@ import type { ResourceRecord, TopicRecord } from '../src/api/contentTypes';
 import type { HandoutText } from '../src/api/handoutText';
 import { canvasDensity } from '../src/components/pdfZoom';
 import { CONTENT_CACHE } from '../src/serviceWorker/workerProtocol';
-import { namedContentFiles } from '../src/utils/contentFiles/namedContentFiles';
+import { namedContentFiles } from '../src/utils/content/namedContentFiles';
 import { PHONE } from './atSizes';
 import { expect, goBackInApp, openBoard, switchBoardToEnglish, test } from './fixtures';
 import { showThePdf } from './handoutViews';

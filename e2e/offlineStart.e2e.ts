@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { join } from 'node:path';
 import { E2E_PORT } from '../playwright.config';
 import { createServer } from '../server/createServer';
-import { formatLongDate } from '../src/utils/formatLongDate';
+import { formatLongDate } from '../src/utils/sharing/formatLongDate';
 import { expect, goBackInApp, openBoard, startBox, test } from './fixtures';
 import { OWN_SIZES } from './ownSizes';
 import { PLAIN_URL } from './servers';

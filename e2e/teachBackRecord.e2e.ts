@@ -6,7 +6,7 @@ import type { TopicLists } from '../src/api/contentTypes';
 import { FAMILY_RECORD_TEXTS } from '../src/screens/cardInfo/familyRecordTexts';
 import { TEACH_BACK_TEXTS } from '../src/screens/cardInfo/teachBackTexts';
 import { CLINIC } from '../src/test/recordFixture';
-import { formatDayDate, formatLongDate } from '../src/utils/formatLongDate';
+import { formatDayDate, formatLongDate } from '../src/utils/sharing/formatLongDate';
 import { contrastBehind } from './contrastOnScreen';
 import { expect, openBoard, switchBoardToEnglish, test } from './fixtures';
 import { OWN_SIZES } from './ownSizes';

@@ -2,7 +2,7 @@
 // the tags the page's head needs for it (iOS reads its own, not the manifest's icons or title).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appConfig } from '../../src/app/appConfig';
+import { appConfig } from '../../src/constants/appConfig';
 import { colors } from '../../src/constants/theme';
 
 const MANIFEST_PATH = '/manifest.webmanifest';

@@ -2,7 +2,7 @@
 // warnings point at text the app would show differently from what the editor probably meant.
 import { join } from 'node:path';
 import { colors } from '../../src/constants/theme';
-import { contrastRatio } from '../../src/utils/contrastRatio';
+import { contrastRatio } from '../../src/utils/colour/contrastRatio';
 import { isFile } from '../isFile';
 import { classifyAddress } from './contentAddress';
 import { findListBlock, pictureAddress } from './topicTextMarkup';

@@ -1,6 +1,6 @@
 // What an address written in a content file points at: a web page, a file of the content set
 // (written relative to the set's folder), or something the app cannot use.
-import { CONTENT_VERSION_PARAM } from '../../src/utils/contentFiles/versionedAddress';
+import { CONTENT_VERSION_PARAM } from '../../src/utils/content/versionedAddress';
 
 /** File types the service hands out from a content set's folder. */
 export const SERVED_EXTENSIONS = ['.pdf', '.png', '.jpg', '.jpeg', '.gif', '.webp'];

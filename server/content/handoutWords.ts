@@ -1,7 +1,7 @@
 // The words every handout PDF carries around the editor's text: the page frame, the lead of the
 // closing teach-back box and the team's numbers. The names of the hospital, its library and the
 // product come from the set's clinic file, never from here.
-import { formatCalendarDate } from '../../src/utils/formatLongDate';
+import { formatCalendarDate } from '../../src/utils/sharing/formatLongDate';
 import type { ContentLanguage } from './topicSource';
 
 export interface HandoutWords {

@@ -6,7 +6,7 @@ import { contentFileCacheControl, keepNoError } from '../cachePolicy';
 import type { ContentLibrary } from '../content/contentLibrary';
 import { fileVersion } from '../content/fileVersion';
 import { contentFileOf, readRequestPath } from '../requestPath';
-import { CONTENT_VERSION_PARAM } from '../../src/utils/contentFiles/versionedAddress';
+import { CONTENT_VERSION_PARAM } from '../../src/utils/content/versionedAddress';
 
 /** To be called on the root instance. */
 export function applyCachePolicy(app: FastifyInstance, library: ContentLibrary): void {

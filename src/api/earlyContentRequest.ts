@@ -1,6 +1,6 @@
 // The content request can leave as soon as the app's code starts to run, while the rest of the
 // code is still being evaluated: the board's first load then takes that answer instead of asking.
-import { appConfig } from '../app/appConfig';
+import { appConfig } from '../constants/appConfig';
 import { apiRequest, type ApiAnswer } from './apiRequest';
 
 let early: Promise<ApiAnswer> | undefined;

@@ -1,6 +1,6 @@
 // A handout's own words, laid out for the screen: what the content service sends beside each of
 // its PDFs (`medicines-en.pdf` → `medicines-en.json`), and how the app checks what arrived.
-import { isWebAddress } from '../utils/isWebAddress';
+import { isWebAddress } from '../utils/content/isWebAddress';
 
 export type HandoutTextBlock =
   | { kind: 'heading'; text: string }

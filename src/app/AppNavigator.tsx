@@ -4,14 +4,14 @@ import { preloadPdfView } from '../components/PdfView';
 import { Platform, useWindowDimensions } from 'react-native';
 import { pickText } from '../constants/pickText';
 import { GO_BACK_ENG, GO_BACK_ESP } from '../constants/texts';
-import { isTablet } from '../utils/displayUtils';
+import { isTablet } from '../utils/layout/displayUtils';
 import { afterPageLoad } from './afterPageLoad';
 import { pageTitle } from './pageTitle';
 import { HOMESCREEN, type RootStackParamList } from './routes';
 import { LATER_SCREENS, ROUTE_NAMES, ROUTES, type RouteEntry, type RouteName } from './routeTable';
-import { useAppSelector } from './createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { isCompactHeight } from '../components/compactHeight';
-import { useReducedMotion } from '../utils/useReducedMotion';
+import { useReducedMotion } from '../utils/platform/useReducedMotion';
 import { StackBackButton } from './StackBackButton';
 
 const Stack = createStackNavigator<RootStackParamList>();

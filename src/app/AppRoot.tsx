@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { readPageState, type PageState } from '../api/pageState';
-import { isLandscape } from '../utils/displayUtils';
-import { readKeptLanguageNow } from '../utils/languageStore';
-import { isStorageBlocked } from '../utils/storageBlocked';
-import { keepMarksInMemory } from '../utils/userDataStore';
+import { isLandscape } from '../utils/layout/displayUtils';
+import { readKeptLanguageNow } from '../utils/familyData/languageStore';
+import { isStorageBlocked } from '../utils/familyData/storageBlocked';
+import { keepMarksInMemory } from '../utils/familyData/userDataStore';
 import { AppTree } from './AppTree';
 import { watchBrowserBack } from './browserBack';
-import { createAppStore, type AppStore } from './createAppStore';
+import { createAppStore, type AppStore } from '../store/createAppStore';
 import { installKeyboardAccess } from './keyboardAccess';
 import { readStartEnvironment } from './readStartEnvironment';
-import type { StartEnvironment } from './startEnvironment';
+import type { StartEnvironment } from '../utils/layout/startEnvironment';
 import { replayRecordedTap } from './tapReplay';
 import { useKeptLanguage } from './useKeptLanguage';
 

@@ -7,12 +7,12 @@ import { Provider } from 'react-redux';
 import { NewVersionNotice } from '../components/NewVersionNotice';
 import { SaveNotice } from '../components/SaveNotice';
 import { followOtherTabs } from '../store/followOtherTabs';
-import { BoardSizesProvider } from '../utils/useBoardSizes';
+import { BoardSizesProvider } from './useBoardSizes';
 import { AppNavigator } from './AppNavigator';
-import type { AppStore } from './createAppStore';
+import type { AppStore } from '../store/createAppStore';
 import { DocumentLanguage } from './DocumentLanguage';
 import { linking } from './linking';
-import type { StartEnvironment } from './startEnvironment';
+import type { StartEnvironment } from '../utils/layout/startEnvironment';
 import { StartEnvironmentProvider } from './StartEnvironmentProvider';
 
 export interface AppTreeProps {

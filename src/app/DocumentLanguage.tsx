@@ -2,7 +2,7 @@
 // Spanish labels with a Spanish voice and the English ones with an English voice.
 import { useEffect } from 'react';
 import { listKeyFor } from '../store/languageCode';
-import { useAppSelector } from './createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 
 export function DocumentLanguage() {
   const lang = useAppSelector((state) => state.currentLanguage.lang);

@@ -3,13 +3,13 @@
 // the layout the markup holds; right after hydration, where the real window asks for the other
 // one, the views render again for it, in the same document and without a mismatch.
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { getStartWindow, isTablet } from '../utils/displayUtils';
+import { getStartWindow, isTablet } from '../utils/layout/displayUtils';
 import {
   pageLayoutDiffers,
   startValuesOf,
   type StartEnvironment,
   type StartValues,
-} from './startEnvironment';
+} from '../utils/layout/startEnvironment';
 
 interface StartState {
   environment: StartEnvironment;

@@ -2,7 +2,7 @@
 // that ran the bundle; each later step waits for a task of its own.
 import { startContentRequest } from '../api/earlyContentRequest';
 import { readPageState } from '../api/pageState';
-import { nextTask } from '../utils/nextTask';
+import { nextTask } from '../utils/platform/nextTask';
 import { registerServiceWorker } from './registerServiceWorker';
 
 type StartInPartsModule = typeof import('./startInParts');

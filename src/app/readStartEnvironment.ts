@@ -2,8 +2,8 @@
 // content service rendered, the kind of device that page was rendered for.
 import { Dimensions, Platform } from 'react-native';
 import type { PageState } from '../api/pageState';
-import { isTabletDevice } from '../utils/isTabletDevice';
-import { makeStartEnvironment, type StartEnvironment } from './startEnvironment';
+import { isTabletDevice } from '../utils/platform/isTabletDevice';
+import { makeStartEnvironment, type StartEnvironment } from '../utils/layout/startEnvironment';
 
 export function readStartEnvironment(page: PageState | undefined): StartEnvironment {
   const { width, height } = Dimensions.get('window');

@@ -10,7 +10,7 @@ import {
   TAKE_OVER,
   type BuildMessage,
 } from '../serviceWorker/workerProtocol';
-import { setNewVersionReady } from '../utils/newVersionStatus';
+import { setNewVersionReady } from '../utils/platform/newVersionStatus';
 import { afterPageLoad } from './afterPageLoad';
 import { log } from '../utils/log';
 

@@ -10,10 +10,10 @@ import { boardBackground } from '../components/boardBackgrounds';
 import { listKeyFor, type LanguageCode } from '../store/languageCode';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
 import { initialDataState } from '../store/reducers/dataReducer';
-import { appConfig } from './appConfig';
+import { appConfig } from '../constants/appConfig';
 import { AppTree, type AppTreeProps } from './AppTree';
-import { createAppStore } from './createAppStore';
-import { makeStartEnvironment } from './startEnvironment';
+import { createAppStore } from '../store/createAppStore';
+import { makeStartEnvironment } from '../utils/layout/startEnvironment';
 
 // react-native-web's AppRegistry has this beside what React Native's types name.
 interface WebAppRegistry {
@@ -27,7 +27,7 @@ const PAGE_APP = 'page';
 AppRegistry.registerComponent(PAGE_APP, () => AppTree);
 
 /** Whether a request's user agent names a tablet. */
-export { isTabletDevice } from '../utils/isTabletDevice.web';
+export { isTabletDevice } from '../utils/platform/isTabletDevice.web';
 
 /** The content set whose answer the page is rendered from. */
 export const APP_DATA_ID = appConfig.APP_DATA_ID;

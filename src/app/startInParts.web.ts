@@ -9,8 +9,8 @@
 import 'expo';
 import { startTransition, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { nextTask } from '../utils/nextTask';
-import { appIdentity } from './appConfig';
+import { nextTask } from '../utils/platform/nextTask';
+import { appIdentity } from '../constants/appConfig';
 import { takeRecordedTap } from './tapReplay';
 
 // Each part pulls in a large piece of the code that the parts after it would otherwise load in
@@ -20,7 +20,7 @@ import { takeRecordedTap } from './tapReplay';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const START_PARTS: (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('./createAppStore'),
+  () => require('../store/createAppStore'),
   () => require('../components/BoxView'),
   () => require('../screens/HomeScreen'),
   () => require('./AppNavigator'),

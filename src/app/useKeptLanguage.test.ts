@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { changeLanguageRequest } from '../store/actions';
-import { LANGUAGE_KEY } from '../utils/languageStore';
-import { createAppStore } from './createAppStore';
+import { LANGUAGE_KEY } from '../utils/familyData/languageStore';
+import { createAppStore } from '../store/createAppStore';
 import { applyKeptLanguage } from './useKeptLanguage';
 import { log } from '../utils/log';
 

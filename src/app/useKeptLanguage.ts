@@ -5,8 +5,8 @@
 import { useEffect } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { changeLanguage } from '../store/actions';
-import { readKeptLanguage, writeLanguageCookie } from '../utils/languageStore';
-import type { AppStore } from './createAppStore';
+import { readKeptLanguage, writeLanguageCookie } from '../utils/familyData/languageStore';
+import type { AppStore } from '../store/createAppStore';
 
 // Called as the app's code loads: later, the splash screen may already be gone.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

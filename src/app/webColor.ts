@@ -5,7 +5,7 @@
 // name tables weighs 8 KB of the start bundle. The printed form is rgb()/rgba(), the same
 // colour the package would print.
 import { colors } from '../constants/theme';
-import { parseColor, type Rgba } from '../utils/parseColor';
+import { parseColor, type Rgba } from '../utils/colour/parseColor';
 
 type Channels = [number, number, number];
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { colors } from '../constants/theme';
-import { useBoardSizes } from '../utils/useBoardSizes';
+import { useBoardSizes } from '../app/useBoardSizes';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
 interface AppTitleBannerProps {

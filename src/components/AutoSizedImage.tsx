@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
-import { readableWidth } from '../utils/displayUtils';
-import { isKeptFile } from '../utils/contentFiles/contentFiles';
-import { isWebAddress } from '../utils/isWebAddress';
+import { readableWidth } from '../utils/layout/displayUtils';
+import { isKeptFile } from '../utils/content/contentFiles';
+import { isWebAddress } from '../utils/content/isWebAddress';
 
 interface AutoSizedImageProps {
   source: string;

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { changeLanguage, dataSuccess, requestFatalError } from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
 import { BoardLoadState, LOADING_INDICATOR_DELAY_MS } from './BoardLoadState';

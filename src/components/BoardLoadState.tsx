@@ -9,11 +9,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { pickText } from '../constants/pickText';
 import { LOAD_FAILED_ENG, LOAD_FAILED_ESP, LOADING_ENG, LOADING_ESP } from '../constants/texts';
 import { colors } from '../constants/theme';
-import { useBoardSizes } from '../utils/useBoardSizes';
+import { useBoardSizes } from '../app/useBoardSizes';
 import { TryAgainButton } from './TryAgainButton';
 
 /** A fast answer shows its boxes without an indicator flashing first. */

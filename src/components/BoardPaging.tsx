@@ -3,9 +3,9 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { colors } from '../constants/theme';
-import { useBoardSizes } from '../utils/useBoardSizes';
-import { useFinePointer } from '../utils/useFinePointer';
-import { useReducedMotion } from '../utils/useReducedMotion';
+import { useBoardSizes } from '../app/useBoardSizes';
+import { useFinePointer } from '../utils/platform/useFinePointer';
+import { useReducedMotion } from '../utils/platform/useReducedMotion';
 
 interface BoardPagingProps {
   scrollRef: RefObject<ScrollView | null>;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { renderWithStore } from '../test/renderWithStore';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { cardInfoSuccess, dataSuccess } from '../store/actions';
 import { startCard } from './boxCard';
 import { BoxList } from './BoxList';

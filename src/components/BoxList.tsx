@@ -2,7 +2,7 @@ import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { useStartValues } from '../app/StartEnvironmentProvider';
-import { useBoardSizes } from '../utils/useBoardSizes';
+import { useBoardSizes } from '../app/useBoardSizes';
 import { startCard } from './boxCard';
 import { BoxView } from './BoxView';
 import { LightBoxes } from './LightBoxes';

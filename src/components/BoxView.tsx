@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { TopicId } from '../api/contentTypes';
-import { appConfig } from '../app/appConfig';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/createAppStore';
+import { appConfig } from '../constants/appConfig';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/createAppStore';
 import { pickText } from '../constants/pickText';
 import {
   BOX_HAS_NOTES_ENG,
@@ -12,15 +12,15 @@ import {
 } from '../constants/texts';
 import { colors } from '../constants/theme';
 import { cardInfoSuccess } from '../store/actions';
-import { getCardBorderColor } from '../utils/displayUtils';
+import { getCardBorderColor } from '../utils/layout/displayUtils';
 import {
   BOX_BORDER_WIDTH,
   BOX_CAPTION_PADDING,
   BOX_MARGIN,
   BOX_RADIUS,
   BOX_TITLE_SIZE,
-} from '../utils/boardSizes';
-import { useBoardSizes } from '../utils/useBoardSizes';
+} from '../utils/layout/boardSizes';
+import { useBoardSizes } from '../app/useBoardSizes';
 import { boxCard } from './boxCard';
 import { boxElementId } from './boxElementId';
 

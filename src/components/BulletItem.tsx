@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { responsiveScale } from '../utils/displayUtils';
+import { responsiveScale } from '../utils/layout/displayUtils';
 
 interface BulletItemProps {
   text: string;

@@ -12,7 +12,7 @@ import { CLOSE_ENG, CLOSE_ESP } from '../constants/texts';
 import { pickText } from '../constants/pickText';
 import { colors } from '../constants/theme';
 import type { LanguageCode } from '../store/languageCode';
-import { isLandscape, responsiveScale } from '../utils/displayUtils';
+import { isLandscape, responsiveScale } from '../utils/layout/displayUtils';
 
 interface CloseButtonProps {
   currentLanguage: LanguageCode;

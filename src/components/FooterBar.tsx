@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { MENU, type RootStackParamList } from '../app/routes';
 import { pickText } from '../constants/pickText';
 import {
@@ -12,7 +12,7 @@ import {
   RIGHTS_ESP,
 } from '../constants/texts';
 import { colors } from '../constants/theme';
-import { useBoardSizes } from '../utils/useBoardSizes';
+import { useBoardSizes } from '../app/useBoardSizes';
 import { useHomeBarInsets } from './useHomeBarInsets';
 
 // Each picture is also its own default source: react-native-web renders only that one into

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { pickText } from '../constants/pickText';
 import {
   HALVEND_CHILDREN_LINK,
@@ -11,9 +11,9 @@ import {
 } from '../constants/texts';
 import { useStartValues } from '../app/StartEnvironmentProvider';
 import { colors } from '../constants/theme';
-import { openUrl } from '../utils/displayUtils';
-import { useBoardSizes } from '../utils/useBoardSizes';
-import { useWindowSize } from '../utils/useWindowSize';
+import { openUrl } from '../utils/layout/displayUtils';
+import { useBoardSizes } from '../app/useBoardSizes';
+import { useWindowSize } from '../app/useWindowSize';
 import { HEADER_TOP, useHomeBarInsets } from './useHomeBarInsets';
 
 // The logos are less than a finger high. A slop does not reach the browser, so each logo sits in

@@ -7,7 +7,7 @@ import {
 } from '../constants/texts';
 import { StyleSheet } from 'react-native';
 import { colors } from '../constants/theme';
-import { useBoardSizes } from '../utils/useBoardSizes';
+import { useBoardSizes } from '../app/useBoardSizes';
 import { BoardPage, type BoardProps } from './BoardPage';
 import { HORIZONTAL_BOARD_BACKGROUND } from './boardBackgrounds';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/theme';
 import type { LanguageCode } from '../store/languageCode';
-import { responsiveScale } from '../utils/displayUtils';
+import { responsiveScale } from '../utils/layout/displayUtils';
 
 interface LanguageSwitchProps {
   handler: (lang: LanguageCode) => void;

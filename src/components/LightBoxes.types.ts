@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { TopicRecord } from '../api/contentTypes';
-import type { BoxFrame } from '../utils/boardSizes';
+import type { BoxFrame } from '../utils/layout/boardSizes';
 
 export interface LightBoxesProps {
   topics: TopicRecord[];

@@ -2,8 +2,8 @@
 // app hydrates them: each its title as a button in the box's colour and size, a small part of a
 // whole box's markup. BoxList draws them whole once the app has taken the page over.
 import { useLayoutEffect } from 'react';
-import { appConfig } from '../app/appConfig';
-import { useAppDispatch, useAppStore } from '../app/createAppStore';
+import { appConfig } from '../constants/appConfig';
+import { useAppDispatch, useAppStore } from '../store/createAppStore';
 import { colors } from '../constants/theme';
 import { cardInfoSuccess } from '../store/actions';
 import {
@@ -13,7 +13,7 @@ import {
   BOX_RADIUS,
   BOX_TITLE_SIZE,
   type BoxFrame,
-} from '../utils/boardSizes';
+} from '../utils/layout/boardSizes';
 import { boxCard } from './boxCard';
 import { boxElementId } from './boxElementId';
 import type { LightBoxesComponent } from './LightBoxes.types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { changeLanguage } from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
 import {
@@ -9,7 +9,7 @@ import {
   SPANISH_VOICE,
   speechEngineMock,
 } from '../test/speechEngineMock';
-import { SPEECH_RATE } from '../utils/readAloud';
+import { SPEECH_RATE } from '../utils/speech/readAloud';
 import { ListenButton } from './ListenButton';
 import { log } from '../utils/log';
 

@@ -1,7 +1,7 @@
 // The Listen / Stop control beside a page's heading. Absent where the device has no voice of
 // the page's language.
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { pickText } from '../constants/pickText';
 import { LISTEN_ENG, LISTEN_ESP, STOP_ENG, STOP_ESP } from '../constants/texts';
 import { colors } from '../constants/theme';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../constants/theme';
-import { isLandscape, isTablet, responsiveScale } from '../utils/displayUtils';
+import { isLandscape, isTablet, responsiveScale } from '../utils/layout/displayUtils';
 
 interface MenuItemProps {
   text: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { changeLanguage } from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
-import { setNewVersionReady } from '../utils/newVersionStatus';
+import { setNewVersionReady } from '../utils/platform/newVersionStatus';
 import { NewVersionNotice } from './NewVersionNotice';
 
 describe('NewVersionNotice', () => {

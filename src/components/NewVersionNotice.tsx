@@ -1,14 +1,14 @@
 // Across the top of every screen once a new version of the web app has taken over while this tab
 // still runs the old one, whose files are no longer kept: the family reloads when it suits them.
 import { useSyncExternalStore } from 'react';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { pickText } from '../constants/pickText';
 import { NEW_VERSION_ENG, NEW_VERSION_ESP, RELOAD_ENG, RELOAD_ESP } from '../constants/texts';
 import {
   isNewVersionReady,
   reloadInNewVersion,
   subscribeNewVersion,
-} from '../utils/newVersionStatus';
+} from '../utils/platform/newVersionStatus';
 import { NoticeBand } from './NoticeBand';
 import { PillButton } from './PillButton';
 

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { colors } from '../constants/theme';
-import { useBoardSizes, useCoveredTop } from '../utils/useBoardSizes';
-import { useWindowSize } from '../utils/useWindowSize';
+import { useBoardSizes, useCoveredTop } from '../app/useBoardSizes';
+import { useWindowSize } from '../app/useWindowSize';
 import { BoardPaging } from './BoardPaging';
 import { ParallaxSwiperPage } from './ParallaxSwiperPage';
 import { useMouseDragScroll } from './useMouseDragScroll';
 import { useScrollEnd } from './useScrollEnd';
 import { useWheelScrollsSideways } from './useWheelScrollsSideways';
-import { useReducedMotion } from '../utils/useReducedMotion';
+import { useReducedMotion } from '../utils/platform/useReducedMotion';
 
 /** One page: the layer that moves slowly behind, and the content in front. */
 export interface ParallaxPage {

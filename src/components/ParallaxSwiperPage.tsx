@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { useBoardSizes } from '../utils/useBoardSizes';
+import { useBoardSizes } from '../app/useBoardSizes';
 import { parallaxTransform, type ParallaxGeometry } from './parallaxStyles';
 
 // Each picture is also its own default source: react-native-web renders only that one into

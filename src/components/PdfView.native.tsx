@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { colors } from '../constants/theme';
-import { isKeptFile } from '../utils/contentFiles/contentFiles';
-import { isWebAddress } from '../utils/isWebAddress';
+import { isKeptFile } from '../utils/content/contentFiles';
+import { isWebAddress } from '../utils/content/isWebAddress';
 import { pdfViewBar } from './pdfViewBar';
 import { NotAWebAddressError, type PdfViewComponent, type PreloadPdfView } from './PdfView.types';
 

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { colors } from '../constants/theme';
 import { isCompactHeight } from './compactHeight';
-import { isWebAddress } from '../utils/isWebAddress';
+import { isWebAddress } from '../utils/content/isWebAddress';
 import { LETTER_ASPECT, PdfPage } from './PdfPage.web';
 import { pdfViewBar } from './pdfViewBar';
 import { ToolbarRow } from './ToolbarRow';

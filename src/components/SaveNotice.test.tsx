@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { changeLanguage, dataSuccess } from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
-import { setSaveStatus } from '../utils/saveStatus';
-import { saveToLocalStorage, USER_DATA_KEY } from '../utils/userDataStore';
+import { setSaveStatus } from '../utils/familyData/saveStatus';
+import { saveToLocalStorage, USER_DATA_KEY } from '../utils/familyData/userDataStore';
 import { SaveNotice } from './SaveNotice';
 
 beforeEach(async () => {

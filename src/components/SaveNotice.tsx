@@ -3,7 +3,7 @@
 // could not be read, at the start in a browser that keeps nothing, and after a note was changed
 // in two windows at once.
 import { useSyncExternalStore } from 'react';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { pickText } from '../constants/pickText';
 import {
   CLOSE_ENG,
@@ -26,8 +26,8 @@ import {
   setSaveStatus,
   subscribeSaveStatus,
   type SaveStatus,
-} from '../utils/saveStatus';
-import { retryFailedSaves } from '../utils/userDataStore';
+} from '../utils/familyData/saveStatus';
+import { retryFailedSaves } from '../utils/familyData/userDataStore';
 import { NoticeBand } from './NoticeBand';
 import { PillButton } from './PillButton';
 

@@ -1,7 +1,7 @@
 // Over the bottom of the board while it shows the saved copy of the topics: when that copy
 // arrived, and a way to ask for fresh topics.
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { pickText } from '../constants/pickText';
 import {
   LOADING_ENG,
@@ -10,7 +10,7 @@ import {
   SAVED_TOPICS_NOTE_ESP,
 } from '../constants/texts';
 import { colors } from '../constants/theme';
-import { formatLongDate } from '../utils/formatLongDate';
+import { formatLongDate } from '../utils/sharing/formatLongDate';
 import { TryAgainButton } from './TryAgainButton';
 import { useHomeBarInsets } from './useHomeBarInsets';
 

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { HOMESCREEN, type RootStackParamList } from '../app/routes';
 import { pickText } from '../constants/pickText';
 import {

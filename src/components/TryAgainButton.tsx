@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector } from '../store/createAppStore';
 import { pickText } from '../constants/pickText';
 import { TRY_AGAIN_ENG, TRY_AGAIN_ESP } from '../constants/texts';
 import { dataRequest } from '../store/actions';

@@ -6,11 +6,15 @@ import type { ReactElement } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TopicRecord } from '../api/contentTypes';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { CardInfoScreen } from '../screens/CardInfoScreen';
 import { cardInfoSuccess, dataSuccess } from '../store/actions';
 import { renderInStack, renderWithStore } from '../test/renderWithStore';
-import { boardHeight as boardHeightFor, FOOTER_HEIGHT, footerHeightFor } from '../utils/boardSizes';
+import {
+  boardHeight as boardHeightFor,
+  FOOTER_HEIGHT,
+  footerHeightFor,
+} from '../utils/layout/boardSizes';
 import { BoxView } from './BoxView';
 import { FooterBar } from './FooterBar';
 import { SavedTopicsNote } from './SavedTopicsNote';

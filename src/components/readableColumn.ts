@@ -1,7 +1,7 @@
 // The column of a page's text in a browser window: centred, never wider than the width that
 // sizes follow, so lines stay short enough to read on a wide screen.
 import { Platform, StyleSheet } from 'react-native';
-import { READABLE_WIDTH } from '../utils/displayUtils';
+import { READABLE_WIDTH } from '../utils/layout/displayUtils';
 
 export const readableColumn = StyleSheet.create({
   column:

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { MenuScreen } from '../screens/MenuScreen';
 import { PhoneHomeLayout } from '../screens/home/HomeLayouts';
 

@@ -1,7 +1,7 @@
 // What both boards share: the stored offset and orientation they read, and what they do with
 // scroll ends and taps (remember the last resting offset, store it when a box is tapped).
 import { useCallback, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector } from '../store/createAppStore';
 import { colors } from '../constants/theme';
 import { dataSuccess } from '../store/actions';
 

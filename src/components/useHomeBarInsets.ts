@@ -2,7 +2,7 @@
 // Android navigation bar are kept clear, and how tall the footer is at the system font size.
 import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { footerHeightFor } from '../utils/boardSizes';
+import { footerHeightFor } from '../utils/layout/boardSizes';
 
 /** The header's place below the top edge: under the system status bar of a device. */
 export const HEADER_TOP = 25;

@@ -2,11 +2,11 @@
 // app's language switches or the app leaves the foreground.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import type { LanguageCode } from '../store/languageCode';
-import { readAloud } from '../utils/readAloud';
-import type { SpeechVoice } from '../utils/speechPlatform.types';
-import { findVoice } from '../utils/voiceForLanguage';
+import { readAloud } from '../utils/speech/readAloud';
+import type { SpeechVoice } from '../utils/speech/speechPlatform.types';
+import { findVoice } from '../utils/speech/voiceForLanguage';
 
 export function useReadAloud(texts: readonly string[], language: LanguageCode) {
   const appLanguage = useAppSelector((state) => state.currentLanguage.lang);

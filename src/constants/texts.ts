@@ -1,5 +1,5 @@
 // Every visible catalogue text, as an English (_ENG) and Spanish (_ESP) pair.
-import { appConfig } from '../app/appConfig';
+import { appConfig } from './appConfig';
 
 export const APP_TITLE_ENG = appConfig.APP_CONFIG_TITLE_ENG;
 export const APP_TITLE_ESP = appConfig.APP_CONFIG_TITLE_ESP;

@@ -1,4 +1,4 @@
-import { contrastRatio } from '../utils/contrastRatio';
+import { contrastRatio } from '../utils/colour/contrastRatio';
 import { colors } from './theme';
 
 const { brand, link, detail, text, status, menu, surface, line, notice, focus, handout } = colors;

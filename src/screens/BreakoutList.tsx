@@ -19,9 +19,9 @@ import {
 } from '../constants/texts';
 import { colors } from '../constants/theme';
 import type { LanguageCode } from '../store/languageCode';
-import { openUrl, responsiveScale } from '../utils/displayUtils';
+import { openUrl, responsiveScale } from '../utils/layout/displayUtils';
 import { hasLongWord } from './cardInfo/hasLongWord';
-import { resourceKind } from './cardInfo/resourceKind';
+import { resourceKind } from '../utils/content/resourceKind';
 
 interface BreakoutListProps {
   resources: ResourceRecord[];

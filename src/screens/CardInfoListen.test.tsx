@@ -2,12 +2,12 @@
 // the headings, in the page's language, and the start page's notes opening a topic in place.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TopicLists } from '../api/contentTypes';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { START_TITLE_ENG, START_TITLE_ESP } from '../constants/texts';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
 import type { CardInfoState } from '../store/stateTypes';
 import { renderWithStore } from '../test/renderWithStore';
-import { promptKeys } from '../utils/promptKeys';
+import { promptKeys } from '../utils/familyData/promptKeys';
 import { ENGLISH_VOICE, resetSpeechEngine, speechEngineMock } from '../test/speechEngineMock';
 import { CardInfoScreen } from './CardInfoScreen';
 

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ClinicByLanguage, ResourceRecord, TopicLists } from '../api/contentTypes';
 import type { HandoutText } from '../api/handoutText';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { START_TITLE_ENG, START_TITLE_ESP } from '../constants/texts';
 import { cardInfoSuccess, changeLanguage, dataSuccess, requestFatalError } from '../store/actions';
 import type { CardInfoState } from '../store/stateTypes';
 import { CLINIC } from '../test/recordFixture';
 import { renderWithStore } from '../test/renderWithStore';
-import { USER_DATA_KEY } from '../utils/userDataStore';
+import { USER_DATA_KEY } from '../utils/familyData/userDataStore';
 import { CardInfoScreen } from './CardInfoScreen';
 import { log } from '../utils/log';
 
@@ -25,8 +25,8 @@ const mockPdfProps: { source: { uri: string; cache?: boolean }; onError: (e: unk
   [];
 
 // The text beside a handout, as the service would send it: none unless a test gives one.
-jest.mock('../utils/contentFiles/contentFiles', () => ({
-  ...jest.requireActual('../utils/contentFiles/contentFiles'),
+jest.mock('../utils/content/contentFiles', () => ({
+  ...jest.requireActual('../utils/content/contentFiles'),
   readHandoutText: (uri: string) => mockReadHandoutText(uri),
 }));
 const mockReadHandoutText = jest.fn(async (_uri: string): Promise<HandoutText | null> => null);

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { TopicRecord } from '../api/contentTypes';
-import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector } from '../store/createAppStore';
 import type { INFO } from '../app/routes';
 import type { ScreenProps } from '../app/screenProps';
 import { ScreenLoading } from '../components/ScreenLoading';
 import { BOX_START_ENG, BOX_START_ESP } from '../constants/texts';
 import { cardInfoSuccess } from '../store/actions';
-import { isTablet } from '../utils/displayUtils';
+import { isTablet } from '../utils/layout/displayUtils';
 import { CallTeamButton } from './cardInfo/CallTeamButton';
 import { PhoneCardInfoView } from './cardInfo/PhoneCardInfoView';
 import { TabletCardInfoView } from './cardInfo/TabletCardInfoView';

@@ -4,14 +4,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { HOMESCREEN, INFO, type RootStackParamList } from '../app/routes';
 import { cardInfoSuccess, dataSuccess } from '../store/actions';
 import { CardInfoScreen } from './CardInfoScreen';
 
 // A handout without a text beside it: the PDF view.
-jest.mock('../utils/contentFiles/contentFiles', () => ({
-  ...jest.requireActual('../utils/contentFiles/contentFiles'),
+jest.mock('../utils/content/contentFiles', () => ({
+  ...jest.requireActual('../utils/content/contentFiles'),
   readHandoutText: async () => null,
 }));
 

@@ -4,12 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { TopicRecord } from '../api/contentTypes';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
 import { readContentData } from '../store/middleware/dataLoadMiddleware';
 import { renderWithStore } from '../test/renderWithStore';
-import { promptKeys } from '../utils/promptKeys';
-import { USER_DATA_KEY } from '../utils/userDataStore';
+import { promptKeys } from '../utils/familyData/promptKeys';
+import { USER_DATA_KEY } from '../utils/familyData/userDataStore';
 import { PhoneCardInfoView } from './cardInfo/PhoneCardInfoView';
 import { TabletCardInfoView } from './cardInfo/TabletCardInfoView';
 

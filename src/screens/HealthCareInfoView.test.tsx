@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { HEALTH_CARE_INFO } from '../app/routes';
 import * as texts from '../constants/texts';
 import { changeLanguage, dataSuccess } from '../store/actions';

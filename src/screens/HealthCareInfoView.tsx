@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { BulletItem } from '../components/BulletItem';
 import { BulletList } from '../components/BulletList';
 import { pickText } from '../constants/pickText';
 import * as texts from '../constants/texts';
 import { colors } from '../constants/theme';
-import { openUrl, responsiveScale } from '../utils/displayUtils';
+import { openUrl, responsiveScale } from '../utils/layout/displayUtils';
 import { clinicFor } from '../api/clinicValidation';
 import type { ClinicDetails } from '../api/contentTypes';
-import { formatLongDate } from '../utils/formatLongDate';
+import { formatLongDate } from '../utils/sharing/formatLongDate';
 import { InfoPageFrame } from './infoPages/InfoPageFrame';
 import { infoPageStyles } from './infoPages/infoPageStyles';
 

@@ -3,21 +3,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ServerResponse } from 'node:http';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { LOAD_FAILED_ENG, LOAD_FAILED_ESP, TRY_AGAIN_ENG, TRY_AGAIN_ESP } from '../constants/texts';
 import { changeLanguage } from '../store/actions';
 import { sendJson, runTestServer } from '../test/contentServer';
 import { renderInStack } from '../test/renderWithStore';
-import { SAVED_TOPICS_KEY } from '../utils/savedTopicsStore';
-import { USER_DATA_KEY } from '../utils/userDataStore';
+import { SAVED_TOPICS_KEY } from '../utils/content/savedTopicsStore';
+import { USER_DATA_KEY } from '../utils/familyData/userDataStore';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../api/apiSettings', () =>
   jest.requireActual('../test/contentServer').testServerSettings(),
 );
 let mockTablet = false;
-jest.mock('../utils/displayUtils', () => {
-  const actual = jest.requireActual('../utils/displayUtils');
+jest.mock('../utils/layout/displayUtils', () => {
+  const actual = jest.requireActual('../utils/layout/displayUtils');
   const mocked = { ...actual };
   Object.defineProperty(mocked, 'isTablet', { get: () => mockTablet });
   return mocked;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/createAppStore';
 import { HOMESCREEN, INFO } from '../app/routes';
 import type { ScreenProps } from '../app/screenProps';
 import { dataRequest, dataSuccess } from '../store/actions';
 import { listKeyFor } from '../store/languageCode';
 import { useStartValues } from '../app/StartEnvironmentProvider';
-import { isLandscape } from '../utils/displayUtils';
+import { isLandscape } from '../utils/layout/displayUtils';
 import { PhoneHomeLayout, TabletHomeLayout } from './home/HomeLayouts';
 import { useFocusReturnsToBox } from './home/useFocusReturnsToBox';
 

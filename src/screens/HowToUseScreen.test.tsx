@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { HOW_USE } from '../app/routes';
 import * as texts from '../constants/texts';
 import { changeLanguage } from '../store/actions';

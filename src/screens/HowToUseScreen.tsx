@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../app/createAppStore';
+import { useAppSelector } from '../store/createAppStore';
 import { pickText } from '../constants/pickText';
 import * as texts from '../constants/texts';
 import { colors } from '../constants/theme';
-import { isTablet, responsiveScale } from '../utils/displayUtils';
-import { useFinePointer } from '../utils/useFinePointer';
+import { isTablet, responsiveScale } from '../utils/layout/displayUtils';
+import { useFinePointer } from '../utils/platform/useFinePointer';
 import { InfoPageFrame } from './infoPages/InfoPageFrame';
 import { infoPageStyles } from './infoPages/infoPageStyles';
 

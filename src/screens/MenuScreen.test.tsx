@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore, type AppStore } from '../app/createAppStore';
+import { createAppStore, type AppStore } from '../store/createAppStore';
 import {
   HEALTH_CARE_INFO,
   HOMESCREEN,

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppDispatch, useAppSelector } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector } from '../store/createAppStore';
 import { HEALTH_CARE_INFO, HOW_USE, TERMS_OF_USE, type RootStackParamList } from '../app/routes';
 import type { ScreenProps } from '../app/screenProps';
 import { CloseButton } from '../components/CloseButton';
@@ -27,7 +27,7 @@ import { MENU_TITLE_ENG, MENU_TITLE_ESP, TAMSEL_CENTER_LINK } from '../constants
 import { colors } from '../constants/theme';
 import { changeLanguageRequest } from '../store/actions';
 import type { LanguageCode } from '../store/languageCode';
-import { getScreenDims, isTablet, openUrl, responsiveScale } from '../utils/displayUtils';
+import { getScreenDims, isTablet, openUrl, responsiveScale } from '../utils/layout/displayUtils';
 import { useEscapeCloses } from './cardInfo/useEscapeCloses';
 import { ContactsOverlay } from './menu/ContactsOverlay';
 import { FunderOverlay, funderLogoWidth } from './menu/FunderOverlay';

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { TopicLists } from '../api/contentTypes';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../store/actions';
 import { renderWithStore } from '../test/renderWithStore';
-import { USER_DATA_KEY } from '../utils/userDataStore';
+import { USER_DATA_KEY } from '../utils/familyData/userDataStore';
 import { NOTES_SAVE_DELAY_MS, NotesEditor } from './NotesEditor';
 
 function topicLists(): TopicLists {

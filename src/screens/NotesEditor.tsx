@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/createAppStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/createAppStore';
 import { pickText } from '../constants/pickText';
 import { readableColumn } from '../components/readableColumn';
 import { NOTES_HINT_ENG, NOTES_HINT_ESP, NOTES_ON_ENG, NOTES_ON_ESP } from '../constants/texts';
 import { colors } from '../constants/theme';
 import { listKeyFor } from '../store/languageCode';
-import { responsiveScale } from '../utils/displayUtils';
+import { responsiveScale } from '../utils/layout/displayUtils';
 import { applyNotes, keepTopicChange } from './cardInfo/topicListChanges';
 import { useWhenAppLeaves } from './useWhenAppLeaves';
 

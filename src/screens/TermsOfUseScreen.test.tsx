@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { TERMS_OF_USE } from '../app/routes';
 import {
   TERMS_OF_USE_TEXT_ENG,

@@ -7,7 +7,7 @@ import {
   TERMS_OF_USE_TITLE_ENG,
   TERMS_OF_USE_TITLE_ESP,
 } from '../constants/texts';
-import { responsiveScale } from '../utils/displayUtils';
+import { responsiveScale } from '../utils/layout/displayUtils';
 import { InfoPageFrame } from './infoPages/InfoPageFrame';
 import { infoPageStyles } from './infoPages/infoPageStyles';
 

@@ -15,8 +15,8 @@ import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import type { LanguageCode } from '../store/languageCode';
-import { isVersionedAddress } from '../utils/contentFiles/versionedAddress';
-import { isTabletDevice } from '../utils/isTabletDevice.web';
+import { isVersionedAddress } from '../utils/content/versionedAddress';
+import { isTabletDevice } from '../utils/platform/isTabletDevice.web';
 import {
   buildFilesOf,
   CONTENT_CACHE,

@@ -1,5 +1,5 @@
 import type { TopicLists } from '../api/contentTypes';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from './createAppStore';
 import { changeLanguage, dataSuccess } from './actions';
 import { selectNotedTopics, selectTeachBackProgress } from './familyMarks';
 

@@ -1,15 +1,15 @@
 // Another tab of the app that saves a star or a note changes the stored list under this one:
 // the board and the open topic follow, so that this tab's next save does not look stale.
 import type { TopicLists } from '../api/contentTypes';
-import { otherPartOf } from '../utils/joinNotes';
-import { setSaveStatus } from '../utils/saveStatus';
-import { watchPageLeaving } from '../utils/userDataLock';
+import { otherPartOf } from '../utils/familyData/joinNotes';
+import { setSaveStatus } from '../utils/familyData/saveStatus';
+import { watchPageLeaving } from '../utils/familyData/userDataLock';
 import {
   parseUserData,
   subscribeJoinedNotes,
   USER_DATA_KEY,
   type UserDataRecord,
-} from '../utils/userDataStore';
+} from '../utils/familyData/userDataStore';
 import { dataSuccess } from './actions';
 import type { FollowOtherTabs } from './followOtherTabs.types';
 import { layRecordsOver, listsChanged, withUnwrittenChanges } from './middleware/mergeLocalData';

@@ -1,4 +1,4 @@
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from './createAppStore';
 import {
   cardInfoSuccess,
   changeLanguageRequest,

@@ -1,5 +1,5 @@
 // An in-memory stand-in for the device's files, for the tests of the kept pictures and handouts.
-import type { DeviceFiles } from '../utils/contentFiles/contentFileStore';
+import type { DeviceFiles } from '../utils/content/contentFileStore';
 
 export interface FakeDeviceFiles extends DeviceFiles {
   /** File name → what was fetched into it (or written). */

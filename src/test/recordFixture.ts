@@ -2,8 +2,8 @@
 // of the family's teach-back record.
 import type { ClinicByLanguage, TopicLists } from '../api/contentTypes';
 import { FAMILY_RECORD_TEXTS } from '../screens/cardInfo/familyRecordTexts';
-import { buildNotesShare } from '../utils/notesShare';
-import { promptKeys } from '../utils/promptKeys';
+import { buildNotesShare } from '../utils/sharing/notesShare';
+import { promptKeys } from '../utils/familyData/promptKeys';
 
 /** Noon on 5 January 2027 and on 24 December 2026, local time. */
 export const JAN_5 = new Date(2027, 0, 5, 12).getTime();

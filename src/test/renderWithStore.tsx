@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore, type AppStore } from '../app/createAppStore';
+import { createAppStore, type AppStore } from '../store/createAppStore';
 
 interface Options {
   store?: AppStore;

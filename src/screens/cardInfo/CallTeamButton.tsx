@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clinicFor } from '../../api/clinicValidation';
-import { useAppSelector } from '../../app/createAppStore';
+import { useAppSelector } from '../../store/createAppStore';
 import { CloseButton } from '../../components/CloseButton';
 import { pickText } from '../../constants/pickText';
 import { CALL_TEAM_ENG, CALL_TEAM_ESP } from '../../constants/texts';

@@ -1,7 +1,7 @@
 // The topic detail: the header band, then the open tab's content.
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
-import { useAppSelector } from '../../app/createAppStore';
+import { useAppSelector } from '../../store/createAppStore';
 import { isCompactHeight } from '../../components/compactHeight';
 import { readableColumn } from '../../components/readableColumn';
 import { BOX_START_ENG, BOX_START_ESP } from '../../constants/texts';

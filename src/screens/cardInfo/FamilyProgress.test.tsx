@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { readClinic } from '../../api/clinicValidation';
 import type { TopicLists } from '../../api/contentTypes';
-import { createAppStore } from '../../app/createAppStore';
+import { createAppStore } from '../../store/createAppStore';
 import { changeLanguage, dataSuccess } from '../../store/actions';
 import { CLINIC, JAN_5, recordLists } from '../../test/recordFixture';
 import { renderWithStore } from '../../test/renderWithStore';
-import { CHILD_NAME_KEY } from '../../utils/childNameStore';
+import { CHILD_NAME_KEY } from '../../utils/familyData/childNameStore';
 import { FamilyProgress } from './FamilyProgress';
 
 async function setup(lang: 'en' | 'es', list: TopicLists = recordLists(), clinic?: unknown) {

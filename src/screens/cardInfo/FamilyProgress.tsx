@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TopicRecord } from '../../api/contentTypes';
 import { clinicFor } from '../../api/clinicValidation';
-import { useAppSelector } from '../../app/createAppStore';
+import { useAppSelector } from '../../store/createAppStore';
 import { fillCounts } from '../../constants/fillCounts';
 import { pickText } from '../../constants/pickText';
 import {
@@ -20,12 +20,12 @@ import {
 import { colors } from '../../constants/theme';
 import { selectNotedTopics, selectTeachBackProgress } from '../../store/familyMarks';
 import { listKeyFor, type LanguageCode } from '../../store/languageCode';
-import { CHILD_NAME_MAX } from '../../utils/childNameStore';
-import { responsiveScale } from '../../utils/displayUtils';
-import { formatDayDate } from '../../utils/formatLongDate';
-import { buildNotesShare, hasRecord } from '../../utils/notesShare';
-import { printNotes, shareNotes } from '../../utils/shareNotes';
-import { topicPractice, type TopicPractice } from '../../utils/topicPractice';
+import { CHILD_NAME_MAX } from '../../utils/familyData/childNameStore';
+import { responsiveScale } from '../../utils/layout/displayUtils';
+import { formatDayDate } from '../../utils/sharing/formatLongDate';
+import { buildNotesShare, hasRecord } from '../../utils/sharing/notesShare';
+import { printNotes, shareNotes } from '../../utils/sharing/shareNotes';
+import { topicPractice, type TopicPractice } from '../../utils/familyData/topicPractice';
 import { FAMILY_RECORD_TEXTS, type FamilyRecordTexts } from './familyRecordTexts';
 import type { TabName } from './TopicTabs';
 import { useChildName } from './useChildName';

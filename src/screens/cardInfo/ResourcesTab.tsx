@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { clinicFor } from '../../api/clinicValidation';
 import type { ResourceRecord } from '../../api/contentTypes';
-import { useAppSelector } from '../../app/createAppStore';
+import { useAppSelector } from '../../store/createAppStore';
 import { PdfView } from '../../components/PdfView';
 import { isNarrowerThanPage } from '../../components/pdfZoom';
 import { readableColumn } from '../../components/readableColumn';
@@ -37,7 +37,7 @@ import { BreakoutList } from '../BreakoutList';
 import { HandoutActions, type HandoutViewKind } from './HandoutActions';
 import { HandoutTextView } from './HandoutTextView';
 import { TeamCard } from './TeamCard';
-import { toDocumentSource, type DocumentSource } from './toDocumentSource';
+import { toDocumentSource, type DocumentSource } from '../../utils/content/toDocumentSource';
 import type { Handout } from './useHandout';
 import { useHandoutText } from './useHandoutText';
 

@@ -1,12 +1,12 @@
 // The star of the open topic: set when the family can teach the topic back. Its name shows
 // beside it, so that no one has to guess what the star means.
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/createAppStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/createAppStore';
 import { pickText } from '../../constants/pickText';
 import { STAR_LABEL_ENG, STAR_LABEL_ESP } from '../../constants/texts';
 import { colors } from '../../constants/theme';
 import { listKeyFor } from '../../store/languageCode';
-import { responsiveScale } from '../../utils/displayUtils';
+import { responsiveScale } from '../../utils/layout/displayUtils';
 import { keepTopicChange, toggleBookmark } from './topicListChanges';
 
 const STAR_SET = require('../../images/star_icon.png');

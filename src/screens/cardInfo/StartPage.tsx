@@ -11,9 +11,9 @@ import {
   START_TITLE_ENG,
   START_TITLE_ESP,
 } from '../../constants/texts';
-import { pageReadingOrder } from '../../utils/readingOrder';
+import { pageReadingOrder } from '../../utils/speech/readingOrder';
 import { clinicFor } from '../../api/clinicValidation';
-import { useAppSelector } from '../../app/createAppStore';
+import { useAppSelector } from '../../store/createAppStore';
 import { TeamCard } from './TeamCard';
 import type { CardInfoVariant } from './cardInfoVariants';
 import { FamilyProgress } from './FamilyProgress';

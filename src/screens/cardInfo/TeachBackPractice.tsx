@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import type { SaidBackChoice, SaidBackMark, TeachBackPrompt } from '../../api/contentTypes';
 import { colors } from '../../constants/theme';
-import { responsiveScale } from '../../utils/displayUtils';
+import { responsiveScale } from '../../utils/layout/displayUtils';
 import type { TeachBackTexts } from './teachBackTexts';
 
 interface TeachBackPracticeProps {

@@ -3,10 +3,10 @@
 import { useMemo, type ReactElement, type RefObject } from 'react';
 import { ScrollView, StyleSheet, type Text } from 'react-native';
 import type { SaidBackChoice, TeachBackPrompt } from '../../api/contentTypes';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/createAppStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/createAppStore';
 import { readableColumn } from '../../components/readableColumn';
-import { promptKeys, promptMarks } from '../../utils/promptKeys';
-import { topicReadingOrder } from '../../utils/readingOrder';
+import { promptKeys, promptMarks } from '../../utils/familyData/promptKeys';
+import { topicReadingOrder } from '../../utils/speech/readingOrder';
 import type { CardInfoVariant } from './cardInfoVariants';
 import { markPrompt } from './markPrompt';
 import { keepTopicChange } from './topicListChanges';

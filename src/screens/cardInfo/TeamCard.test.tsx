@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { ClinicByLanguage, TopicLists } from '../../api/contentTypes';
-import { createAppStore } from '../../app/createAppStore';
+import { createAppStore } from '../../store/createAppStore';
 import { cardInfoSuccess, changeLanguage, dataSuccess } from '../../store/actions';
 import { CLINIC as RECORD_CLINIC } from '../../test/recordFixture';
 import { renderInStack } from '../../test/renderWithStore';

@@ -12,7 +12,7 @@ import {
 } from '../../constants/texts';
 import { colors } from '../../constants/theme';
 import type { LanguageCode } from '../../store/languageCode';
-import { openUrl, responsiveScale } from '../../utils/displayUtils';
+import { openUrl, responsiveScale } from '../../utils/layout/displayUtils';
 import { telAddress } from '../menu/telAddress';
 
 interface TeamCardProps {

@@ -1,7 +1,7 @@
 // What differs between the tablet and the phone topic detail: a table of values, one screen.
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../../constants/theme';
-import { responsiveScale } from '../../utils/displayUtils';
+import { responsiveScale } from '../../utils/layout/displayUtils';
 
 export interface CardInfoVariant {
   /** When the topic text is parsed again after the first showing. */

@@ -1,7 +1,7 @@
 // The words of the start page's list of topics and of the family's teach-back record. They sit
 // beside the topic screen, not in the catalogue, so they load with that screen and not at start.
 import type { LanguageCode } from '../../store/languageCode';
-import type { RecordLabels } from '../../utils/notesShare';
+import type { RecordLabels } from '../../utils/sharing/notesShare';
 
 export interface FamilyRecordTexts {
   /** The heading of the list of every topic with its state. */

@@ -1,7 +1,7 @@
 // On a device the system opens a handout's web address (its browser saves, shares and prints it);
 // a kept file has no address to hand over, and the app has no print module of its own.
 import { Linking } from 'react-native';
-import { isWebAddress } from '../../utils/isWebAddress';
+import { isWebAddress } from '../../utils/content/isWebAddress';
 import type { HandoutFile } from './handoutFile.types';
 import { log } from '../../utils/log';
 

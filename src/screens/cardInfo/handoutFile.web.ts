@@ -1,6 +1,6 @@
 // In a browser a handout is saved with a download link and printed from a hidden frame that
 // holds the PDF; a PDF from another origin, which the frame may not print, opens in a new tab.
-import { isWebAddress } from '../../utils/isWebAddress';
+import { isWebAddress } from '../../utils/content/isWebAddress';
 import type { HandoutFile } from './handoutFile.types';
 
 const PRINT_FRAME_ID = 'handout-print-frame';

@@ -1,4 +1,4 @@
-import { SMALL_SCREEN_WIDTH, width as startWidth } from '../../utils/displayUtils';
+import { SMALL_SCREEN_WIDTH, width as startWidth } from '../../utils/layout/displayUtils';
 
 const LONG_WORD = 10;
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { AutoSizedImage } from '../../components/AutoSizedImage';
 import { BulletItem } from '../../components/BulletItem';
 import { BulletList } from '../../components/BulletList';
-import { parseTopicText, type TopicBlock } from '../../utils/topicMarkup';
+import { parseTopicText, type TopicBlock } from '../../utils/content/topicMarkup';
 
 /** The list block as a list, its items in the paragraphs' style, so they read as one text. */
 export function getFormattedList(

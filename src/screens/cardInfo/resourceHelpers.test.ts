@@ -1,6 +1,6 @@
 import { hasLongWord } from './hasLongWord';
-import { resourceKind } from './resourceKind';
-import { toDocumentSource } from './toDocumentSource';
+import { resourceKind } from '../../utils/content/resourceKind';
+import { toDocumentSource } from '../../utils/content/toDocumentSource';
 
 describe('toDocumentSource', () => {
   it.each([

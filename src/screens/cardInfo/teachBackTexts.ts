@@ -2,7 +2,7 @@
 // catalogue, so they load with that screen and not at start.
 import type { SaidBackMark } from '../../api/contentTypes';
 import type { LanguageCode } from '../../store/languageCode';
-import { formatDayDate } from '../../utils/formatLongDate';
+import { formatDayDate } from '../../utils/sharing/formatLongDate';
 
 export interface TeachBackTexts {
   heading: string;

@@ -1,10 +1,14 @@
 // The changes the family makes to a topic: built on the lists as they are, saved per topic.
 import type { TopicId, TopicLists, TopicRecord } from '../../api/contentTypes';
-import type { AppDispatch } from '../../app/createAppStore';
+import type { AppDispatch } from '../../store/createAppStore';
 import { dataSuccess } from '../../store/actions';
 import { listKeyFor, type LanguageCode } from '../../store/languageCode';
 import { layRecordsOver } from '../../store/middleware/mergeLocalData';
-import { saveToLocalStorage, type NoteEdit, type UserDataRecord } from '../../utils/userDataStore';
+import {
+  saveToLocalStorage,
+  type NoteEdit,
+  type UserDataRecord,
+} from '../../utils/familyData/userDataStore';
 
 export interface TopicListChange {
   /** The whole `list` to dispatch. */

@@ -1,7 +1,11 @@
 // The child's name as the start page's field holds it: read from the device once, stored again
 // when the family leaves the field, and the name another tab stores shown here too.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { followChildName, readChildName, saveChildName } from '../../utils/childNameStore';
+import {
+  followChildName,
+  readChildName,
+  saveChildName,
+} from '../../utils/familyData/childNameStore';
 
 export function useChildName() {
   const [name, setName] = useState('');

@@ -1,7 +1,7 @@
 // The handout (PDF) open on the Resources tab: one state for the screen, kept across tab changes.
 import { useCallback, useState } from 'react';
 import type { ResourceRecord } from '../../api/contentTypes';
-import { toDocumentSource, type DocumentSource } from './toDocumentSource';
+import { toDocumentSource, type DocumentSource } from '../../utils/content/toDocumentSource';
 import { log } from '../../utils/log';
 
 export interface Handout {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { HandoutText } from '../../api/handoutText';
-import { readHandoutText } from '../../utils/contentFiles/contentFiles';
+import { readHandoutText } from '../../utils/content/contentFiles';
 
 /** The text beside an open handout: undefined while it is asked for, null when there is none. */
 export function useHandoutText(uri: string): HandoutText | null | undefined {

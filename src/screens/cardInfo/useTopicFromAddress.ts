@@ -2,7 +2,7 @@
 // box tap behind it: once the content is in, the addressed topic becomes the open card.
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../store/createAppStore';
 import type { RootStackParamList } from '../../app/routes';
 import { startCard } from '../../components/boxCard';
 import { cardInfoSuccess } from '../../store/actions';

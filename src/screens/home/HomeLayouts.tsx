@@ -7,13 +7,13 @@ import { FooterBar } from '../../components/FooterBar';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HorizontalBoard } from '../../components/HorizontalBoard';
 import { SavedTopicsNote } from '../../components/SavedTopicsNote';
-import { useAppSelector } from '../../app/createAppStore';
+import { useAppSelector } from '../../store/createAppStore';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { VerticalBoard } from '../../components/VerticalBoard';
 import { pickText } from '../../constants/pickText';
 import { APP_TITLE_ENG, APP_TITLE_ESP } from '../../constants/texts';
-import { lockPortrait } from '../../utils/lockPortrait';
-import { useBoardSizes } from '../../utils/useBoardSizes';
+import { lockPortrait } from '../../utils/platform/lockPortrait';
+import { useBoardSizes } from '../../app/useBoardSizes';
 import { log } from '../../utils/log';
 
 export interface HomeLayoutProps {

@@ -1,7 +1,7 @@
 // Back from a topic, keyboard focus returns to the box that opened it, so a keyboard user goes on
 // from where they were instead of from the top of the page.
 import { useEffect } from 'react';
-import { useAppStore } from '../../app/createAppStore';
+import { useAppStore } from '../../store/createAppStore';
 import { HOMESCREEN, INFO } from '../../app/routes';
 import type { ScreenProps } from '../../app/screenProps';
 import { boxElementId } from '../../components/boxElementId';

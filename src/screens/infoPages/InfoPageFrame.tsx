@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { readableColumn } from '../../components/readableColumn';
 import { colors } from '../../constants/theme';
-import { SMALL_SCREEN_WIDTH } from '../../utils/displayUtils';
+import { SMALL_SCREEN_WIDTH } from '../../utils/layout/displayUtils';
 
 interface InfoPageFrameProps {
   /** The title in the band; the band stays empty without one. */

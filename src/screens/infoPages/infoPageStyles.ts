@@ -1,7 +1,7 @@
 // Text styles shared by the three information pages, sized once at start.
 import { StyleSheet } from 'react-native';
 import { colors } from '../../constants/theme';
-import { responsiveScale } from '../../utils/displayUtils';
+import { responsiveScale } from '../../utils/layout/displayUtils';
 
 export const infoPageStyles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16 },

@@ -12,7 +12,7 @@ import {
 import { TAMSEL_CENTER_LINK } from '../../constants/texts';
 import { colors } from '../../constants/theme';
 import type { LanguageCode } from '../../store/languageCode';
-import { isTablet, openUrl } from '../../utils/displayUtils';
+import { isTablet, openUrl } from '../../utils/layout/displayUtils';
 import { OverlayFrame } from './OverlayFrame';
 import { MENU_TEXTS } from './menuTexts';
 import { telAddress } from './telAddress';

@@ -5,7 +5,7 @@ import type { MiddlewareAPI } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ContentData } from '../../api/contentTypes';
-import { createAppStore } from '../../app/createAppStore';
+import { createAppStore } from '../createAppStore';
 import {
   anyText,
   deeplyNested,
@@ -24,8 +24,8 @@ import {
 import { dataLoadMiddleware, FATAL_ERROR_TEXT } from './dataLoadMiddleware';
 
 // These loads are the service's answers alone; the saved copy has its own tests.
-jest.mock('../../app/appConfig', () => {
-  const actual = jest.requireActual('../../app/appConfig');
+jest.mock('../../constants/appConfig', () => {
+  const actual = jest.requireActual('../../constants/appConfig');
   return { ...actual, appConfig: { ...actual.appConfig, SAVED_TOPICS_COPY: false } };
 });
 let mockServer: TestServer;

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
-import { createAppStore } from '../../app/createAppStore';
+import { createAppStore } from '../createAppStore';
 import { sendJson, withRefusedConnection, runTestServer } from '../../test/contentServer';
-import { USER_DATA_KEY } from '../../utils/userDataStore';
+import { USER_DATA_KEY } from '../../utils/familyData/userDataStore';
 import { dataRequest, type AppAction } from '../actions';
 import { loadContent } from './dataLoadMiddleware';
 
 // These loads are the service's answers alone; the saved copy has its own tests.
-jest.mock('../../app/appConfig', () => {
-  const actual = jest.requireActual('../../app/appConfig');
+jest.mock('../../constants/appConfig', () => {
+  const actual = jest.requireActual('../../constants/appConfig');
   return { ...actual, appConfig: { ...actual.appConfig, SAVED_TOPICS_COPY: false } };
 });
 jest.mock('../../api/apiSettings', () =>

@@ -7,7 +7,7 @@ import { takePageContent } from '../../api/pageState';
 import { isRecord, keepUsableLists } from '../../api/topicValidation';
 import { withoutAppFields } from '../../api/withoutAppFields';
 import { readClinic } from '../../api/clinicValidation';
-import { nextTask } from '../../utils/nextTask';
+import { nextTask } from '../../utils/platform/nextTask';
 import { listKeyFor } from '../languageCode';
 import {
   cardInfoSuccess,

@@ -6,19 +6,19 @@ import type { ServerResponse } from 'node:http';
 import type { TopicLists } from '../../api/contentTypes';
 import { sendJson, runTestServer } from '../../test/contentServer';
 import { fakeDeviceFiles, type FakeDeviceFiles } from '../../test/fakeDeviceFiles';
-import { isKeptFile } from '../../utils/contentFiles/contentFiles';
+import { isKeptFile } from '../../utils/content/contentFiles';
 import {
   keptFileName,
   KEPT_FILES_INDEX,
   readKeptFiles,
-} from '../../utils/contentFiles/contentFileStore';
+} from '../../utils/content/contentFileStore';
 import { loadContent } from './dataLoadMiddleware';
 
 jest.mock('../../api/apiSettings', () =>
   jest.requireActual('../../test/contentServer').testServerSettings(),
 );
 let mockFiles: FakeDeviceFiles;
-jest.mock('../../utils/contentFiles/deviceFiles', () => ({
+jest.mock('../../utils/content/deviceFiles', () => ({
   get deviceFiles() {
     return mockFiles;
   },

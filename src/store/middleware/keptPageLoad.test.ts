@@ -2,8 +2,8 @@
 // visit's, so the app asks the service as at any start, and a failure shows the saved copy with
 // its date instead of passing the page's topics off as fresh.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAppStore } from '../../app/createAppStore';
-import { SAVED_TOPICS_KEY } from '../../utils/savedTopicsStore';
+import { createAppStore } from '../createAppStore';
+import { SAVED_TOPICS_KEY } from '../../utils/content/savedTopicsStore';
 import { dataRequest } from '../actions';
 import { initialDataState } from '../reducers/dataReducer';
 

@@ -2,7 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { changeLanguage } from '../actions';
 import { CHANGE_LANGUAGE_REQUEST } from '../actionTypes';
 import type { LanguageCode } from '../languageCode';
-import { keepLanguage } from '../../utils/languageStore';
+import { keepLanguage } from '../../utils/familyData/languageStore';
 
 export const languageMiddleware: Middleware = (store) => (next) => (action) => {
   const result = next(action);

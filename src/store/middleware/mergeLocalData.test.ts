@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TopicLists } from '../../api/contentTypes';
-import { getSaveStatus, setSaveStatus } from '../../utils/saveStatus';
+import { getSaveStatus, setSaveStatus } from '../../utils/familyData/saveStatus';
 import {
   retryFailedSaves,
   saveToLocalStorage,
   USER_DATA_KEY,
   USER_DATA_UNCLEAR_KEY,
   USER_DATA_UNREADABLE_KEY,
-} from '../../utils/userDataStore';
-import { promptKeys, promptMarks } from '../../utils/promptKeys';
+} from '../../utils/familyData/userDataStore';
+import { promptKeys, promptMarks } from '../../utils/familyData/promptKeys';
 import { layRecordsOver, mergeLocalData } from './mergeLocalData';
 
 const lists = (): TopicLists => ({

@@ -1,7 +1,7 @@
 // Lays the family's stored stars and notes over freshly downloaded topic lists.
 import type { TopicLists, TopicRecord } from '../../api/contentTypes';
-import { readSaidBack, sameSaidBack } from '../../utils/saidBack';
-import { setSaveStatus } from '../../utils/saveStatus';
+import { readSaidBack, sameSaidBack } from '../../utils/familyData/saidBack';
+import { setSaveStatus } from '../../utils/familyData/saveStatus';
 import {
   getFromLocalStorage,
   keepRecordsAside,
@@ -10,7 +10,7 @@ import {
   UnreadableUserDataError,
   unwrittenRecords,
   type UserDataRecord,
-} from '../../utils/userDataStore';
+} from '../../utils/familyData/userDataStore';
 import { readStoredRecords } from './readStoredRecords';
 import { log } from '../../utils/log';
 

@@ -3,9 +3,9 @@
 // Only an answer is ever kept as the saved copy.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TopicLists } from '../../api/contentTypes';
-import { createAppStore } from '../../app/createAppStore';
-import { readSavedTopics } from '../../utils/savedTopicsStore';
-import { USER_DATA_KEY } from '../../utils/userDataStore';
+import { createAppStore } from '../createAppStore';
+import { readSavedTopics } from '../../utils/content/savedTopicsStore';
+import { USER_DATA_KEY } from '../../utils/familyData/userDataStore';
 import { cardInfoSuccess, dataRequest } from '../actions';
 import { initialDataState } from '../reducers/dataReducer';
 

@@ -2,7 +2,7 @@
 // names one topic or value only ("1" for the topic 1, "true" for a star) is read as that; what
 // cannot be read so is told, and stays stored as it is.
 import type { TopicId, TopicLists } from '../../api/contentTypes';
-import { isTopicId, type UserDataRecord } from '../../utils/userDataStore';
+import { isTopicId, type UserDataRecord } from '../../utils/familyData/userDataStore';
 
 export interface StoredRecordsReading {
   /** One record for each topic of the lists that stored records name, under the topic's own id. */

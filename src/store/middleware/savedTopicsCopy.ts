@@ -2,9 +2,9 @@
 // and show them when a load fails.
 import type { Dispatch } from '@reduxjs/toolkit';
 import type { ClinicByLanguage, TopicLists } from '../../api/contentTypes';
-import { appConfig } from '../../app/appConfig';
-import { keepContentFiles, withKeptFiles } from '../../utils/contentFiles/contentFiles';
-import { keepSavedTopics, readSavedTopics } from '../../utils/savedTopicsStore';
+import { appConfig } from '../../constants/appConfig';
+import { keepContentFiles, withKeptFiles } from '../../utils/content/contentFiles';
+import { keepSavedTopics, readSavedTopics } from '../../utils/content/savedTopicsStore';
 import { dataSuccess } from '../actions';
 import { mergeLocalData } from './mergeLocalData';
 import { log } from '../../utils/log';

@@ -1,14 +1,14 @@
 // The content load with the saved copy of the topics on, against a real server on 127.0.0.1.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
-import { createAppStore } from '../../app/createAppStore';
+import { createAppStore } from '../createAppStore';
 import { sendJson, withRefusedConnection, runTestServer } from '../../test/contentServer';
 import {
   SAVED_TOPICS_KEY,
   SAVED_TOPICS_MAX_BYTES,
   type SavedTopics,
-} from '../../utils/savedTopicsStore';
-import { USER_DATA_KEY } from '../../utils/userDataStore';
+} from '../../utils/content/savedTopicsStore';
+import { USER_DATA_KEY } from '../../utils/familyData/userDataStore';
 import { dataRequest } from '../actions';
 import { loadContent } from './dataLoadMiddleware';
 import { log } from '../../utils/log';
@@ -17,8 +17,8 @@ jest.mock('../../api/apiSettings', () =>
   jest.requireActual('../../test/contentServer').testServerSettings(),
 );
 let mockCopyOn = true;
-jest.mock('../../app/appConfig', () => {
-  const actual = jest.requireActual('../../app/appConfig');
+jest.mock('../../constants/appConfig', () => {
+  const actual = jest.requireActual('../../constants/appConfig');
   const appConfig = { ...actual.appConfig };
   Object.defineProperty(appConfig, 'SAVED_TOPICS_COPY', { get: () => mockCopyOn });
   return { ...actual, appConfig };

@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/appConfig';
+import { appConfig } from '../../constants/appConfig';
 import { CHANGE_LANGUAGE } from '../actionTypes';
 import type { CurrentLanguageState } from '../stateTypes';
 import type { AppAction } from '../actions';

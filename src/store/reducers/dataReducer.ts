@@ -1,4 +1,4 @@
-import { isLandscape } from '../../utils/displayUtils';
+import { isLandscape } from '../../utils/layout/displayUtils';
 import { DATA_FAIL, DATA_SUCCESS } from '../actionTypes';
 import type { DataState } from '../stateTypes';
 import type { AppAction } from '../actions';
