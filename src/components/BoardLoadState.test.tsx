@@ -32,6 +32,42 @@ describe('BoardLoadState', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it.each([
+    ['on its way', false, 'board-loading'],
+    ['failed', true, 'board-load-failed'],
+  ])(
+    "a page's one-language board switched to the other language: the answer %s is shown",
+    (_, fails, shown) => {
+      const store = createAppStore();
+      store.dispatch(
+        dataSuccess({ list: { es: [{ id: 1, title: 'Fiebre', text: '' }] }, boardOnly: true }),
+      );
+      renderWithStore(<BoardLoadState />, { store });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.toJSON()).toBeNull();
+      act(() => {
+        store.dispatch(changeLanguage('en'));
+        if (fails) store.dispatch(requestFatalError('500, Server error'));
+      });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      // The answer brings both languages' boxes.
+      act(() => {
+        store.dispatch(dataSuccess({ list: { en: [], es: [] } }));
+      });
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
+
+  it('a set without the language has nothing on its way: no indicator', () => {
+    const store = createAppStore();
+    store.dispatch(dataSuccess({ list: { es: [] } }));
+    store.dispatch(changeLanguage('en'));
+    renderWithStore(<BoardLoadState />, { store });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.toJSON()).toBeNull();
+  });
+
   it('after a failure shows the sentence as an alert with the button, in English too', () => {
     const store = createAppStore();
     renderWithStore(<BoardLoadState />, { store });

@@ -1,5 +1,7 @@
-// What the board shows in place of its boxes before any topics are there: after a short wait a
-// progress indicator, and after a failed load a sentence that says so with a "Try again" button.
+// What the board shows in place of its boxes before any topics are there (or, on a page that came
+// with one language's board, before the other language's topics have come with the answer): after
+// a short wait a progress indicator, and after a failed load a sentence that says so with a
+// "Try again" button.
 import { useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -13,6 +15,7 @@ import { useAppSelector } from '../store/createAppStore';
 import { pickText } from '../constants/pickText';
 import { LOAD_FAILED_ENG, LOAD_FAILED_ESP, LOADING_ENG, LOADING_ESP } from '../constants/texts';
 import { colors } from '../constants/theme';
+import { listKeyFor } from '../store/languageCode';
 import { useBoardSizes } from '../app/useBoardSizes';
 import { TryAgainButton } from './TryAgainButton';
 
@@ -20,7 +23,11 @@ import { TryAgainButton } from './TryAgainButton';
 export const LOADING_INDICATOR_DELAY_MS = 300;
 
 export function BoardLoadState() {
-  const hasTopics = useAppSelector((state) => state.data.list !== undefined);
+  const hasTopics = useAppSelector(({ data, currentLanguage }) => {
+    if (data.list === undefined) return false;
+    // A set without the language has nothing on its way: the board stays empty, not loading.
+    return !data.boardOnly || Array.isArray(data.list[listKeyFor(currentLanguage.lang)]);
+  });
   const failed = useAppSelector((state) => state.contentLoad.lastLoadFailed);
   const lang = useAppSelector((state) => state.currentLanguage.lang);
   const { window } = useBoardSizes();
