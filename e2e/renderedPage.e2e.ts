@@ -12,6 +12,7 @@ import {
   holdRequests,
   isPhone,
   startBox,
+  switchMenuToEnglish,
   test,
 } from './fixtures';
 import { DESKTOP_USER_AGENT, PHONE_USER_AGENT, TABLET_USER_AGENT } from './userAgents';
@@ -264,6 +265,22 @@ test('the stored stars and notes are laid over the rendered topics', async ({ pa
     /, con estrella, tiene notas$/,
   );
   expect(contentRequests()).toBe(1);
+});
+
+test('the language switched before the content answer: the board waits with its indicator, then shows the boxes', async ({
+  page,
+}) => {
+  // The page holds the Spanish board only; the English one comes with the answer.
+  const release = await holdRequests(page, '**/msmapi');
+  await page.goto('/');
+  await boardInteractive(page);
+  await switchMenuToEnglish(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('board-loading')).toBeVisible();
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  release();
+  await expect(startBox(page)).toHaveAttribute('aria-label', 'Start');
+  await expect(page.getByTestId('board-loading')).toHaveCount(0);
 });
 
 test('a tap made while the app still downloads opens the topic once', async ({
