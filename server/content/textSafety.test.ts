@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { checkTextSafety } from './textSafety';
+import { checkTextSafety, LINES_SHOWN_PER_KIND } from './textSafety';
 import { formatIssue } from './topicSource';
 
 const found = (content: string) => checkTextSafety('t.txt', content).map(formatIssue);
@@ -79,6 +79,25 @@ describe('checkTextSafety', () => {
   for (const [what, content, expected] of cases) {
     it(`reports ${what} with its line`, () => assert.deepEqual(found(content), expected));
   }
+
+  it('tells a kind of character on its first lines, then counts the rest in one line', () => {
+    const content = [
+      ...Array.from({ length: 30 }, () => 'a\u200Bb'),
+      'clean',
+      ...Array.from({ length: 12 }, () => 'x\u202Ey'),
+    ].join('\n');
+    const issues = found(content);
+    const zeroWidth = issues.filter((issue) => issue.startsWith('warning'));
+    const bidi = issues.filter((issue) => issue.startsWith('error'));
+    assert.equal(zeroWidth.length, LINES_SHOWN_PER_KIND + 1);
+    assert.equal(bidi.length, LINES_SHOWN_PER_KIND + 1);
+    assert.match(zeroWidth[LINES_SHOWN_PER_KIND - 1], /^warning t\.txt:10: U\+200B/);
+    assert.equal(
+      zeroWidth[LINES_SHOWN_PER_KIND],
+      'warning t.txt:11: 20 more line(s) from here on have the same kind of character as the 10 above',
+    );
+    assert.match(bidi.at(-1)!, /^error t\.txt:42: 2 more line\(s\)/);
+  });
 
   it('reads a file of hostile lines once', { timeout: 10_000 }, () => {
     const lines = ['a'.repeat(200_000), '_'.repeat(60_000), '\u200B'.repeat(100_000)];

@@ -65,9 +65,21 @@ function message(kind: Kind, code: number, column: number, count: number): strin
   }
 }
 
+/**
+ * Lines reported for one kind of character in one file: a file full of them (a paste from a
+ * word processor) is one problem, told a few times with where, then counted.
+ */
+export const LINES_SHOWN_PER_KIND = 10;
+
+const levelOf = (kind: Kind) =>
+  kind === 'zeroWidth' || kind === 'separator' ? 'warning' : 'error';
+
 /** The hidden characters and over-long lines of a topic or handout file, each at its line. */
 export function checkTextSafety(file: string, content: string): ContentIssue[] {
   const issues: ContentIssue[] = [];
+  // Lines of each kind beyond the ones shown, with the first of them.
+  const untold = new Map<Kind, { count: number; line: number }>();
+  const shown = new Map<Kind, number>();
   let line = 1;
   let lineStart = 0;
   // The first of each kind on the current line, and how many there are.
@@ -85,12 +97,20 @@ export function checkTextSafety(file: string, content: string): ContentIssue[] {
       });
     }
     for (const [kind, { code, column, count }] of found) {
-      issues.push({
-        level: kind === 'zeroWidth' || kind === 'separator' ? 'warning' : 'error',
-        file,
-        line,
-        message: message(kind, code, column, count),
-      });
+      const told = shown.get(kind) ?? 0;
+      if (told < LINES_SHOWN_PER_KIND) {
+        shown.set(kind, told + 1);
+        issues.push({
+          level: levelOf(kind),
+          file,
+          line,
+          message: message(kind, code, column, count),
+        });
+      } else {
+        const more = untold.get(kind);
+        if (more) more.count += 1;
+        else untold.set(kind, { count: 1, line });
+      }
     }
     found = new Map();
   };
@@ -113,6 +133,14 @@ export function checkTextSafety(file: string, content: string): ContentIssue[] {
     else found.set(kind, { code, column: at - lineStart + 1, count: 1 });
   }
   endLine(content.length);
+  for (const [kind, { count, line: from }] of untold) {
+    issues.push({
+      level: levelOf(kind),
+      file,
+      line: from,
+      message: `${count.toLocaleString('en-US')} more line(s) from here on have the same kind of character as the ${LINES_SHOWN_PER_KIND} above`,
+    });
+  }
   return issues;
 }
 
