@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useDeferredValue, useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { useStartValues } from '../app/StartEnvironmentProvider';
@@ -32,11 +32,15 @@ export function BoxList({
   onPress,
 }: BoxListProps) {
   const hasBoxes = listData !== undefined;
-  // False on the service and while its markup is hydrated; React renders once more right after.
-  const whole = useSyncExternalStore(
-    subscribeToNothing,
-    () => true,
-    () => false,
+  // False on the service and while its markup is hydrated; true on any other render. The light
+  // boxes are drawn whole in a render of their own after the page is taken over, which React may
+  // interrupt for a tap: the task that makes the board answer taps stays short.
+  const whole = useDeferredValue(
+    useSyncExternalStore(
+      subscribeToNothing,
+      () => true,
+      () => false,
+    ),
   );
   const sizes = useBoardSizes();
   const { isTablet } = useStartValues();

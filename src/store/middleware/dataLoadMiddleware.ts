@@ -61,6 +61,8 @@ export async function loadContent(
       data.list = await mergeLocalData(data.list);
       // Naming the copy's time as absent takes a saved copy's note off the board.
       dispatch(dataSuccess({ ...data, savedTopicsTime: undefined }));
+      // Writing the copy is a task of its own, after the board has drawn the answer.
+      await nextTask();
       keepAnswerTopics(answerTopics, arrivedAt, data.hash, data.clinic);
       return;
     }
@@ -91,6 +93,8 @@ export async function loadPageContent(dispatch: Dispatch, lists: TopicLists): Pr
     log.warn('content', 'Stored marks could not be laid over the page:', error);
   }
   // Without the answer the page's topics have no texts: a saved copy, which has, takes over.
+  // The answer is read in a task of its own too.
+  await nextTask();
   await loadContent(dispatch);
 }
 
