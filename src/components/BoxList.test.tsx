@@ -4,7 +4,7 @@ import type { TopicRecord } from '../api/contentTypes';
 import { renderWithStore } from '../test/renderWithStore';
 import { createAppStore } from '../store/createAppStore';
 import { cardInfoSuccess, dataSuccess } from '../store/actions';
-import { startCard } from './boxCard';
+import { startCard } from '../store/boxCard';
 import { BoxList } from './BoxList';
 
 const topic = (over: Partial<TopicRecord>): TopicRecord => ({

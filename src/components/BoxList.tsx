@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TopicRecord } from '../api/contentTypes';
 import { useStartValues } from '../app/StartEnvironmentProvider';
 import { useBoardSizes } from '../app/useBoardSizes';
-import { startCard } from './boxCard';
+import { startCard } from '../store/boxCard';
 import { BoxView } from './BoxView';
 import { LightBoxes } from './LightBoxes';
 import { markBoardInteractive } from './markBoardInteractive';

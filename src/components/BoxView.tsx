@@ -21,7 +21,7 @@ import {
   BOX_TITLE_SIZE,
 } from '../utils/layout/boardSizes';
 import { useBoardSizes } from '../app/useBoardSizes';
-import { boxCard } from './boxCard';
+import { boxCard } from '../store/boxCard';
 import { boxElementId } from './boxElementId';
 
 export interface BoxViewProps {

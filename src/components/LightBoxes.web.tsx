@@ -14,7 +14,7 @@ import {
   BOX_TITLE_SIZE,
   type BoxFrame,
 } from '../utils/layout/boardSizes';
-import { boxCard } from './boxCard';
+import { boxCard } from '../store/boxCard';
 import { boxElementId } from './boxElementId';
 import type { LightBoxesComponent } from './LightBoxes.types';
 

@@ -4,7 +4,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store/createAppStore';
 import type { RootStackParamList } from '../../app/routes';
-import { startCard } from '../../components/boxCard';
+import { startCard } from '../../store/boxCard';
 import { cardInfoSuccess } from '../../store/actions';
 import { listKeyFor } from '../../store/languageCode';
 

@@ -8,7 +8,7 @@ import { isRecord, keepUsableLists } from '../../api/topicValidation';
 import { withoutAppFields } from '../../api/withoutAppFields';
 import { readClinic } from '../../api/clinicValidation';
 import { nextTask } from '../../utils/platform/nextTask';
-import { listKeyFor } from '../languageCode';
+import { boxCard } from '../boxCard';
 import {
   cardInfoSuccess,
   dataFail,
@@ -100,14 +100,12 @@ export async function loadPageContent(dispatch: Dispatch, lists: TopicLists): Pr
 
 /** The open topic, drawn again from the lists now in the store (a card opened from the page's). */
 function openAgainFromLists(store: MiddlewareAPI<Dispatch, RootState>): void {
-  const { cardInfo, data, currentLanguage } = store.getState();
+  const state = store.getState();
+  const { cardInfo, data } = state;
   if (data.boardOnly || cardInfo.id === undefined) return;
-  const topic = data.list?.[listKeyFor(currentLanguage.lang)]?.find(
-    (entry) => entry.id === cardInfo.id,
-  );
-  if (!topic || topic.text === cardInfo.text) return;
-  const { id, title, text, resources } = topic;
-  store.dispatch(cardInfoSuccess({ id, title, text, resources: resources ?? undefined }));
+  const card = boxCard(state, cardInfo.id, cardInfo.title ?? '');
+  // No text: the topic is not in the answer, and the card stays as it is.
+  if (card.text !== '' && card.text !== cardInfo.text) store.dispatch(cardInfoSuccess(card));
 }
 
 export const dataLoadMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
