@@ -3,7 +3,6 @@
 // else across the view; zoom that keeps its point, and a phone's pinch that stays sharp; pages
 // drawn as they scroll into view; the focus ring in sight; and the text offline.
 import type { Page } from '@playwright/test';
-import { dirname, join } from 'node:path';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { ResourceRecord, TopicRecord } from '../src/api/contentTypes';
 import type { HandoutText } from '../src/api/handoutText';
@@ -14,6 +13,7 @@ import { PHONE } from './atSizes';
 import { expect, goBackInApp, openBoard, switchBoardToEnglish, test } from './fixtures';
 import { showThePdf } from './handoutViews';
 import { OWN_SIZES } from './ownSizes';
+import { firstPageItems } from './servedPdf';
 import { servedTopics } from './servedTopics';
 import { centreOf, pinch } from './touch';
 import { openHandout, openTopic } from './topicScreen';
@@ -56,15 +56,9 @@ async function textOf(page: Page, pdf: string): Promise<HandoutText> {
 
 /** The size of most of page 1's words, in points, read from the file by pdf.js in Node. */
 async function bodySizeOfPdf(page: Page, address: string): Promise<number> {
-  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const bytes = await (await page.request.get(address)).body();
-  const fonts = join(dirname(require.resolve('pdfjs-dist/package.json')), 'standard_fonts/');
-  const doc = await getDocument({ data: new Uint8Array(bytes), standardFontDataUrl: fonts })
-    .promise;
-  const content = await (await doc.getPage(1)).getTextContent();
-  await doc.destroy();
+  const items = await firstPageItems(page, address);
   return modeOf(
-    content.items.flatMap((item) =>
+    items.flatMap((item) =>
       'str' in item && item.str.trim() !== ''
         ? [Math.hypot(item.transform[2], item.transform[3])]
         : [],

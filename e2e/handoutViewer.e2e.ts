@@ -2,10 +2,10 @@
 // the picture, each page named, focus into the viewer and back, Escape, and the opening zoom.
 // (On a window narrower than the page the handout's text opens first: its PDF is a tap away.)
 import type { Page } from '@playwright/test';
-import { dirname, join } from 'node:path';
 import type { ResourceRecord } from '../src/api/contentTypes';
 import { expect, openBoard, test } from './fixtures';
 import { showThePdf } from './handoutViews';
+import { firstPageItems } from './servedPdf';
 import { servedTopics } from './servedTopics';
 
 const TOPIC_ID = 1;
@@ -19,15 +19,9 @@ async function firstHandout(page: Page): Promise<{ index: number; resource: Reso
 
 /** The handout's own lines, read from the file by pdf.js in Node, apart from the page's code. */
 async function linesOfHandout(page: Page, address: string): Promise<string[]> {
-  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const bytes = await (await page.request.get(address)).body();
-  const fonts = join(dirname(require.resolve('pdfjs-dist/package.json')), 'standard_fonts/');
-  const doc = await getDocument({ data: new Uint8Array(bytes), standardFontDataUrl: fonts })
-    .promise;
-  const content = await (await doc.getPage(1)).getTextContent();
   const lines: string[] = [];
   let line = '';
-  for (const item of content.items) {
+  for (const item of await firstPageItems(page, address)) {
     if (!('str' in item)) continue;
     line += item.str;
     if (item.hasEOL) {
@@ -36,7 +30,6 @@ async function linesOfHandout(page: Page, address: string): Promise<string[]> {
     }
   }
   lines.push(line.trim());
-  await doc.destroy();
   return lines.filter((text) => text.split(/\s+/).length >= 3);
 }
 

@@ -203,10 +203,8 @@ for (const [kind, script] of Object.entries(STORAGE_THAT_THROWS)) {
   });
 }
 
-test('a storage full at start is not told as blocked; a star then tells of the space', async ({
-  page,
-}) => {
-  await openBoard(page);
+/** Fills the page's storage to its last byte, with keys of its own. */
+async function fillStorage(page: Page) {
   await page.evaluate(() => {
     let size = 1 << 20;
     for (let i = 0; size > 0; i += 1) {
@@ -217,6 +215,21 @@ test('a storage full at start is not told as blocked; a star then tells of the s
       }
     }
   });
+}
+
+async function emptyFilledStorage(page: Page) {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('filler-')) localStorage.removeItem(key);
+    }
+  });
+}
+
+test('a storage full at start is not told as blocked; a star then tells of the space', async ({
+  page,
+}) => {
+  await openBoard(page);
+  await fillStorage(page);
   await page.reload();
   await expect(box(page, 4)).toBeVisible();
   await boardInteractive(page);
@@ -275,16 +288,7 @@ test('a star that cannot be saved says so, stays, and is stored by Try again', a
   await openBoard(page);
   await box(page, 4).click();
   // Fill the storage to its last byte.
-  await page.evaluate(() => {
-    let size = 1 << 20;
-    for (let i = 0; size > 0; i += 1) {
-      try {
-        localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
-      } catch {
-        size = Math.floor(size / 2);
-      }
-    }
-  });
+  await fillStorage(page);
   await star(page).click();
   const notice = page.getByRole('alert').filter({ hasText: 'No se pudo guardar' });
   await expect(notice).toHaveText(
@@ -298,11 +302,7 @@ test('a star that cannot be saved says so, stays, and is stored by Try again', a
   await backButton(page).click();
   await expect(page.getByTestId('menu-button')).toBeInViewport({ ratio: 1 });
 
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('filler-')) localStorage.removeItem(key);
-    }
-  });
+  await emptyFilledStorage(page);
   await page.getByRole('button', { name: 'Intentar de nuevo' }).click();
   await expect(notice).toHaveCount(0);
   expect(await storedMarks(page)).toEqual([{ id: 4, isBookmarked: true }]);
