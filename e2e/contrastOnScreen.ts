@@ -25,11 +25,6 @@ async function luminancesBehind(page: Page, text: Locator): Promise<number[]> {
   return luminances;
 }
 
-/** The luminance of the lightest pixel behind a text, with the text itself taken away. */
-export async function lightestBehind(page: Page, text: Locator): Promise<number> {
-  return (await luminancesBehind(page, text)).reduce((a, b) => Math.max(a, b), 0);
-}
-
 /**
  * A text's contrast against the point behind it that it stands out from least (the lightest
  * behind light text, the darkest behind dark text), its halo or shadow not counted.
